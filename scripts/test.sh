@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Every test: types, lint, unit (Node), components (Chromium), end to end (Playwright).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export TZ=Asia/Shanghai
+echo "== typecheck"; npx tsc --noEmit -p tsconfig.json
+echo "== lint"; npx biome check .
+echo "== unit"; npx vitest run --project unit
+echo "== browser"; npx vitest run --project browser
+echo "== build"; npx vite build --logLevel warn
+echo "== e2e"; npx playwright test

@@ -1,0 +1,2 @@
+// One import per feature's simulated host behaviour.
+import './common';

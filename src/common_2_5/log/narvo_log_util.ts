@@ -1,0 +1,46 @@
+import { LOG_CHANNEL } from '../../platform/method_channel_util';
+import { NarvoChannelBaseUtil } from '../channel/narvo_channel_base_util';
+
+type Params = Record<string, unknown>;
+
+export class NarvoLogUtil extends NarvoChannelBaseUtil {
+  private static _instance: NarvoLogUtil | null = null;
+  static getInstance(): NarvoLogUtil {
+    if (!NarvoLogUtil._instance) NarvoLogUtil._instance = new NarvoLogUtil();
+    return NarvoLogUtil._instance;
+  }
+  static resetForTest(): void {
+    NarvoLogUtil._instance = null;
+  }
+
+  protected override channelName(): string {
+    return LOG_CHANNEL;
+  }
+
+  /** Fire and forget: a log write never fails or delays its caller. */
+  private static _send(method: string, args: unknown): void {
+    try {
+      NarvoLogUtil.getInstance()
+        .invokeMethod(method, args)
+        .catch(() => {});
+    } catch {
+      // nothing to do: logging must not disturb the caller
+    }
+  }
+
+  static writeGio(event: string): void {
+    NarvoLogUtil.writeGioWithParams(event);
+  }
+
+  static writeGioWithParams(event: string, params?: Params | null): void {
+    NarvoLogUtil._send('GIO', [event, params ?? {}]);
+  }
+
+  static writeLogan(module: string, content: string): void {
+    NarvoLogUtil._send('LOGAN', { MODULE_NAME: module, LOG_CONTENT: content });
+  }
+
+  static writeInLake(map: Params): void {
+    NarvoLogUtil._send('IN_LAKE', map);
+  }
+}

@@ -1,0 +1,33 @@
+import { isIOS } from '../../platform/device';
+
+export interface AppThemeData {
+  fontFamily: string;
+  canvasColor: number;
+  highlightColor: number;
+  splashColor: number;
+  bodyFontWeight: number;
+}
+
+export class NarvoAppTheme {
+  private static _instance: NarvoAppTheme | null = null;
+  static getInstance(): NarvoAppTheme {
+    if (!NarvoAppTheme._instance) NarvoAppTheme._instance = new NarvoAppTheme();
+    return NarvoAppTheme._instance;
+  }
+
+  fontFamily = '';
+
+  initFontFamily(): void {
+    this.fontFamily = 'fzlantingyuans';
+  }
+
+  commonThemeData(): AppThemeData {
+    return {
+      fontFamily: this.fontFamily,
+      canvasColor: 0xfffbfbfb,
+      highlightColor: 0x00000000,
+      splashColor: 0x00000000,
+      bodyFontWeight: isIOS() ? 300 : 400,
+    };
+  }
+}

@@ -1,0 +1,101 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { argb } from './color';
+import { LoadingOverlayHost } from './loading_overlay';
+
+export interface FrameTheme {
+  fontFamily: string;
+  canvasColor: number;
+  bodyFontWeight: number;
+}
+
+interface AppFrameProps {
+  theme: FrameTheme;
+  /** Called at every layout with the box size; false means "show nothing". */
+  onLayout(width: number, height: number): boolean;
+  /** Fix the text scale at 1.0 (ignore the WebView's font scaling). */
+  fixedTextScale?: boolean;
+  children: ReactNode;
+}
+
+let firstRenderMarked = false;
+
+function FirstRenderMark({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    if (firstRenderMarked) return;
+    firstRenderMarked = true;
+    performance.mark('module-first-render');
+  }, []);
+  return <>{children}</>;
+}
+
+/**
+ * The application root of both lines: theme, loading overlay, and a
+ * layout-time builder that runs the screen-fit computation before the
+ * feature root is shown.
+ */
+export function AppFrame({ theme, onLayout, fixedTextScale, children }: AppFrameProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number; show: boolean } | null>(null);
+  const onLayoutRef = useRef(onLayout);
+  onLayoutRef.current = onLayout;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = (w: number, h: number) => {
+      const show = onLayoutRef.current(w, h);
+      setSize((prev) =>
+        prev && prev.w === w && prev.h === h && prev.show === show ? prev : { w, h, show },
+      );
+    };
+    const r = el.getBoundingClientRect();
+    measure(r.width, r.height);
+    const ro = new ResizeObserver((entries) => {
+      for (const e of entries) measure(e.contentRect.width, e.contentRect.height);
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const style: CSSProperties = {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    background: argb(theme.canvasColor),
+    fontFamily: theme.fontFamily ? `"${theme.fontFamily}", ${SYSTEM_FONTS}` : SYSTEM_FONTS,
+    fontWeight: theme.bodyFontWeight,
+    WebkitTapHighlightColor: 'transparent',
+    WebkitTextSizeAdjust: fixedTextScale ? 'none' : undefined,
+    textSizeAdjust: fixedTextScale ? 'none' : undefined,
+    color: '#000',
+  } as CSSProperties;
+
+  return (
+    <div ref={ref} style={style} data-frame="app">
+      {size?.show ? <FirstRenderMark>{children}</FirstRenderMark> : null}
+      <LoadingOverlayHost />
+    </div>
+  );
+}
+
+export const SYSTEM_FONTS =
+  '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", "Helvetica Neue", Arial, sans-serif';
+
+/** The page element the application root renders into. */
+export function appContainer(): HTMLElement {
+  let el = document.getElementById('root');
+  if (!el) {
+    el = document.createElement('div');
+    el.id = 'root';
+    document.body.appendChild(el);
+  }
+  return el;
+}

@@ -1,0 +1,6 @@
+import { FeaturePlaceholder } from '../platform/feature_placeholder';
+
+/** Root page of this feature: not built yet. */
+export function PeltoPowerCenter() {
+  return <FeaturePlaceholder title="能量中心" />;
+}

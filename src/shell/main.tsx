@@ -1,0 +1,92 @@
+import type { ComponentType } from 'react';
+import '../platform/global.css';
+import { installBridge } from '../platform/bridge';
+import { runApp2_5 } from './v2_5/main_app_2_5';
+import { runApp3_0 } from './v3_0/main_app_3_0';
+
+type Line = '2.5' | '3.0';
+interface EntryPoint {
+  line: Line;
+  // Each feature is its own chunk: a page loads only its own feature's code.
+  load(): Promise<ComponentType>;
+}
+
+export const ENTRY_POINTS: Record<string, EntryPoint> = {
+  peltoParkRpa: {
+    line: '3.0',
+    load: () => import('../park_assist_3_0/pelto_park_rpa').then((m) => m.PeltoParkRpa),
+  },
+  peltoPowerCenter: {
+    line: '3.0',
+    load: () => import('../power_center_3_0/pelto_power_center').then((m) => m.PeltoPowerCenter),
+  },
+  peltoMessageReminding: {
+    line: '3.0',
+    load: () =>
+      import('../message_reminders_3_0/pelto_message_reminding').then(
+        (m) => m.PeltoMessageReminding,
+      ),
+  },
+  vehicleTreloRPA: {
+    line: '2.5',
+    load: () => import('../park_assist_trelo/vehicle_trelo_rpa').then((m) => m.VehicleTreloRpa),
+  },
+  vehiclePowerCenterMain: {
+    line: '2.5',
+    load: () =>
+      import('../power_center_2_5/vehicle_power_center').then((m) => m.VehiclePowerCenter),
+  },
+  vehicleRemindingMessages: {
+    line: '2.5',
+    load: () =>
+      import('../message_reminders_2_5/message_reminding_messages').then(
+        (m) => m.MessageRemindingMessages,
+      ),
+  },
+  vehicleRemindingSettings: {
+    line: '2.5',
+    load: () =>
+      import('../message_reminders_2_5/message_reminding_settings').then(
+        (m) => m.MessageRemindingSettings,
+      ),
+  },
+  vehicleHelpCenterQuestionList: {
+    line: '2.5',
+    load: () =>
+      import('../help_center/question/vehicle_help_center_question_list_page').then(
+        (m) => m.VehicleHelpCenterQuestionListPage,
+      ),
+  },
+  vehicleHelpCenterMain: {
+    line: '2.5',
+    load: () =>
+      import('../help_center/home/vehicle_help_center_home_page').then(
+        (m) => m.VehicleHelpCenterHomePage,
+      ),
+  },
+  vehicleOstraRPA: {
+    line: '2.5',
+    load: () => import('../park_assist_ostra/vehicle_ostra_rpa').then((m) => m.VehicleOstraRpa),
+  },
+  main: { line: '2.5', load: async () => EmptyPage },
+};
+
+function EmptyPage() {
+  return <div data-testid="empty-page" style={{ width: '100%', height: '100%' }} />;
+}
+
+/** The entry-point name of this page: `index.html?entry=<name>`, else `main`. */
+export function entryName(search: string = location.search): string {
+  const name = new URLSearchParams(search).get('entry') ?? 'main';
+  return Object.hasOwn(ENTRY_POINTS, name) ? name : 'main';
+}
+
+export async function start(): Promise<void> {
+  installBridge();
+  const entry = ENTRY_POINTS[entryName()];
+  const Root = await entry.load();
+  const run = entry.line === '3.0' ? runApp3_0 : runApp2_5;
+  run(<Root />);
+}
+
+void start();
