@@ -1,0 +1,2 @@
+// One import per feature's simulated server routes.
+export {};
