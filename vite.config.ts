@@ -1,11 +1,27 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { simulatorServer } from './simulator/server/vite_plugin.ts';
+
+/** Prints where the simulator is once the dev server listens. */
+function printSimulatorUrl(): Plugin {
+  return {
+    name: 'hapto-print-simulator-url',
+    configureServer(server) {
+      server.httpServer?.once('listening', () => {
+        const address = server.httpServer?.address();
+        if (address && typeof address === 'object') {
+          const host = address.address.includes(':') ? `[${address.address}]` : address.address;
+          console.log(`\n  Host simulator: http://${host}:${address.port}/simulator.html\n`);
+        }
+      });
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
-  plugins: [react(), simulatorServer()],
+  plugins: [react(), simulatorServer(), printSimulatorUrl()],
   server: { open: '/simulator.html' },
   build: {
     outDir: 'dist',
