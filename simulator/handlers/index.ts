@@ -1,2 +1,5 @@
 // One import per feature's simulated host behaviour.
 import './common';
+import './net';
+import './power_center_2_5_car';
+import './travel_plan_pin';

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { argb } from './color';
 import { LoadingOverlayHost } from './loading_overlay';
+import { Navigator } from './navigator/navigator';
 
 export interface FrameTheme {
   fontFamily: string;
@@ -80,7 +81,11 @@ export function AppFrame({ theme, onLayout, fixedTextScale, children }: AppFrame
 
   return (
     <div ref={ref} style={style} data-frame="app">
-      {size?.show ? <FirstRenderMark>{children}</FirstRenderMark> : null}
+      {size?.show ? (
+        <FirstRenderMark>
+          <Navigator>{children}</Navigator>
+        </FirstRenderMark>
+      ) : null}
       <LoadingOverlayHost />
     </div>
   );

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from '../../platform/navigator/navigator_state';
+import type { Constructor } from './expand_handler';
+
+/** Pushes `page` with the slide transition; resolves with the route's result. */
+export function pushPage<T = unknown>(context: NavigatorState, page: ReactNode) {
+  return context.push<T>(page);
+}
+
+/** Replaces the current route by `page` with the slide transition. */
+export function pushReplacement<T = unknown>(context: NavigatorState, page: ReactNode) {
+  return context.replace<T>(page);
+}
+
+/** Replaces the current route by `page` without any transition. */
+export function pushReplacementWithoutAnimation<T = unknown>(
+  context: NavigatorState,
+  page: ReactNode,
+) {
+  return context.replace<T>(page, { animated: false });
+}
+
+/** Three ways for a page to open another page. */
+export function ExpandPush<TBase extends Constructor>(Base: TBase) {
+  abstract class ExpandPushMixin extends Base {
+    pushPage<T = unknown>(context: NavigatorState, page: ReactNode): Promise<T | undefined> {
+      return this._push<T>(context, page);
+    }
+
+    pushReplacement<T = unknown>(context: NavigatorState, page: ReactNode): Promise<T | undefined> {
+      return this._pushReplacement<T>(context, page);
+    }
+
+    pushReplacementWithoutAnimation<T = unknown>(
+      context: NavigatorState,
+      page: ReactNode,
+    ): Promise<T | undefined> {
+      return pushReplacementWithoutAnimation<T>(context, page);
+    }
+
+    _push<T>(context: NavigatorState, page: ReactNode): Promise<T | undefined> {
+      return pushPage<T>(context, page);
+    }
+
+    _pushReplacement<T>(context: NavigatorState, page: ReactNode): Promise<T | undefined> {
+      return pushReplacement<T>(context, page);
+    }
+  }
+  return ExpandPushMixin;
+}

@@ -1,0 +1,294 @@
+// Modal dialogs and bottom sheets as routes of the in-module page stack
+// (src/platform/navigator/), drawn inside the frame over the current page.
+//
+// Centre dialog:
+//   const result = await showModalDialog<boolean>(nav, (nav, route) => <MyDialog/>, {
+//     barrierColor: 'rgba(0,0,0,0.2)',   // default 0x33000000
+//     barrierDismissible: false,          // a barrier tap closes it (result undefined)
+//     transitionMs: 250,                  // both directions
+//     transition: 'fadeScale',            // 'fadeScale' (1.3 → 1.0 while opening) | 'fade' | 'none'
+//     blockBack: true,                    // the system back leaves the dialog on screen
+//   });
+//   pushModalDialog(...) takes the same arguments and returns the Route, whose
+//   `popped` promise carries the result; close it with nav.pop(result) (when on
+//   top) or nav.removeRoute(route, result) (wherever it stands).
+//
+// Bottom sheet:
+//   showModalBottomSheet<T>(nav, builder, { radius: 16, barrierDismissible: true, blockBack: false })
+//   As tall as its content, up to the whole frame; top corners rounded by
+//   `radius` (CSS pixels, unscaled); slides up in 250 ms and down in 200 ms.
+//
+// Content closes itself with useNavigator().pop(result) or the route it is given.
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import type {
+  NavigatorState,
+  Route,
+  RouteLayerProps,
+  RouteSpec,
+} from '../navigator/navigator_state';
+
+export type DialogBuilder = (navigator: NavigatorState, route: Route) => ReactNode;
+
+export interface ModalDialogOptions {
+  name?: string;
+  arguments?: unknown;
+  barrierColor?: string;
+  barrierDismissible?: boolean;
+  transitionMs?: number;
+  transition?: 'fadeScale' | 'fade' | 'none';
+  blockBack?: boolean;
+}
+
+export interface BottomSheetOptions {
+  name?: string;
+  arguments?: unknown;
+  radius?: number;
+  barrierColor?: string;
+  barrierDismissible?: boolean;
+  blockBack?: boolean;
+  background?: string;
+}
+
+export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.2)';
+export const DIALOG_BARRIER_DARK = 'rgba(0, 0, 0, 0.478)';
+export const SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+export function prefersDark(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+}
+
+const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+const LINEAR_TO_EASE_OUT = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
+const SHEET_ENTER_MS = 250;
+const SHEET_EXIT_MS = 200;
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+function useBarrierAnimation(phase: RouteLayerProps['phase'], ms: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function' || ms === 0) return;
+    if (phase === 'enter') el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms });
+    else if (phase === 'exit')
+      el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: ms, fill: 'forwards' });
+  }, [phase, ms]);
+  return ref;
+}
+
+interface LayerSettings<O> {
+  options: O;
+  onBarrier: () => void;
+}
+
+/** The full-frame box of a modal route, above the page. */
+function ModalShell({
+  route,
+  phase,
+  hidden,
+  kind,
+  children,
+}: Omit<RouteLayerProps, 'children'> & { kind: 'dialog' | 'sheet'; children: ReactNode }) {
+  const gone = phase === 'exit' || phase === 'replaced';
+  return (
+    <div
+      data-route={route.name}
+      data-modal={kind}
+      data-route-phase={phase}
+      role="dialog"
+      aria-modal="true"
+      style={{
+        ...fill,
+        visibility: hidden ? 'hidden' : 'visible',
+        pointerEvents: gone ? 'none' : undefined,
+        // Its own stacking context: routes paint in stack order, whatever z-index their content uses.
+        isolation: 'isolate',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function DialogLayer({ route, phase, hidden, children }: RouteLayerProps) {
+  const { options, onBarrier } = route.layerOptions as LayerSettings<ModalDialogOptions>;
+  const ms = options.transitionMs ?? 250;
+  const transition = options.transition ?? 'fadeScale';
+  const barrier = useBarrierAnimation(phase, transition === 'none' ? 0 : ms);
+  const content = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = content.current;
+    if (!el || typeof el.animate !== 'function' || ms === 0 || transition === 'none') return;
+    if (phase === 'enter') {
+      el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: EASE_IN_OUT });
+      if (transition === 'fadeScale') {
+        el.animate([{ transform: 'scale(1.3)' }, { transform: 'scale(1)' }], {
+          duration: ms,
+          easing: LINEAR_TO_EASE_OUT,
+          composite: 'add',
+        });
+      }
+    } else if (phase === 'exit') {
+      // Closing only fades.
+      el.animate([{ opacity: 1 }, { opacity: 0 }], {
+        duration: ms,
+        easing: EASE_IN_OUT,
+        fill: 'forwards',
+      });
+    }
+  }, [phase, ms, transition]);
+  return (
+    <ModalShell route={route} phase={phase} hidden={hidden} kind="dialog">
+      <div
+        ref={barrier}
+        data-testid="modal-barrier"
+        style={{ ...fill, background: options.barrierColor ?? DIALOG_BARRIER }}
+      />
+      <div
+        ref={content}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) onBarrier();
+        }}
+        style={{
+          ...fill,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
+        {children}
+      </div>
+    </ModalShell>
+  );
+}
+
+function SheetLayer({ route, phase, hidden, children }: RouteLayerProps) {
+  const { options, onBarrier } = route.layerOptions as LayerSettings<BottomSheetOptions>;
+  const radius = options.radius ?? 0;
+  const barrier = useBarrierAnimation(phase, phase === 'exit' ? SHEET_EXIT_MS : SHEET_ENTER_MS);
+  const sheet = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = sheet.current;
+    if (!el || typeof el.animate !== 'function') return;
+    if (phase === 'enter') {
+      el.animate([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], {
+        duration: SHEET_ENTER_MS,
+        easing: 'cubic-bezier(0.0, 0.0, 0.2, 1.0)',
+      });
+    } else if (phase === 'exit') {
+      el.animate([{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }], {
+        duration: SHEET_EXIT_MS,
+        easing: 'cubic-bezier(0.4, 0.0, 1.0, 1.0)',
+        fill: 'forwards',
+      });
+    }
+  }, [phase]);
+  return (
+    <ModalShell route={route} phase={phase} hidden={hidden} kind="sheet">
+      <div
+        ref={barrier}
+        data-testid="modal-barrier"
+        onClick={onBarrier}
+        style={{ ...fill, background: options.barrierColor ?? SHEET_BARRIER }}
+      />
+      <div
+        ref={sheet}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          maxHeight: '100%',
+          overflow: 'auto',
+          background: options.background ?? 'transparent',
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+        }}
+      >
+        {children}
+      </div>
+    </ModalShell>
+  );
+}
+
+function pushModal<T>(
+  nav: NavigatorState,
+  builder: DialogBuilder,
+  spec: {
+    name?: string;
+    arguments?: unknown;
+    transitionMs: number;
+    layer: RouteSpec['layer'];
+    options: unknown;
+    dismissible: boolean;
+    blockBack: boolean;
+  },
+): Route<T> {
+  let route: Route<T> | null = null;
+  const onBarrier = () => {
+    if (spec.dismissible && route) nav.removeRoute(route as Route);
+  };
+  route = nav.pushRoute<T>({
+    name: spec.name,
+    arguments: spec.arguments,
+    opaque: false,
+    transitionMs: spec.transitionMs,
+    build: builder,
+    layer: spec.layer,
+    layerOptions: { options: spec.options, onBarrier },
+  });
+  if (spec.blockBack) nav.addGuard(route as Route, () => false);
+  return route;
+}
+
+/** Pushes a centre dialog; returns its route. */
+export function pushModalDialog<T = unknown>(
+  nav: NavigatorState,
+  builder: DialogBuilder,
+  options: ModalDialogOptions = {},
+): Route<T> {
+  return pushModal<T>(nav, builder, {
+    name: options.name,
+    arguments: options.arguments,
+    transitionMs: options.transition === 'none' ? 0 : (options.transitionMs ?? 250),
+    layer: DialogLayer,
+    options,
+    dismissible: options.barrierDismissible ?? false,
+    blockBack: options.blockBack ?? true,
+  });
+}
+
+export function showModalDialog<T = unknown>(
+  nav: NavigatorState,
+  builder: DialogBuilder,
+  options: ModalDialogOptions = {},
+): Promise<T | undefined> {
+  return pushModalDialog<T>(nav, builder, options).popped;
+}
+
+/** Pushes a bottom sheet; returns its route. */
+export function pushModalBottomSheet<T = unknown>(
+  nav: NavigatorState,
+  builder: DialogBuilder,
+  options: BottomSheetOptions = {},
+): Route<T> {
+  return pushModal<T>(nav, builder, {
+    name: options.name,
+    arguments: options.arguments,
+    transitionMs: SHEET_ENTER_MS,
+    layer: SheetLayer,
+    options,
+    dismissible: options.barrierDismissible ?? true,
+    blockBack: options.blockBack ?? false,
+  });
+}
+
+export function showModalBottomSheet<T = unknown>(
+  nav: NavigatorState,
+  builder: DialogBuilder,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return pushModalBottomSheet<T>(nav, builder, options).popped;
+}

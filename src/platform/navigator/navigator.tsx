@@ -1,0 +1,212 @@
+// In-module page stack (React side).
+//
+// <Navigator>{rootPage}</Navigator>       the frame wraps every feature root in one
+// const nav = useNavigator();              the nearest NavigatorState (the "context")
+// const r = await nav.push(<Page/>, { name: 'travelPlanList', arguments: {...}, animated: true });
+// nav.pop(result)                          closes the top route; push resolves with result
+// nav.canPop()  nav.routeNames             stack queries (names bottom first)
+// nav.replace(<Page/>, { animated: false }) replaces the current route
+// nav.removeRoute(route)                   removes a route wherever it stands
+// rootNavigator()                          the frame's navigator, outside components
+// useRouteArguments<T>()                   the arguments of the route a component is in
+// useBackGuard(() => false)                refuse the back action while mounted (run code first)
+// <BackGuard onWillPop={...}>              the same as a wrapper
+//
+// Pages slide in from the right (300 ms) and stay mounted, hidden, while
+// covered. The outermost navigator owns the browser history: each route above
+// the first holds one entry, and the system back (popstate) pops the top route
+// unless one of its guards refuses. Dialogs and sheets are routes too
+// (src/platform/dialog/), so the system back reaches them first.
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useNotifier } from '../use_notifier';
+import {
+  type BackGuardFn,
+  NavigatorState,
+  type Route,
+  type RouteLayerProps,
+  rootNavigator,
+  setRootNavigator,
+} from './navigator_state';
+
+export {
+  type BackGuardFn,
+  NavigatorState,
+  PAGE_TRANSITION_MS,
+  Route,
+  type RouteLayerProps,
+  type RoutePhase,
+  type RouteSpec,
+  rootNavigator,
+} from './navigator_state';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+/** The nearest navigator; throws outside one. */
+export function useNavigator(): NavigatorState {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside a Navigator');
+  return nav;
+}
+
+/** The nearest navigator, or null outside one. */
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
+/** The route the calling component is drawn in. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.arguments as T | undefined;
+}
+
+/**
+ * While mounted (and `enabled`), the back action on this component's route
+ * asks `onWillPop` first: false keeps the route (the guard may act itself).
+ */
+export function useBackGuard(onWillPop: BackGuardFn, enabled = true): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(onWillPop);
+  ref.current = onWillPop;
+  useEffect(() => {
+    if (!route || !enabled) return;
+    return route.navigator.addGuard(route, () => ref.current());
+  }, [route, enabled]);
+}
+
+export function BackGuard({
+  onWillPop,
+  enabled = true,
+  children,
+}: {
+  onWillPop: BackGuardFn;
+  enabled?: boolean;
+  children?: ReactNode;
+}) {
+  useBackGuard(onWillPop, enabled);
+  return <>{children}</>;
+}
+
+const layerBase = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  background: 'inherit',
+  // Routes paint in stack order, whatever z-index their content uses.
+  isolation: 'isolate',
+} as const;
+
+/** The page layer: slides in from the right and back out. */
+function PageLayer({ route, phase, hidden, children }: RouteLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const entered = useRef(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function' || route.transitionMs === 0) return;
+    if (phase === 'enter' && !entered.current) {
+      entered.current = true;
+      el.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
+        duration: route.transitionMs,
+        easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
+      });
+    } else if (phase === 'exit') {
+      el.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }], {
+        duration: route.transitionMs,
+        easing: 'cubic-bezier(0.4, 0, 0.8, 0.6)',
+        fill: 'forwards',
+      });
+    }
+  }, [phase, route]);
+  const gone = phase === 'exit' || phase === 'replaced';
+  return (
+    <div
+      ref={ref}
+      data-route={route.name}
+      data-route-phase={phase}
+      aria-hidden={hidden || gone ? true : undefined}
+      inert={hidden || gone ? true : undefined}
+      style={{
+        ...layerBase,
+        visibility: hidden ? 'hidden' : 'visible',
+        pointerEvents: gone ? 'none' : undefined,
+        boxShadow: route === route.navigator.rootRoute ? undefined : '-4px 0 12px rgba(0,0,0,0.08)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface NavigatorProps {
+  children?: ReactNode;
+  /** Name of the first route; "/" by default. */
+  rootName?: string;
+  /** Back at the first route when no guard took it. */
+  onRootBack?: () => void;
+  /** Whether the outermost navigator maps the system back onto the stack (default true). */
+  history?: boolean;
+  /** Use this state (tests, or code that needs the handle before mount). */
+  state?: NavigatorState;
+}
+
+export function Navigator({
+  children,
+  rootName,
+  onRootBack,
+  history = true,
+  state,
+}: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const [nav] = useState(() => state ?? new NavigatorState({ rootName }));
+  nav.rootContent = children;
+  nav.onRootBack = onRootBack ?? null;
+  useNotifier(nav);
+
+  useEffect(() => {
+    if (parent || !history || typeof window === 'undefined') return;
+    nav.attachHistory(window);
+    const previous = rootNavigator();
+    setRootNavigator(nav);
+    return () => {
+      nav.detachHistory();
+      if (rootNavigator() === nav) setRootNavigator(previous);
+    };
+  }, [nav, parent, history]);
+
+  return (
+    <NavigatorContext.Provider value={nav}>
+      <div
+        data-navigator=""
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          background: 'inherit',
+        }}
+      >
+        {nav.layers().map(({ route, hidden }) => {
+          const Layer = route.layer ?? PageLayer;
+          return (
+            <RouteContext.Provider key={route.id} value={route}>
+              <Layer route={route} phase={route.phase} hidden={hidden}>
+                {route === nav.rootRoute ? children : route.content}
+              </Layer>
+            </RouteContext.Provider>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
