@@ -2,4 +2,5 @@
 import './common';
 import './net';
 import './power_center_2_5_car';
+import './power_center_2_5_host';
 import './travel_plan_pin';

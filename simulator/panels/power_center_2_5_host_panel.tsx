@@ -1,0 +1,180 @@
+// Panel of the 2.5 power center's host: host calls with the running VIN (or a foreign one),
+// the module question and the stored one-time flags.
+import { useState } from 'react';
+import { launchVin } from '../handlers/power_center_2_5_car';
+import { callPowerCenter, hostSettings, storedValue } from '../handlers/power_center_2_5_host';
+import type { HostContext } from '../host_registry';
+
+type Json = Record<string, unknown>;
+
+const FLAGS = [
+  'chargeGuide',
+  'dischargeGuide',
+  'electricLock',
+  'reserveChargeRemind',
+  'chargeTime',
+];
+
+const COMMAND_TYPES = [
+  1036, 1037, 1038, 1039, 1040, 1041, 1042, 1043, 1044, 1045, 1046, 1047, 1048, 1049,
+];
+const STATES: [number, string][] = [
+  [0, '0 executing'],
+  [1, '1 passed on'],
+  [2, '2 success'],
+  [-1, '-1 ended'],
+  [-2, '-2 failed'],
+  [-3, '-3 timed out'],
+];
+
+export function HostPanel({ ctx }: { ctx: HostContext }) {
+  const vin = launchVin(ctx);
+  const [foreign, setForeign] = useState(false);
+  const [commandType, setCommandType] = useState(1036);
+  const [state, setState] = useState(2);
+  const [failureCode, setFailureCode] = useState('7');
+  const [dialogType, setDialogType] = useState(5);
+  const [isModule, setIsModule] = useState(hostSettings.isPowerCenterModule);
+  const [, setTick] = useState(0);
+
+  const targetVin = foreign ? `${vin}X` : vin;
+  const send = (map: Json) => {
+    callPowerCenter(ctx, map, targetVin)
+      .then((reply) => ctx.log(`host call ${String(map.type)} answered`, reply))
+      .catch((e) => ctx.log(`host call ${String(map.type)} failed`, String(e)));
+  };
+
+  const executeCommand = () => {
+    const code = Number.parseInt(failureCode, 16);
+    const map: Json = {
+      type: 'executeCommand',
+      commandType,
+      state,
+      request: JSON.stringify({
+        moduleType:
+          commandType === 1038 || commandType === 1039 || commandType === 1047
+            ? 'dischargeModule'
+            : 'chargeModule',
+      }),
+    };
+    if (state === -2)
+      map.response = JSON.stringify({
+        success: true,
+        data: { failureCode: Number.isNaN(code) ? null : code },
+      });
+    send(map);
+  };
+
+  return (
+    <div data-testid="power-center-host-panel">
+      <div className="row">
+        <span>commandVin: {targetVin || '(empty)'}</span>
+        <label>
+          <input
+            type="checkbox"
+            checked={foreign}
+            onChange={(e) => setForeign(e.target.checked)}
+            data-testid="pc-host-foreign"
+          />
+          foreign VIN
+        </label>
+      </div>
+      <div className="row">
+        <select
+          value={commandType}
+          onChange={(e) => setCommandType(Number(e.target.value))}
+          data-testid="pc-host-command"
+        >
+          {COMMAND_TYPES.map((t) => (
+            <option key={t} value={t}>
+              {t}
+            </option>
+          ))}
+        </select>
+        <select
+          value={state}
+          onChange={(e) => setState(Number(e.target.value))}
+          data-testid="pc-host-state"
+        >
+          {STATES.map(([s, label]) => (
+            <option key={s} value={s}>
+              {label}
+            </option>
+          ))}
+        </select>
+        <input
+          value={failureCode}
+          onChange={(e) => setFailureCode(e.target.value.toUpperCase())}
+          size={3}
+          title="failure code (hex), for -2"
+          data-testid="pc-host-failure"
+        />
+        <button type="button" onClick={executeCommand} data-testid="pc-host-execute">
+          executeCommand
+        </button>
+      </div>
+      <div className="row">
+        <select value={dialogType} onChange={(e) => setDialogType(Number(e.target.value))}>
+          {[1, 5, 6].map((t) => (
+            <option key={t} value={t}>
+              businessType {t}
+            </option>
+          ))}
+        </select>
+        <button
+          type="button"
+          onClick={() =>
+            send({
+              type: 'showMessageDialog',
+              businessType: dialogType,
+              title: '提示',
+              content: '模拟弹窗',
+            })
+          }
+          data-testid="pc-host-dialog"
+        >
+          showMessageDialog
+        </button>
+        <button
+          type="button"
+          onClick={() => send({ type: 'showMessageToast', businessType: dialogType })}
+          data-testid="pc-host-toast"
+        >
+          showMessageToast
+        </button>
+      </div>
+      <div className="row">
+        <label>
+          <input
+            type="checkbox"
+            checked={isModule}
+            onChange={(e) => {
+              hostSettings.isPowerCenterModule = e.target.checked;
+              setIsModule(e.target.checked);
+            }}
+          />
+          power center is the current module
+        </label>
+      </div>
+      <div>
+        <button type="button" onClick={() => setTick((t) => t + 1)}>
+          stored values
+        </button>
+        {FLAGS.map((f) => (
+          <div key={f}>
+            {f}: {JSON.stringify(storedValue(ctx, vin + f))}
+            <button
+              type="button"
+              onClick={() => {
+                ctx.storage.set(`powerCenter2_5.${vin}${f}`, null);
+                setTick((t) => t + 1);
+              }}
+            >
+              clear
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { NativeBridge } from '../../native/native_bridge';
+
+// Mixins take any constructor; TS requires `any[]` for a mixin's constructor arguments.
+// biome-ignore lint/suspicious/noExplicitAny: mixin constructor signature
+export type Constructor<T = object> = abstract new (...args: any[]) => T;
+
+export type GioParams = Record<string, string>;
+
+/** Host-stored time of the last accepted command of the power center. */
+export const TRIGGER_COMMAND_TIME = 'triggerCommandTime';
+
+/** Trigger time and feedback duration of the command analytics. */
+export function BaseGIOEvent<TBase extends Constructor>(Base: TBase) {
+  abstract class BaseGIOEventMixin extends Base {
+    /** Stores now as the acceptance time of a command. */
+    recordTriggerCommandTime(): void {
+      NativeBridge.requestStorage(TRIGGER_COMMAND_TIME, Date.now(), { dataType: 'number' });
+    }
+
+    /** Time since the stored trigger time as "<ms>ms"; "0ms" without a usable value. */
+    async triggerIntervalTime(): Promise<string> {
+      const stored = await NativeBridge.getStorageValue(TRIGGER_COMMAND_TIME, {
+        dataType: 'number',
+      });
+      if (typeof stored !== 'number' || !Number.isFinite(stored) || stored === -1) return '0ms';
+      return `${Date.now() - stored}ms`;
+    }
+  }
+  return BaseGIOEventMixin;
+}
+
+/** What the event mixins need of the class they are mixed into. */
+export interface GioHost {
+  triggerGIO(event: string, options?: { params?: GioParams | null }): void;
+  recordTriggerCommandTime(): void;
+  triggerIntervalTime(): Promise<string>;
+}
+
+/** A click event that starts a command: the trigger time first, then the event. */
+export function sendCommandClick(host: GioHost, event: string, params?: GioParams): void {
+  host.recordTriggerCommandTime();
+  host.triggerGIO(event, { params: params ?? {} });
+}
+
+/** A feedback event: its labels, then the time since the trigger; dropped when the read fails. */
+export function sendFeedback(host: GioHost, event: string, params: GioParams): void {
+  host.triggerIntervalTime().then(
+    (duration) => host.triggerGIO(event, { params: { ...params, feedback_duration: duration } }),
+    () => {},
+  );
+}

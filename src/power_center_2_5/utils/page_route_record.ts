@@ -1,0 +1,36 @@
+/** Route name of the power-center home page. */
+export const HOME_ROUTE = '/';
+/** Route name of the travel-plan list. */
+export const TRAVEL_PLAN_LIST_ROUTE = 'travelPlanList';
+
+/** The stack of the power center's inner route names; its top names the visible page. */
+export class PageRouteRecord {
+  private static _instance: PageRouteRecord | null = null;
+  routeNames: string[] = [HOME_ROUTE];
+
+  static getInstance(): PageRouteRecord {
+    if (!PageRouteRecord._instance) PageRouteRecord._instance = new PageRouteRecord();
+    return PageRouteRecord._instance;
+  }
+
+  /** Test hook: a fresh stack. */
+  static resetForTest(): void {
+    PageRouteRecord._instance = null;
+  }
+
+  getTopRoute(): string {
+    return this.routeNames.length === 0 ? '' : this.routeNames[this.routeNames.length - 1];
+  }
+
+  isPageHome(): boolean {
+    return this.getTopRoute() === HOME_ROUTE;
+  }
+
+  isTravelPlanHome(): boolean {
+    return this.getTopRoute() === TRAVEL_PLAN_LIST_ROUTE;
+  }
+
+  removePageRoute(): void {
+    if (this.routeNames.length > 0) this.routeNames.pop();
+  }
+}

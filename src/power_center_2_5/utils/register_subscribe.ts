@@ -1,0 +1,101 @@
+import { NarvoBusinessUtil } from '../../common_2_5/business/narvo_business_util';
+import type { MethodCall } from '../../common_2_5/channel/narvo_channel_base_util';
+import { bus } from '../../common_2_5/event_bus/event_bus';
+import { NarvoMqttUtil } from '../../common_2_5/net/narvo_mqtt_util';
+import { MqttMessageBean } from '../bean/mqtt_message_bean';
+import type { Constructor } from './gio/event/base_gio_event';
+import { NativeBridge, POWER_CENTER_METHOD } from './native/native_bridge';
+import { NativeParams } from './native/native_params';
+import { PageRouteRecord } from './page_route_record';
+
+type Json = Record<string, unknown>;
+
+/** Broker topic prefix of the vehicle's charge data. */
+export const CHARGE_TOPIC_PREFIX = 'CHARGE/';
+
+function isJsonMap(value: unknown): value is Json {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The root page's link to the host: the vehicle's charge topic and the host calls of the
+ * power center, both passed on through the event bus once they concern this vehicle.
+ */
+export function RegisterSubscribe<TBase extends Constructor>(Base: TBase) {
+  abstract class RegisterSubscribeMixin extends Base {
+    vin = '';
+    mqttTopic = '';
+
+    // Bound once so that the same function is registered and removed.
+    readonly onMqttMessage = (
+      topic: string,
+      message: string,
+      _qos?: number,
+      _messageId?: number,
+    ): void => {
+      this.writeLogan(`onMqttMessage消息, 接收topic:${topic}`);
+      if (topic !== this.mqttTopic) return;
+      this.writeLogan(`onMqttMessage消息, json = ${message}`);
+      bus.emit('onMqttMessage', new MqttMessageBean(message));
+    };
+
+    readonly onChannelCallback = (call: MethodCall): void => {
+      try {
+        if (call.method !== POWER_CENTER_METHOD) return;
+        const map = call.arguments;
+        if (!isJsonMap(map)) return;
+        const commandVin = map.commandVin;
+        if (commandVin !== undefined && commandVin !== null && typeof commandVin !== 'string')
+          return;
+        this.writeLogan(`onChannelCallback, 接收commandVin:${commandVin ?? null}`);
+        if (commandVin !== this.vin) return;
+        const type = map.type;
+        if (typeof type !== 'string') return;
+        this.writeLogan(`onChannelCallback, type:${type}, json = ${JSON.stringify(map)}`);
+        if (type === 'executeCommand') bus.emit('onCommandState', map);
+        else if (type === 'showMessageDialog') this._showMessageDialog(map);
+        else if (type === 'showMessageToast') this._showMessageToast(map);
+      } catch {
+        // a malformed host call is dropped
+      }
+    };
+
+    registerSubscribe(): void {
+      const vin = NativeParams.paramsMap.vin;
+      this.vin = typeof vin === 'string' ? vin : '';
+      this.mqttTopic = CHARGE_TOPIC_PREFIX + this.vin;
+      this.writeLogan(`registerSubscribe init mqttTopic:${this.mqttTopic}`);
+      NarvoMqttUtil.getInstance().subscribeTopic(this.mqttTopic, this.onMqttMessage);
+      NarvoBusinessUtil.getInstance().registryChannelCallback(
+        POWER_CENTER_METHOD,
+        this.onChannelCallback,
+      );
+    }
+
+    unRegisterSubscribe(): void {
+      NarvoMqttUtil.getInstance().unsubscribeTopic(this.mqttTopic, this.onMqttMessage);
+      NarvoBusinessUtil.getInstance().unRegistryChannelCallback(POWER_CENTER_METHOD, {
+        handler: this.onChannelCallback,
+      });
+    }
+
+    writeLogan(content: string): void {
+      NativeBridge.invokeMethodToLogan(content);
+    }
+
+    private _showMessageDialog(map: Json): void {
+      const record = PageRouteRecord.getInstance();
+      if (record.isPageHome() || (record.isTravelPlanHome() && map.businessType === 5)) {
+        NativeBridge.invokeMethod(map).catch(() => {});
+      }
+    }
+
+    private _showMessageToast(map: Json): void {
+      const record = PageRouteRecord.getInstance();
+      if (!record.isPageHome() && !record.isTravelPlanHome()) return;
+      if (map.businessType !== 6) return;
+      NativeBridge.showToast('电池包加热已开启', '加热到合适温度或最长2h自动关闭');
+    }
+  }
+  return RegisterSubscribeMixin;
+}
