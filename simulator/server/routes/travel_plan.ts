@@ -63,7 +63,7 @@ function vinOf(data: Json | null): string {
 
 function envelope(body: Json): Json {
   reqCounter++;
-  return { req_id: `sim-tp-${reqCounter}`, err_resp: null, ...body };
+  return { req_id: `sim-tp-${reqCounter}`, ...body };
 }
 
 const networkFailure = () => httpReply(503, { message: 'simulated network failure' });

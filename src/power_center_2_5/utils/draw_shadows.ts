@@ -40,7 +40,8 @@ export function shadowTransform(
   return [sx, 0, 0, sy, (dx - bw / 2) * sx + bw / 2, (dy - bh / 2) * sy + bh / 2];
 }
 
-type Constructor<T = object> = abstract new (...args: never[]) => T;
+// biome-ignore lint/suspicious/noExplicitAny: mixin constructors take any arguments
+type Constructor<T = object> = new (...args: any[]) => T;
 
 /** Shadows along a path, for painters that fill the path on top afterwards. */
 export function DrawShadows<TBase extends Constructor>(Base: TBase) {
