@@ -1,0 +1,220 @@
+import { expect, type Page, test } from '@playwright/test';
+import { type HostCall, ScriptedHost } from './fixtures/host';
+
+const VIN = 'VINCHARGE01';
+const BUSINESS = 'narvo_hapto_vehicle_business';
+const MAIN = '/vehiclePowerCenter/main';
+const NET = 'narvo_hapto_vehicle_net';
+
+// Plugged in but stopped, reservation 22:00-06:00, limit 80 %, 56 % charged.
+const STOPPED = {
+  vin: VIN,
+  chargeStatus: 8,
+  chargeStopReason: 1,
+  chargeSwitch: 2,
+  batteryRemainingPercent: 56,
+  batteryRemainingPercentV: 0,
+  vehicleElectricRange: 312,
+  vehicleElectricRangeV: 0,
+  chargeTargetState: 5,
+  reserveSwitch: 1,
+  startHour: 22,
+  startMinute: 0,
+  stopHour: 6,
+  stopMinute: 0,
+  ccuOffBdChrgrPlugOn: 0,
+  ccuOnbdChrgrPlugOn: 1,
+  electricLockStatus: 1,
+  chargeCurrent: 4,
+  batteryPackHeatSwitch: 2,
+  updateTime: Date.now(),
+};
+
+interface Harness {
+  host: ScriptedHost;
+  dataRequests: string[];
+  toasts: string[];
+  storage: Map<string, unknown>;
+  setData(d: Record<string, unknown>): void;
+}
+
+async function openChargeTab(
+  page: Page,
+  data: Record<string, unknown> = STOPPED,
+  storage = new Map<string, unknown>([[`${VIN}chargeGuide`, true]]),
+): Promise<Harness> {
+  const host = await ScriptedHost.attach(page);
+  let current = data;
+  const dataRequests: string[] = [];
+  const toasts: string[] = [];
+  host.launchParams({
+    code: JSON.stringify({
+      '2-9-4-2-0': true,
+      '2-9-4-2-1': true,
+      '2-9-4-2-3': true,
+      '2-9-4-2-5': true,
+      '2-9-4-2-6': true,
+    }),
+    params: JSON.stringify({ vin: VIN, chargeMap: true, myPile: true }),
+  });
+  host.on(NET, '/netUtil/getBaseUrl', () => new URL('/api/', page.url()).href);
+  host.on(NET, '/netUtil/getHeaders', () => ({ token: 'e2e-token', brandCode: 'b' }));
+  host.on(NET, '/netUtil/mqtt', () => null);
+  host.on(
+    BUSINESS,
+    MAIN,
+    (a) => storage.get(String((a as { storageKey?: string }).storageKey)) ?? null,
+    'getStorageValue',
+  );
+  host.on(
+    BUSINESS,
+    MAIN,
+    (a) => {
+      const { storageKey, storageValue } = a as { storageKey: string; storageValue: unknown };
+      storage.set(storageKey, storageValue);
+      return null;
+    },
+    'requestStorage',
+  );
+  host.on(BUSINESS, MAIN, () => true, 'isVehiclePowerCenterModule');
+  host.on(BUSINESS, MAIN, () => -1, 'executeChargeControl');
+  host.on(BUSINESS, MAIN, () => -1, 'getRunningCommand');
+  host.on(
+    BUSINESS,
+    MAIN,
+    (a) => {
+      toasts.push(String((a as { title?: string }).title));
+      return null;
+    },
+    'toast',
+  );
+  await page.route('**/api/charge/1.0/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    dataRequests.push(path);
+    const body = path.endsWith('getChargeData')
+      ? { req_id: 'r', data: current }
+      : { req_id: 'r', data: {} };
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  });
+  await page.goto('index.html?entry=vehiclePowerCenterMain');
+  await expect(page.getByTestId('charge-home')).toBeVisible();
+  return {
+    host,
+    dataRequests,
+    toasts,
+    storage,
+    setData: (d) => {
+      current = d;
+    },
+  };
+}
+
+function commandState(
+  host: ScriptedHost,
+  commandType: number,
+  state: number,
+  extra: Record<string, unknown> = {},
+) {
+  return host.callModule(BUSINESS, MAIN, {
+    type: 'executeCommand',
+    commandVin: VIN,
+    commandType,
+    state,
+    request: JSON.stringify({ moduleType: 'chargeModule', businessType: 1, chargeSwitch: 1 }),
+    response: JSON.stringify({ success: true, data: {} }),
+    ...extra,
+  });
+}
+
+const isType = (type: string) => (c: HostCall) =>
+  c.channel === BUSINESS && (c.arguments as { type?: string } | null)?.type === type;
+
+test('the charge tab shows the vehicle state with every card', async ({ page }) => {
+  await openChargeTab(page);
+  await expect(page.getByTestId('charge-state-text')).toHaveText('充电中止 | 电网供电异常');
+  await expect(page.getByTestId('charge-btn')).toHaveText('开始充电');
+  await expect(page.getByTestId('charge-reserve-desc')).toHaveText('每天 22:00-次日06:00 充电');
+  await expect(page.getByTestId('charge-current')).toContainText('最大电流');
+  await expect(page.getByText('预约电池包加热')).toBeVisible();
+  await expect(page.getByText('充电地图', { exact: true })).toBeVisible();
+  await expect(page.getByText('我的充电桩', { exact: true })).toBeVisible();
+});
+
+test('start charging: busy button, success toast, follow-up refreshes and 计算中', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const h = await openChargeTab(page);
+  await page.getByTestId('charge-btn').click();
+  const call = await h.host.waitForCall(isType('executeChargeControl'));
+  expect(call.arguments).toMatchObject({
+    moduleType: 'chargeModule',
+    businessType: 1,
+    chargeSwitch: 1,
+    vin: VIN,
+  });
+
+  await commandState(h.host, 1036, 0);
+  await expect(page.getByTestId('charge-btn')).toHaveText('启动中');
+  await expect(page.getByTestId('charge-btn')).toHaveAttribute('aria-busy', 'true');
+
+  // The car now charges, but has no valid remaining time yet.
+  h.setData({
+    ...STOPPED,
+    chargeStatus: 1,
+    chargeSwitch: 1,
+    chargeRemainTime: 0,
+    chargeRemainTimeV: 1,
+  });
+  await commandState(h.host, 1036, 2);
+  await expect.poll(() => h.toasts).toContain('已开始充电');
+
+  const requests = () => h.dataRequests.filter((p) => p.endsWith('requestChargeData')).length;
+  const before = requests();
+  await page.clock.runFor(2100);
+  await expect.poll(requests).toBe(before + 1);
+  await page.clock.runFor(5000);
+  await expect.poll(requests).toBe(before + 2);
+  // A reload within the computing window shows the estimates as 计算中.
+  await page.getByTestId('power-refresh').click();
+  await expect(page.getByTestId('charge-btn')).toHaveText('停止充电');
+  await expect(page.getByTestId('charge-estimate')).toContainText('计算中');
+});
+
+test.describe('a failed start charging', () => {
+  for (const [code, shown] of [
+    [2, 'dialog'],
+    [7, 'toast'],
+  ] as const) {
+    test(`failure code ${code} is shown as a ${shown}`, async ({ page }) => {
+      const h = await openChargeTab(page);
+      await page.getByTestId('charge-btn').click();
+      await h.host.waitForCall(isType('executeChargeControl'));
+      await commandState(h.host, 1036, -2, {
+        response: JSON.stringify({ success: true, data: { failureCode: code } }),
+      });
+      if (shown === 'dialog') {
+        await expect(page.getByText('充电枪未正确连接，远程充电控制执行失败')).toBeVisible();
+        await expect(page.getByText('充电异常')).toBeVisible();
+        await page.getByText('我知道了').click();
+        await expect(page.getByText('充电枪未正确连接，远程充电控制执行失败')).toBeHidden();
+      } else {
+        await expect.poll(() => h.toasts).toContain('远程充电控制失败，请稍后重试');
+      }
+    });
+  }
+});
+
+test('the first-run guide shows once per vehicle', async ({ page }) => {
+  const storage = new Map<string, unknown>();
+  await openChargeTab(page, STOPPED, storage);
+  await expect(page.getByTestId('charge-guide-reserve')).toBeVisible();
+  await page.getByText('我知道了').click();
+  await expect(page.getByTestId('charge-guide-limit')).toBeVisible();
+  await page.getByText('我知道了').click();
+  await expect(page.getByTestId('charge-guide-limit')).toBeHidden();
+  expect(storage.get(`${VIN}chargeGuide`)).toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('charge-home')).toBeVisible();
+  await expect(page.getByTestId('charge-guide-reserve')).toBeHidden();
+});

@@ -1,0 +1,70 @@
+import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { argb } from '../../../../platform/color';
+import homeBg from '../../../assets/images/home_bg.svg';
+import { BaseAppbarLayout } from '../../../common/base_appbar_layout';
+import { CommonTitleBar } from '../../../common/common_titlebar';
+import { BatteryWidget } from '../../power/battery_widget';
+
+const NOTES = `${[
+  'a) 寒冷天气电池温度低于一定阈值后可响应加热请求。',
+  'b) 将损耗一定电量，具体电量消耗取决于开始加热时的电池温度；建议提前插入慢充枪，确保消耗电量来自充电桩。',
+  'c) 当出现以下情况时，电池包加热可能无法开启或停止：',
+  '● 电池电量过低',
+  '● 车辆电池包已达到最优温度区间',
+  '● 加热时长到达最长限值',
+  '● 车辆电压过低等',
+].join('\n')}\n`;
+
+/** The help page of ordinary battery-pack heating. */
+export function OrdinaryHeatExample() {
+  return (
+    <div
+      data-testid="ordinary-heat-example"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: '#fff',
+        backgroundImage: `url(${homeBg})`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <BaseAppbarLayout backgroundColor={0x00000000} height={px(44)}>
+        <CommonTitleBar title="电池包加热说明" backgroundColor={0x00000000} showRight={false} />
+      </BaseAppbarLayout>
+      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
+        <div style={{ position: 'relative', height: px(242) }}>
+          <BatteryWidget
+            batteryLevel={80}
+            sweepValue={0}
+            glowValue={0.6}
+            showLightning={false}
+            limitIndex={null}
+          />
+        </div>
+        <div style={{ margin: `0 ${px(28)}px`, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ fontSize: px(14), color: argb(0xff0d0d0d), lineHeight: 1.429 }}>
+            寒冷天气下，低温导致动力电池活性不高，驾驶性能下降，出行前提前加热电池包可提升低温下车辆电池性能，改善续航能力。
+          </div>
+          <div style={{ height: px(24) }} />
+          <div style={{ fontSize: px(16), fontWeight: 500, color: argb(0xff0d0d0d) }}>
+            APP电池包加热前请注意以下事项：
+          </div>
+          <div style={{ height: px(14) }} />
+          <div
+            style={{
+              fontSize: px(14),
+              color: argb(0xff82878d),
+              lineHeight: 1.714,
+              whiteSpace: 'pre-line',
+            }}
+          >
+            {NOTES}
+          </div>
+          <div style={{ height: px(36) }} />
+        </div>
+      </div>
+    </div>
+  );
+}

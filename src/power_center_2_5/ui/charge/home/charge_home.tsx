@@ -1,0 +1,135 @@
+import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { useMaybeNavigator } from '../../../../platform/navigator/navigator';
+import { ScrollRefreshControl } from '../../../common/refresh/scroll_refresh_control';
+import { PowerElectricLock } from '../../power/power_electric_lock';
+import { PowerMileage } from '../../power/power_mileage';
+import { PowerUpdateTime } from '../../power/power_update_time';
+import type { TabPageProps } from '../../tab_page_props';
+import { ChargeBattery } from './charge_battery';
+import { ChargeBatteryPack } from './charge_battery_pack';
+import { ChargeBtn } from './charge_btn';
+import { chargeCardStyle } from './charge_card_style';
+import { ChargeCurrent } from './charge_current';
+import { ChargeEstimate } from './charge_estimate';
+import { ChargeHomeState } from './charge_home_state';
+import { ChargeLimit } from './charge_limit';
+import { ChargeMap } from './charge_map';
+import { ChargeReserve } from './charge_reserve';
+import { ChargeState } from './charge_state';
+import { ChargeStation } from './charge_station';
+
+export type { ChargeHomeState } from './charge_home_state';
+
+/** The charge tab: every charge card in one pull-to-refresh list. */
+export interface ChargeHomeProps extends TabPageProps {
+  ref?: Ref<ChargeHomeState>;
+  /** Told when a scroll of the tab's list comes to rest (the guide waits for it). */
+  onScrollEnd?: () => void;
+}
+
+export function ChargeHome(props: ChargeHomeProps) {
+  const { homeState, vin, homeBean } = props;
+  const navigator = useMaybeNavigator();
+  const [page] = useState(() => new ChargeHomeState(homeState));
+  useImperativeHandle(props.ref, () => page, [page]);
+  useEffect(() => () => page.dispose(), [page]);
+  page.setInputs(vin, homeBean, navigator);
+
+  const bean = homeBean.powerCenterBean;
+  const presenter = page._presenter;
+  const hasLimitFeature = page.hasLimitFeature;
+  const chargeTarget = page.chargeTarget;
+
+  const content = (
+    <div data-testid="charge-home" style={{ paddingBottom: px(20) }}>
+      <div style={{ position: 'relative', height: px(304) }}>
+        <ChargeBattery
+          powerCenterBean={bean}
+          chargeSwitch={bean.chargeSwitch}
+          heatSwitch={bean.batteryPackHeatSwitch}
+          showLimit={hasLimitFeature}
+          limitValue={chargeTarget}
+        />
+        <PowerUpdateTime
+          ref={page.updateTimeKey}
+          updateTime={bean.updateTime}
+          onRefresh={() => void page._loadData(false)}
+        />
+        <PowerMileage powerCenterBean={bean} />
+        <ChargeEstimate powerCenterBean={bean} isComputing={homeBean.isComputing} />
+        <ChargeState
+          powerCenterBean={bean}
+          chargeStateCallback={page}
+          showUpperLimit={hasLimitFeature}
+          isComputing={homeBean.isComputing}
+        />
+      </div>
+      <div style={{ height: px(14) }} />
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <ChargeBtn
+          commandType={homeBean.commandType}
+          powerCenterBean={bean}
+          onClick={() => presenter.chargeBtnClick()}
+        />
+        <div
+          style={{ position: 'absolute', right: px(18), top: '50%', transform: 'translateY(-50%)' }}
+        >
+          <PowerElectricLock
+            lockEnabled={page.hasLockFeature}
+            powerCenterBean={bean}
+            commandType={homeBean.commandType}
+            onClick={() => presenter.electricLockClick()}
+          />
+        </div>
+      </div>
+      <div style={{ height: px(20) }} />
+      <div style={chargeCardStyle(0)}>
+        <ChargeReserve
+          boxRef={page.chargeReserveKey}
+          reserveCallback={page}
+          powerCenterBean={bean}
+          showUpperLimit={hasLimitFeature}
+        />
+        {hasLimitFeature ? (
+          <ChargeLimit
+            ref={page.chargeLimitKey}
+            limitCallback={page}
+            commandType={homeBean.commandType}
+            limitValue={chargeTarget}
+            isCharge
+          />
+        ) : null}
+        <ChargeCurrent
+          powerCenterBean={bean}
+          isEmptyData={homeBean.isEmptyData}
+          onCurrentClick={(gray) => presenter.currentSettingClick(gray)}
+        />
+      </div>
+      <ChargeBatteryPack
+        batteryPackCallback={page}
+        powerCenterBean={bean}
+        commandType={homeBean.commandType}
+      />
+      <ChargeMap onClick={() => presenter.chargeMapClick()} />
+      <ChargeStation onClick={() => presenter.chargeStationClick()} />
+    </div>
+  );
+
+  return (
+    <ScrollRefreshControl
+      ref={page.scrollRefreshKey}
+      itemCount={1}
+      itemBuilder={() => content}
+      onRefresh={() => page._loadData(true)}
+      onScrollEnd={props.onScrollEnd}
+    />
+  );
+}

@@ -1,0 +1,326 @@
+import { type ReactNode, type RefObject, useEffect } from 'react';
+import { useRoute } from '../../../../platform/navigator/navigator';
+import type { NavigatorState, Route } from '../../../../platform/navigator/navigator_state';
+import type { HomeBean } from '../../../bean/home_bean';
+import type { PowerCenterBean } from '../../../bean/power_center_bean';
+import type { ScrollRefreshState } from '../../../common/refresh/scroll_refresh_control';
+import type { BatteryPackCallback } from '../../../define/callback/battery_pack_callback';
+import type { ChargeDialogCallback } from '../../../define/callback/charge_dialog_callback';
+import type { ChargeReserveCallback } from '../../../define/callback/charge_reserve_callback';
+import type { ChargeStateCallback } from '../../../define/callback/charge_state_callback';
+import type { LimitCallback } from '../../../define/callback/limit_callback';
+import { ChargePresenter } from '../../../presenter/home/charge_presenter';
+import type { HomeDataForwarder } from '../../../presenter/home/home_data_forwarder';
+import { NativeParams } from '../../../utils/native/native_params';
+import { PowerCenterUtils } from '../../../utils/power_center_utils';
+import { DialogManage } from '../../dialog/dialog_manage';
+import { DialogBatteryPackExample } from '../../dialog/widget/dialog_battery_pack_example';
+import { DialogChargeStateHint } from '../../dialog/widget/dialog_charge_state_hint';
+import { DialogCurrentSetting } from '../../dialog/widget/dialog_current_setting';
+import { DialogElectricLockExample } from '../../dialog/widget/dialog_electric_lock_example';
+import { DialogExceptionLimit } from '../../dialog/widget/dialog_exception_limit';
+import { DialogExceptionTip } from '../../dialog/widget/dialog_exception_tip';
+import { DialogReserveCharge } from '../../dialog/widget/dialog_reserve_charge';
+import {
+  DialogReserveChargeRemind,
+  REMIND_CANCEL,
+  REMIND_CONFIRM,
+} from '../../dialog/widget/dialog_reserve_charge_remind';
+import { DialogSetLimitHint, SetLimitHintEnum } from '../../dialog/widget/dialog_set_limit_hint';
+import { type RenderBox, renderBoxOf } from '../../power/limit_slider';
+import type { PowerUpdateTimeState } from '../../power/power_update_time';
+import { OrdinaryHeatExample } from '../battery_pack/ordinary_heat_example';
+import type { ChargeLimitState } from './charge_limit';
+
+/** Reports the route a sheet is drawn in, so the page can close exactly that sheet. */
+function SheetRouteProbe({
+  onRoute,
+  children,
+}: {
+  onRoute: (r: Route) => void;
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  useEffect(() => {
+    if (route) onRoute(route);
+  }, [route, onRoute]);
+  return children;
+}
+
+/**
+ * The charge tab's page state: owns the presenter, is the callback target of
+ * the presenter and of every card, and opens the tab's dialogs and sheets.
+ */
+export class ChargeHomeState
+  implements
+    ChargeDialogCallback,
+    LimitCallback,
+    ChargeReserveCallback,
+    BatteryPackCallback,
+    ChargeStateCallback
+{
+  readonly _presenter: ChargePresenter;
+  readonly scrollRefreshKey: RefObject<ScrollRefreshState | null> = { current: null };
+  readonly updateTimeKey: RefObject<PowerUpdateTimeState | null> = { current: null };
+  readonly chargeReserveKey: RefObject<HTMLDivElement | null> = { current: null };
+  readonly chargeLimitKey: RefObject<ChargeLimitState | null> = { current: null };
+  /** The page context for sheets and pushed pages, set by the view on every build. */
+  context: NavigatorState | null = null;
+  private homeBean: HomeBean | null = null;
+  private _sheetRoute: Route | null = null;
+
+  constructor(readonly homeState: HomeDataForwarder) {
+    this._presenter = new ChargePresenter(this, homeState);
+  }
+
+  /** Every build: the presenter first sees the data the page is about to show. */
+  setInputs(
+    vin: string | null | undefined,
+    homeBean: HomeBean,
+    context: NavigatorState | null,
+  ): void {
+    this.homeBean = homeBean;
+    this.context = context;
+    this._presenter.setDataBean(vin ?? null, homeBean);
+  }
+
+  get bean(): PowerCenterBean | null {
+    return this.homeBean?.powerCenterBean ?? null;
+  }
+
+  /** The vehicle's charge limit in percent, or null before there is data. */
+  get chargeTarget(): number | null {
+    const hb = this.homeBean;
+    if (!hb) return null;
+    return PowerCenterUtils.getChargeTargetProgress(
+      hb.powerCenterBean.chargeTargetState,
+      hb.isEmptyData,
+    );
+  }
+
+  get hasLimitFeature(): boolean {
+    return NativeParams.pCodeVerify('2-9-4-2-1');
+  }
+
+  get hasLockFeature(): boolean {
+    return NativeParams.pCodeVerify('2-9-4-2-3');
+  }
+
+  dispose(): void {
+    this._presenter.dispose();
+  }
+
+  // Refresh ------------------------------------------------------------------
+
+  async _loadData(pull: boolean): Promise<void> {
+    const updateTime = this.updateTimeKey.current;
+    if (pull) updateTime?.hideRefreshTime();
+    else updateTime?.startRefreshAnimation();
+    try {
+      await this._presenter.refreshLoadData(pull);
+    } catch {
+      // the display is restored whatever the refresh did
+    } finally {
+      const after = this.updateTimeKey.current;
+      if (pull) after?.showRefreshTime();
+      else after?.stopRefreshAnimation();
+    }
+  }
+
+  // Guide support --------------------------------------------------------------
+
+  jumpTo(offset: number): void {
+    this.scrollRefreshKey.current?.jumpTo(offset);
+  }
+
+  getLimitRenderBox(): RenderBox | null {
+    return this.chargeLimitKey.current?.getRenderBox() ?? null;
+  }
+
+  getReserveChargeRenderBox(): RenderBox | null {
+    return renderBoxOf(this.chargeReserveKey.current);
+  }
+
+  // ChargeDialogCallback -----------------------------------------------------
+
+  showReserveChargeRemind(onResult: (code: number, noRemind: boolean) => void): void {
+    DialogManage.getInstance().showNarvoDialog(
+      <DialogReserveChargeRemind
+        onResult={(code, noRemind) => {
+          if (code === REMIND_CONFIRM || code === REMIND_CANCEL)
+            DialogManage.getInstance().dismiss();
+          onResult(code, noRemind);
+        }}
+      />,
+    );
+  }
+
+  showElectricLockExample(): void {
+    DialogManage.getInstance().showNarvoDialog(
+      <DialogElectricLockExample
+        onClose={() => DialogManage.getInstance().dismiss()}
+        onUnlock={() => {
+          DialogManage.getInstance().dismiss();
+          this._presenter.executeElectricLock(2);
+        }}
+      />,
+    );
+  }
+
+  showExceptionTip(message: string, title: string | null): void {
+    DialogManage.getInstance().showNarvoDialog(
+      <DialogExceptionTip
+        message={message}
+        title={title ?? null}
+        onConfirm={() => DialogManage.getInstance().dismiss()}
+      />,
+    );
+  }
+
+  showReserveCharge(bean: PowerCenterBean, showUpperLimit: boolean): void {
+    const ctx = this.context;
+    DialogManage.getInstance().showBottomDialog(
+      ctx,
+      this._sheet(
+        <DialogReserveCharge
+          powerCenterBean={bean}
+          showUpperLimit={showUpperLimit}
+          onCancel={() => this._closeSheet()}
+          onEnsure={(startHour, startMinute, stopHour, stopMinute, toUpperLimit) =>
+            this._presenter.ensureReserveCharge(
+              startHour,
+              startMinute,
+              stopHour,
+              stopMinute,
+              toUpperLimit,
+              () => this._closeSheet(),
+            )
+          }
+        />,
+      ),
+    );
+  }
+
+  showCurrentSetting(
+    chargeCurrent: number | null | undefined,
+    onResult: (code?: number | null) => void,
+  ): void {
+    DialogManage.getInstance().showBottomDialog(
+      this.context,
+      this._sheet(
+        <DialogCurrentSetting
+          chargeCurrent={chargeCurrent}
+          onCancel={() => {
+            onResult(null);
+            this._closeSheet();
+          }}
+          onEnsure={(code) => {
+            onResult(code);
+            this._closeSheet();
+          }}
+        />,
+      ),
+    );
+  }
+
+  /** Closes the sheet this page opened, by its own route so a dialog above it is never taken instead. */
+  private _closeSheet(): void {
+    const route = this._sheetRoute;
+    this._sheetRoute = null;
+    if (route?.isActive) route.navigator.removeRoute(route);
+    else if (!route) this.context?.pop();
+  }
+
+  private _sheet(content: ReactNode): ReactNode {
+    return <SheetRouteProbe onRoute={(r) => (this._sheetRoute = r)}>{content}</SheetRouteProbe>;
+  }
+
+  // LimitCallback --------------------------------------------------------------
+
+  showExceptionLimit(message: string, title: string | null): void {
+    DialogManage.getInstance().showNarvoDialog(
+      <DialogExceptionLimit
+        message={message}
+        title={title ?? ''}
+        onConfirm={() => DialogManage.getInstance().dismiss()}
+        onDispose={() => this._resetLimitProgress()}
+      />,
+    );
+  }
+
+  settingLimit(_minimum: number, value: number): void {
+    DialogManage.getInstance().showNarvoDialog(
+      <DialogSetLimitHint
+        message={`确认将充电上限设置为${value}%吗？`}
+        onClick={(result) => {
+          DialogManage.getInstance().dismiss();
+          if (result === SetLimitHintEnum.ensure) {
+            this._presenter.limitSettingEnsure(value);
+          } else if (result === SetLimitHintEnum.cancel) {
+            this._resetLimitProgress();
+            this._presenter.chargeLimitCancelGIO();
+          }
+        }}
+        onDispose={(result) => {
+          if (result === SetLimitHintEnum.external) this._resetLimitProgress();
+        }}
+      />,
+    );
+  }
+
+  limitScopeDown(): void {
+    this._presenter.chargeLimitClickGIO();
+  }
+
+  resetLimit(): void {
+    this._resetLimitProgress();
+  }
+
+  /** Puts the limit card back to the vehicle's value. */
+  _resetLimitProgress(): void {
+    this.chargeLimitKey.current?.setLimitData(this.chargeTarget);
+  }
+
+  // ChargeStateCallback --------------------------------------------------------
+
+  chargeStateClick(reserveOn: boolean): void {
+    this._presenter.connectNotChargeClickGIO(reserveOn);
+    DialogManage.getInstance().showNarvoDialog(
+      <DialogChargeStateHint
+        reserveOn={reserveOn}
+        onClose={() => DialogManage.getInstance().dismiss()}
+      />,
+    );
+  }
+
+  // BatteryPackCallback --------------------------------------------------------
+
+  batteryPackHeatReserve(): void {
+    this._presenter.batteryPackHeatReserve(this.context);
+  }
+
+  batteryPackBtn(ordinary: boolean, pulse: boolean): void {
+    this._presenter.batteryPackBtnClick(ordinary, pulse);
+  }
+
+  batteryPackExample(pulse: boolean): void {
+    this._presenter.batteryPackHeatHelpGIO(pulse);
+    if (pulse) {
+      DialogManage.getInstance().showNarvoDialog(
+        <DialogBatteryPackExample onClose={() => DialogManage.getInstance().dismiss()} />,
+      );
+    } else {
+      void this._presenter.pushPage(this.context, <OrdinaryHeatExample />);
+    }
+  }
+
+  // ChargeReserveCallback ------------------------------------------------------
+
+  reserveChargeSwitch(on: boolean, showUpperLimit: boolean): void {
+    this._presenter.reserveChargeSwitch(on, showUpperLimit);
+  }
+
+  reserveChargeClick(showUpperLimit: boolean): void {
+    this._presenter.showReserveCharge(showUpperLimit);
+  }
+}

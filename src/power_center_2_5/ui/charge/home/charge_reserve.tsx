@@ -1,0 +1,95 @@
+import type { Ref } from 'react';
+import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { argb } from '../../../../platform/color';
+import type { PowerCenterBean } from '../../../bean/power_center_bean';
+import { CustomSwitchButton } from '../../../common/custom_switch_button';
+import type { ChargeReserveCallback } from '../../../define/callback/charge_reserve_callback';
+import { PowerCenterUtils } from '../../../utils/power_center_utils';
+import { TimeUtils } from '../../../utils/time/time_utils';
+import { lineBox } from './charge_card_style';
+
+/** A reservation is on and its window is valid. */
+export function isShowTime(bean: PowerCenterBean): boolean {
+  return (
+    PowerCenterUtils.isReserveOn(bean.reserveSwitch) &&
+    TimeUtils.isReserveTime(bean.startHour, bean.startMinute, bean.stopHour, bean.stopMinute)
+  );
+}
+
+/** The card's description line. */
+export function getReserveTimeLine(bean: PowerCenterBean, showUpperLimit: boolean): string {
+  if (!isShowTime(bean)) return '开启后每天定时充电';
+  const upper = showUpperLimit && bean.reserveSwitch === 3;
+  const d = TimeUtils.getTimeDesc(
+    bean.startHour,
+    bean.startMinute,
+    bean.stopHour,
+    bean.stopMinute,
+    upper,
+  );
+  return upper ? `每天 ${d} 充电至上限值` : `每天 ${d} 充电`;
+}
+
+/** The shared look of the reservation switches (card and sheet). */
+export const RESERVE_SWITCH_STYLE = {
+  activeColor: 0xff81bd79,
+  inactiveColor: 0xfff0f0f0,
+  toggleColor: 0xffffffff,
+  width: px(60),
+  height: px(30),
+  toggleSize: px(24),
+  padding: px(3),
+  borderRadius: 20,
+  duration: 200,
+  showOnOff: false,
+  activeTextColor: 0xb3ffffff,
+  inactiveTextColor: 0xb3ffffff,
+  valueFontSize: 16,
+  disabled: false,
+} as const;
+
+/** The reservation row: description, "修改" and the on/off switch. */
+export function ChargeReserve(props: {
+  reserveCallback: ChargeReserveCallback;
+  powerCenterBean: PowerCenterBean;
+  showUpperLimit: boolean;
+  boxRef?: Ref<HTMLDivElement>;
+}) {
+  const { powerCenterBean: bean, showUpperLimit, reserveCallback } = props;
+  const showTime = isShowTime(bean);
+  return (
+    <div
+      ref={props.boxRef}
+      data-testid="charge-reserve"
+      onClick={() => reserveCallback.reserveChargeClick(showUpperLimit)}
+      style={{
+        height: px(64),
+        padding: `0 ${px(16)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <div style={lineBox(15, argb(0xff1a1b1e))}>预约充电</div>
+        <div style={{ height: px(1) }} />
+        <div style={{ display: 'flex' }}>
+          <span data-testid="charge-reserve-desc" style={lineBox(12, argb(0xff868a8b))}>
+            {getReserveTimeLine(bean, showUpperLimit)}
+          </span>
+          {showTime ? (
+            <span style={{ ...lineBox(12, argb(0xff81bd79)), marginLeft: px(4) }}>修改</span>
+          ) : null}
+        </div>
+      </div>
+      {/* The switch's own tap must not also open the sheet through the row. */}
+      <div onClick={(e) => e.stopPropagation()} style={{ flex: 'none' }}>
+        <CustomSwitchButton
+          {...RESERVE_SWITCH_STYLE}
+          value={PowerCenterUtils.isReserveOn(bean.reserveSwitch)}
+          onToggle={(on: boolean) => reserveCallback.reserveChargeSwitch(on, showUpperLimit)}
+        />
+      </div>
+    </div>
+  );
+}

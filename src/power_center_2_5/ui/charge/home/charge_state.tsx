@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { NarvoSizeFit } from '../../../../common_2_5/screen/narvo_size_fit';
+import { NarvoAppTheme } from '../../../../common_2_5/theme/narvo_app_theme';
+import { argb } from '../../../../platform/color';
+import { useNotifier } from '../../../../platform/use_notifier';
+import reserveImg from '../../../assets/images/already_reserve.svg';
+import chargingImg from '../../../assets/images/charging.svg';
+import tipsImg from '../../../assets/images/trickle_tips.svg';
+import type { PowerCenterBean } from '../../../bean/power_center_bean';
+import { BubbleWidget } from '../../../common/bubble_widget';
+import type { ChargeStateCallback } from '../../../define/callback/charge_state_callback';
+import { PowerCenterUtils } from '../../../utils/power_center_utils';
+import { BUBBLE_WIDTH, ChargeStateBubble } from './charge_state_bubble';
+import { descText, isConnectNotCharge, isTrickleCharge, statusLogo } from './charge_state_text';
+
+function Dot({ color }: { color: number }) {
+  return (
+    <span
+      style={{
+        width: px(8),
+        height: px(8),
+        borderRadius: '50%',
+        background: argb(color),
+        flex: 'none',
+        marginRight: px(8),
+      }}
+    />
+  );
+}
+
+/** The status capsule under the battery picture, with the trickle bubble. */
+export function ChargeState(props: {
+  powerCenterBean: PowerCenterBean;
+  chargeStateCallback: ChargeStateCallback;
+  showUpperLimit: boolean;
+  isComputing: boolean;
+}) {
+  const { powerCenterBean: bean } = props;
+  const [bubble] = useState(() => new ChargeStateBubble());
+  useNotifier(bubble);
+  useEffect(() => () => bubble.dispose(), [bubble]);
+  const trickle = isTrickleCharge(bean);
+  const lastTrickle = useRef(trickle);
+  useEffect(() => {
+    bubble.trickleChanged(lastTrickle.current, trickle);
+    lastTrickle.current = trickle;
+  }, [bubble, trickle]);
+  const tipsRef = useRef<HTMLSpanElement>(null);
+
+  const text = descText(bean, props.showUpperLimit, props.isComputing);
+  if (!text) return null;
+  const connectNotCharge = isConnectNotCharge(bean);
+  const showTips = trickle || connectNotCharge;
+  const logo = statusLogo(bean.chargeStatus);
+  const rightInset = showTips ? 0 : logo.right;
+
+  const onCapsuleTap = connectNotCharge
+    ? () =>
+        props.chargeStateCallback.chargeStateClick(PowerCenterUtils.isReserveOn(bean.reserveSwitch))
+    : undefined;
+  const onTipsTap = trickle
+    ? () => {
+        const box = tipsRef.current?.getBoundingClientRect();
+        if (box) bubble.toggle(box.left / NarvoSizeFit.minPx);
+      }
+    : undefined;
+
+  return (
+    <div
+      data-testid="charge-state"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: px(210),
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role={onCapsuleTap ? 'button' : undefined}
+        onClick={onCapsuleTap}
+        style={{
+          height: px(24),
+          minWidth: px(72),
+          boxSizing: 'border-box',
+          padding: `0 ${px(rightInset)}px 0 ${px(logo.left)}px`,
+          borderRadius: px(16),
+          background: argb(0xb3363c3f),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: onCapsuleTap ? 'pointer' : undefined,
+        }}
+      >
+        {logo.logo === 'redDot' ? <Dot color={0xffef5656} /> : null}
+        {logo.logo === 'greenDot' ? <Dot color={0xff81bd79} /> : null}
+        {logo.logo === 'reserve' || logo.logo === 'charging' ? (
+          <img
+            src={logo.logo === 'reserve' ? reserveImg : chargingImg}
+            alt=""
+            width={px(16)}
+            height={px(16)}
+            style={{ marginRight: px(8), flex: 'none' }}
+          />
+        ) : null}
+        <span
+          data-testid="charge-state-text"
+          style={{
+            color: '#fff',
+            fontSize: px(12),
+            fontWeight: 500,
+            lineHeight: `${px(12)}px`,
+            whiteSpace: 'nowrap',
+            textAlign: 'center',
+          }}
+        >
+          {text}
+        </span>
+        {showTips ? (
+          <span
+            ref={tipsRef}
+            data-testid="charge-state-tips"
+            role={onTipsTap ? 'button' : undefined}
+            onClick={onTipsTap}
+            style={{
+              height: px(24),
+              padding: `0 ${px(6)}px 0 ${px(5.5)}px`,
+              display: 'flex',
+              alignItems: 'center',
+              cursor: onTipsTap ? 'pointer' : undefined,
+            }}
+          >
+            <img src={tipsImg} alt="" width={px(12)} height={px(12)} />
+          </span>
+        ) : null}
+      </div>
+      <div style={{ position: 'absolute', left: px(bubble.bubbleLeft), top: px(28) }}>
+        <BubbleWidget
+          controller={bubble.bubbleController}
+          width={px(BUBBLE_WIDTH)}
+          height={px(38)}
+          color={0xb3000000}
+          arrowSize={{ width: px(6), height: px(6) }}
+          arrowPosition={px(BUBBLE_WIDTH / 2)}
+          radius={px(4)}
+          text={{
+            text: '涓流充电可随时停止充电',
+            color: 0xffffffff,
+            fontSize: px(13),
+            fontFamily: NarvoAppTheme.getInstance().fontFamily,
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,255 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { argb } from '../../../../platform/color';
+import { useNavigator } from '../../../../platform/navigator/navigator';
+import { useNotifier } from '../../../../platform/use_notifier';
+import type { TravelPlanBean } from '../../../bean/travel_plan_bean';
+import { BaseAppbarLayout } from '../../../common/base_appbar_layout';
+import { CommonTitleBar } from '../../../common/common_titlebar';
+import { ScrollRefreshControl } from '../../../common/refresh/scroll_refresh_control';
+import { SideSlipWidget } from '../../../common/sideslip_widget';
+import { PageState } from '../../../common/state/page_state';
+import {
+  type TravelPlanListCallback,
+  TravelPlanListNotifier,
+} from '../../../presenter/travel_plan_list_notifier';
+import { WeekUtils } from '../../../utils/time/week_utils';
+import { DialogManage } from '../../dialog/dialog_manage';
+import { DialogBatteryPackOnHint } from '../../dialog/widget/dialog_battery_pack_on_hint';
+import { DialogDoubleBtnHint } from '../../dialog/widget/dialog_double_btn_hint';
+import { DialogExceptionTip } from '../../dialog/widget/dialog_exception_tip';
+import { DialogNearTimeRemind } from '../../dialog/widget/dialog_near_time_remind';
+import { DialogTravelPlanExample } from '../../dialog/widget/dialog_travel_plan_example';
+import { TravelPlanEmpty } from './travel_plan_empty';
+import { TRAVEL_PLAN_ROW_HEIGHT, TravelPlanItem } from './travel_plan_item';
+import { BottomPillButton, PAGE_BACKGROUND, usePageModel } from './travel_plan_parts';
+import { TravelPlanSettings } from './travel_plan_settings';
+
+const DELETE_WIDTH = 68;
+
+function dialogs() {
+  return DialogManage.getInstance();
+}
+
+/** The list page's state: owns the model and is its callback target. */
+export class TravelPlanListState implements TravelPlanListCallback {
+  readonly model: TravelPlanListNotifier;
+  readonly deleteWidth = DELETE_WIDTH;
+
+  constructor() {
+    this.model = new TravelPlanListNotifier(this);
+  }
+
+  loadData(isPullToRefresh = false): Promise<void> {
+    return this.model.pageLoadData(isPullToRefresh);
+  }
+
+  buildSettingsPage(): ReactNode {
+    return <TravelPlanSettings />;
+  }
+
+  showNearTimeRemind(): void {
+    dialogs().showNarvoDialog(
+      <DialogNearTimeRemind
+        leftCallback={() => {
+          dialogs().dismiss();
+          this.model.nearTimeRemindClick(false);
+        }}
+        rightCallback={() => {
+          dialogs().dismiss();
+          this.model.nearTimeRemindClick(true);
+        }}
+      />,
+    );
+  }
+
+  showBatteryPackOnHint(): void {
+    dialogs().showNarvoDialog(
+      <DialogBatteryPackOnHint
+        negativeCallback={() => {
+          dialogs().dismiss();
+          this.model.batteryPackOnHintClick(false);
+        }}
+        activeCallback={() => {
+          dialogs().dismiss();
+          this.model.batteryPackOnHintClick(true);
+        }}
+      />,
+    );
+  }
+
+  showExceptionTip(message: string | null, title?: string | null): void {
+    dialogs().showNarvoDialog(
+      <DialogExceptionTip
+        message={message}
+        title={title ?? null}
+        onConfirm={() => dialogs().dismiss()}
+      />,
+    );
+  }
+
+  itemSwitchClick(plan: TravelPlanBean, value: boolean): void {
+    this.model.tripSwitchGIO(
+      plan.taskSwitch === 1 ? '开启' : '关闭',
+      WeekUtils.parseWeek(plan.frequency, plan.weekList),
+      plan.taskTime ?? '',
+    );
+    if (value) {
+      this.model.requestReserveOn(plan);
+      return;
+    }
+    dialogs().showNarvoDialog(
+      <DialogDoubleBtnHint
+        content="是否关闭出行计划？"
+        cancelCallback={() => {
+          dialogs().dismiss();
+          this.model.tripClosedCancelGIO();
+        }}
+        confirmCallback={() => {
+          dialogs().dismiss();
+          this.model.requestReserveOff(plan);
+        }}
+      />,
+    );
+  }
+
+  travelPlanExample(): void {
+    this.model.batteryPackReHeatHelpGIO();
+    dialogs().showNarvoDialog(<DialogTravelPlanExample onConfirm={() => dialogs().dismiss()} />);
+  }
+}
+
+/** A pointer that moved this far before its click was a swipe, not a tap. */
+const TAP_SLOP = 6;
+
+function TravelPlanRow(props: { state: TravelPlanListState; index: number; plan: TravelPlanBean }) {
+  const { state, index, plan } = props;
+  const model = state.model;
+  const key = model.keys[index];
+  const down = useRef<{ x: number; y: number } | null>(null);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="travel-plan-row"
+      onPointerDown={(e) => {
+        down.current = { x: e.clientX, y: e.clientY };
+      }}
+      onClick={(e) => {
+        const d = down.current;
+        down.current = null;
+        if (d && Math.hypot(e.clientX - d.x, e.clientY - d.y) > TAP_SLOP) return;
+        void model.setTravelPlan(plan);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') void model.setTravelPlan(plan);
+      }}
+      style={{
+        margin: `${index === 0 ? px(12) : 0}px ${px(16)}px ${px(12)}px`,
+        borderRadius: px(12),
+        overflow: 'hidden',
+        boxShadow: `0 ${px(2)}px ${px(8)}px rgba(0, 0, 0, 0.04)`,
+      }}
+    >
+      <SideSlipWidget
+        actionsWidth={px(DELETE_WIDTH)}
+        onDragDown={() => model.hideOtherItem(index)}
+        registerHide={(hide: () => void) => model.closeFunctions.set(key, hide)}
+        actions={[
+          <button
+            key="delete"
+            type="button"
+            data-testid="travel-plan-delete"
+            onClick={(e) => {
+              e.stopPropagation();
+              model.deleteTravelPlan(index, plan);
+            }}
+            style={{
+              width: px(DELETE_WIDTH),
+              height: px(TRAVEL_PLAN_ROW_HEIGHT),
+              border: 'none',
+              background: argb(0xffef5656),
+              color: '#fff',
+              fontSize: px(15),
+              fontFamily: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
+            删除
+          </button>,
+        ]}
+      >
+        <TravelPlanItem plan={plan} onSwitch={(p, v) => state.itemSwitchClick(p, v)} />
+      </SideSlipWidget>
+    </div>
+  );
+}
+
+/** The page "预约电池包加热": the plans, their switches and deletes, and the add button. */
+export function TravelPlanList() {
+  const navigator = useNavigator();
+  const [state] = useState(() => new TravelPlanListState());
+  const model = useNotifier(state.model);
+  usePageModel(
+    () => model.vmInitState(navigator),
+    () => model.vmDispose(),
+  );
+  const plans = model.travelPlanList;
+  const itemBuilder = (_: unknown, i: number): ReactNode => {
+    if (plans.length === 0) return <TravelPlanEmpty />;
+    if (i >= plans.length) {
+      return (
+        <div
+          style={{
+            textAlign: 'center',
+            fontSize: px(12),
+            color: argb(0xff9a9da3),
+            padding: `${px(4)}px 0 ${px(16)}px`,
+          }}
+        >
+          车端将于出行计划前完成电池包加热
+        </div>
+      );
+    }
+    return <TravelPlanRow key={model.keys[i]} state={state} index={i} plan={plans[i]} />;
+  };
+  return (
+    <div
+      data-testid="travel-plan-list"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: PAGE_BACKGROUND,
+      }}
+    >
+      <BaseAppbarLayout backgroundColor={0x00000000} height={44}>
+        <CommonTitleBar
+          title="预约电池包加热"
+          backgroundColor={0x00000000}
+          showRight
+          onRightClick={() => state.travelPlanExample()}
+        />
+      </BaseAppbarLayout>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <PageState stateBean={model.pageStateBean} retry={() => void state.loadData()}>
+          <div style={{ position: 'relative', height: '100%' }}>
+            <div style={{ position: 'absolute', inset: 0, bottom: px(24 + 49) }}>
+              <ScrollRefreshControl
+                itemCount={plans.length + 1}
+                itemBuilder={itemBuilder}
+                onRefresh={() => state.loadData(true)}
+              />
+            </div>
+            <BottomPillButton
+              testId="travel-plan-add"
+              text="新增出行计划"
+              onTap={() => void model.setTravelPlan()}
+            />
+          </div>
+        </PageState>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { argb } from '../../../../platform/color';
+
+/** Light grey to white, behind both travel-plan pages. */
+export const PAGE_BACKGROUND = `linear-gradient(${argb(0xfff3f4f6)}, ${argb(0xffffffff)})`;
+
+/** A dark pill button at the bottom centre of the travel-plan pages. */
+export function BottomPillButton(props: { text: string; onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        bottom: px(24),
+        transform: 'translateX(-50%)',
+        width: px(339),
+        height: px(49),
+        borderRadius: px(24.5),
+        border: 'none',
+        background: argb(0xff1a1b1e),
+        color: '#fff',
+        fontSize: px(16),
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+/** Starts the page model after the first frame and ends it with the page. */
+export function usePageModel(start: () => void, end: () => void): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
+  useEffect(() => {
+    const timer = setTimeout(start, 0);
+    return () => {
+      clearTimeout(timer);
+      end();
+    };
+  }, []);
+}

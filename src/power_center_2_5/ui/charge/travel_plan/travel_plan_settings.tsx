@@ -1,0 +1,295 @@
+import { useState } from 'react';
+import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { argb } from '../../../../platform/color';
+import { useNavigator, useRoute } from '../../../../platform/navigator/navigator';
+import type { NavigatorState, Route } from '../../../../platform/navigator/navigator_state';
+import { useNotifier } from '../../../../platform/use_notifier';
+import arrowDownImg from '../../../assets/images/arrow_down.svg';
+import repeatSelectImg from '../../../assets/images/repeat_select.svg';
+import repeatUnselectImg from '../../../assets/images/repeat_unselect.svg';
+import timeHintLeftImg from '../../../assets/images/time_hint_left.svg';
+import timeHintRightImg from '../../../assets/images/time_hint_right.svg';
+import type { TravelPlanBean } from '../../../bean/travel_plan_bean';
+import { BaseAppbarLayout } from '../../../common/base_appbar_layout';
+import { CommonTitleBar } from '../../../common/common_titlebar';
+import { MyTimePicker, type MyTimePickerState } from '../../../common/picker/my_time_picker';
+import { PageState } from '../../../common/state/page_state';
+import type { TravelPlanResult } from '../../../presenter/travel_plan_list_notifier';
+import {
+  TravelPlanNotifier,
+  type TravelPlanSettingsCallback,
+} from '../../../presenter/travel_plan_notifier';
+import { PowerCenterUtils } from '../../../utils/power_center_utils';
+import { WeekUtils } from '../../../utils/time/week_utils';
+import { DialogManage } from '../../dialog/dialog_manage';
+import { DialogCustomRepeatCount } from '../../dialog/widget/dialog_custom_repeat_count';
+import { DialogExceptionTip } from '../../dialog/widget/dialog_exception_tip';
+import { BottomPillButton, PAGE_BACKGROUND, usePageModel } from './travel_plan_parts';
+
+const REPEAT_OPTIONS = [1, 2, 3];
+const TEXT_DARK = 0xff1a1b1e;
+const TEXT_GREY = 0xff9a9da3;
+
+/** The settings page's state: owns the model, reads the route, closes the page. */
+export class TravelPlanSettingsState implements TravelPlanSettingsCallback {
+  readonly model: TravelPlanNotifier;
+  readonly picker: { current: MyTimePickerState | null } = { current: null };
+  navigator: NavigatorState | null = null;
+  route: Route | null = null;
+
+  constructor() {
+    this.model = new TravelPlanNotifier(this);
+  }
+
+  routeArguments(): unknown {
+    return this.route?.arguments;
+  }
+
+  showExceptionTip(message: string | null): void {
+    const dialogs = DialogManage.getInstance();
+    dialogs.showNarvoDialog(
+      <DialogExceptionTip message={message} title={null} onConfirm={() => dialogs.dismiss()} />,
+    );
+  }
+
+  closeWithResult(result: TravelPlanResult): void {
+    const route = this.route;
+    if (route && this.navigator) this.navigator.removeRoute(route, result);
+  }
+
+  selectRepeatCount(plan: TravelPlanBean, option: number): void {
+    if (option !== 3) {
+      this.model.selectRepeatCount(option);
+      return;
+    }
+    const nav = this.navigator;
+    const close = () => nav?.pop();
+    DialogManage.getInstance().showBottomDialog(
+      { navigator: nav },
+      <DialogCustomRepeatCount
+        weekList={plan.weekList}
+        cancelCallback={close}
+        ensureCallback={(days) => {
+          close();
+          this.model.repeatCustomCount(days);
+          this.model.setOpenSelect();
+        }}
+      />,
+      { radius: 16 },
+    );
+  }
+}
+
+function RepeatRow(props: { option: number; plan: TravelPlanBean; onTap: () => void }) {
+  const { option, plan } = props;
+  const selected = plan.frequency === option;
+  const size = selected ? 20 : 16;
+  return (
+    <button
+      type="button"
+      data-testid={`repeat-option-${option}`}
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: px(39),
+        padding: 0,
+        border: 'none',
+        borderTop: `${px(0.5)}px solid ${argb(0xffeeeeee)}`,
+        background: 'transparent',
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ fontSize: px(14), color: argb(TEXT_DARK), flex: 'none' }}>
+        {PowerCenterUtils.getRepeatExample(option)}
+      </span>
+      {option === 3 ? (
+        <span
+          style={{
+            marginLeft: px(8),
+            fontSize: px(12),
+            color: argb(TEXT_GREY),
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {WeekUtils.getWeekDay(plan.weekList)}
+        </span>
+      ) : (
+        <span style={{ flex: 1 }} />
+      )}
+      <span style={{ width: px(20), display: 'flex', justifyContent: 'center', flex: 'none' }}>
+        <img
+          src={selected ? repeatSelectImg : repeatUnselectImg}
+          alt=""
+          width={px(size)}
+          height={px(size)}
+        />
+      </span>
+    </button>
+  );
+}
+
+const CARD = {
+  margin: `0 ${px(16)}px`,
+  background: '#fff',
+  borderRadius: px(12),
+  boxSizing: 'border-box' as const,
+};
+
+function SettingsContent({ state }: { state: TravelPlanSettingsState }) {
+  const model = state.model;
+  const plan = model.travelPlanBean;
+  const open = model.isOpenSelect;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div style={{ position: 'absolute', inset: 0, bottom: px(97), overflowY: 'auto' }}>
+        <div
+          style={{
+            fontSize: px(13),
+            color: argb(TEXT_GREY),
+            padding: `${px(8)}px ${px(16)}px ${px(12)}px`,
+          }}
+        >
+          车端将于出行计划前完成电池包加热
+        </div>
+        <div style={{ ...CARD, position: 'relative', height: px(240), overflow: 'hidden' }}>
+          <MyTimePicker
+            ref={(r: MyTimePickerState | null) => {
+              state.picker.current = r;
+            }}
+            hour={model.selectHour}
+            minute={model.selectMinute}
+            minuteInterval={1}
+            textSize={px(32)}
+            onChanged={(h, m) => model.onTimeChanged(h, m)}
+          />
+          <img
+            src={timeHintLeftImg}
+            alt=""
+            width={px(12)}
+            height={px(214)}
+            style={{ position: 'absolute', left: 0, top: px(13), pointerEvents: 'none' }}
+          />
+          <img
+            src={timeHintRightImg}
+            alt=""
+            width={px(12)}
+            height={px(214)}
+            style={{ position: 'absolute', right: 0, top: px(13), pointerEvents: 'none' }}
+          />
+        </div>
+        <div
+          data-testid="repeat-card"
+          style={{
+            ...CARD,
+            marginTop: px(12),
+            padding: `0 ${px(16)}px`,
+            boxShadow: open ? `0 ${px(2)}px ${px(12)}px rgba(0, 0, 0, 0.08)` : 'none',
+          }}
+        >
+          <button
+            type="button"
+            data-testid="repeat-header"
+            onClick={() => model.setOpenSelect()}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              height: px(64),
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              fontFamily: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
+            <span style={{ fontSize: px(15), color: argb(TEXT_DARK) }}>重复</span>
+            <span
+              data-testid="repeat-text"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                textAlign: 'right',
+                fontSize: px(14),
+                color: argb(TEXT_GREY),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                marginLeft: px(12),
+              }}
+            >
+              {WeekUtils.parseWeek(plan.frequency, plan.weekList)}
+            </span>
+            <img
+              src={arrowDownImg}
+              alt=""
+              width={px(14)}
+              height={px(14)}
+              style={{ marginLeft: px(6), transform: open ? 'rotate(180deg)' : 'none' }}
+            />
+          </button>
+          {open
+            ? REPEAT_OPTIONS.map((option) => (
+                <RepeatRow
+                  key={option}
+                  option={option}
+                  plan={plan}
+                  onTap={() => state.selectRepeatCount(plan, option)}
+                />
+              ))
+            : null}
+        </div>
+      </div>
+      <BottomPillButton
+        testId="travel-plan-ensure"
+        text="确认预约"
+        onTap={() => model.ensureReserve()}
+      />
+    </div>
+  );
+}
+
+/** The page "设置出行计划": departure time, repetition and the confirm button. */
+export function TravelPlanSettings() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [state] = useState(() => new TravelPlanSettingsState());
+  state.navigator = navigator;
+  state.route = route;
+  const model = useNotifier(state.model);
+  usePageModel(
+    () => {
+      model.vmInitState(navigator);
+      model.receiverData((h, m) => state.picker.current?.animateToItem(h, m));
+    },
+    () => model.vmDispose(),
+  );
+  return (
+    <div
+      data-testid="travel-plan-settings"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: PAGE_BACKGROUND,
+      }}
+    >
+      <BaseAppbarLayout backgroundColor={0x00000000} height={44}>
+        <CommonTitleBar title="设置出行计划" backgroundColor={0x00000000} showRight={false} />
+      </BaseAppbarLayout>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <PageState stateBean={model.pageStateBean}>
+          <SettingsContent state={state} />
+        </PageState>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { DialogButton, DialogCard, DialogDivider, DialogMessage } from './tip_dialog_parts';
+
+/** How a limit question ended. */
+export const SetLimitHintEnum = {
+  ensure: 'SetLimitHintEnum.ensure',
+  cancel: 'SetLimitHintEnum.cancel',
+  /** Gone without a button: replaced by another dialog or closed with its page. */
+  external: 'SetLimitHintEnum.external',
+} as const;
+export type SetLimitHintEnum = (typeof SetLimitHintEnum)[keyof typeof SetLimitHintEnum];
+
+export interface DialogSetLimitHintProps {
+  message: string;
+  onClick: (result: SetLimitHintEnum) => void;
+  /** The last result, when the dialog goes away. */
+  onDispose?: (result: SetLimitHintEnum) => void;
+}
+
+/** "取消" / "确定" question about a chosen limit; the caller closes it. */
+export function DialogSetLimitHint({ message, onClick, onDispose }: DialogSetLimitHintProps) {
+  const result = useRef<SetLimitHintEnum>(SetLimitHintEnum.external);
+  const disposeRef = useRef(onDispose);
+  disposeRef.current = onDispose;
+  useEffect(() => () => disposeRef.current?.(result.current), []);
+  const btnClick = (r: SetLimitHintEnum) => {
+    result.current = r;
+    onClick(r);
+  };
+  return (
+    <DialogCard height={px(140)} testId="dialog-set-limit-hint">
+      <DialogMessage text={message} fill />
+      <DialogDivider />
+      <div style={{ display: 'flex', flex: 'none', alignItems: 'center' }}>
+        <DialogButton
+          text="取消"
+          onClick={() => btnClick(SetLimitHintEnum.cancel)}
+          testId="limit-hint-cancel"
+        />
+        <DialogDivider vertical />
+        <DialogButton
+          text="确定"
+          onClick={() => btnClick(SetLimitHintEnum.ensure)}
+          testId="limit-hint-ensure"
+        />
+      </div>
+    </DialogCard>
+  );
+}
