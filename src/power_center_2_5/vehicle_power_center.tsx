@@ -1,6 +1,117 @@
-import { FeaturePlaceholder } from '../platform/feature_placeholder';
+import { useEffect, useState } from 'react';
+import { px } from '../common_2_5/screen/narvo_screen_util';
+import { NarvoAppTheme } from '../common_2_5/theme/narvo_app_theme';
+import { useMaybeNavigator } from '../platform/navigator/navigator';
+import { useNotifier } from '../platform/use_notifier';
+import homeBg from './assets/images/home_bg.svg';
+import { BaseAppbarLayout } from './common/base_appbar_layout';
+import { TitleBackButton, TitleHelpButton, TitleRow } from './common/common_titlebar';
+import { TabBar } from './common/custom_tab_bar';
+import { KeepAliveWrapper } from './common/keep_alive_wrapper';
+import { HomePageState } from './common/state/home_page_state';
+import { TabBarView } from './common/tab_bar_view';
+import { ChargeHome } from './ui/charge/home/charge_home';
+import { DischargeHome } from './ui/discharge/home/discharge_home';
+import { CHARGE_TAB, VehiclePowerCenterState } from './vehicle_power_center_state';
 
-/** Root page of this feature: not built yet. */
+/** The power center's root page: title bar with back and help, the tabs and their pages. */
 export function VehiclePowerCenter() {
-  return <FeaturePlaceholder title="能量中心" />;
+  const navigator = useMaybeNavigator();
+  const [state] = useState(() => new VehiclePowerCenterState());
+  // the root route's navigator never changes: set up once for the page's life
+  const [initialNavigator] = useState(navigator);
+  useEffect(() => {
+    state.initState(initialNavigator);
+    return () => state.dispose();
+  }, [state, initialNavigator]);
+  useNotifier(state);
+  useNotifier(state.notifier);
+  useNotifier(state.overlay);
+
+  return (
+    <div
+      data-testid="vehicle-power-center"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#fff',
+        backgroundImage: `url("${homeBg}")`,
+        backgroundSize: '100% 100%',
+      }}
+    >
+      <BaseAppbarLayout backgroundColor={0x00000000} flag height={px(44)}>
+        <TitleRow
+          left={<TitleBackButton onClick={() => state.exitHome()} />}
+          center={state.tabTitles.length > 0 ? <HomeTabBar state={state} /> : null}
+          right={<TitleHelpButton onClick={() => state.helpClick()} verticalInset={10.5} />}
+        />
+      </BaseAppbarLayout>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {state.tabTitles.length > 0 ? <HomeTabView state={state} /> : null}
+      </div>
+      {state.overlay.entries.length > 0 ? (
+        <div data-testid="guide-overlay" style={{ position: 'fixed', inset: 0, zIndex: 10 }}>
+          {state.overlay.build()}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function HomeTabBar({ state }: { state: VehiclePowerCenterState }) {
+  return (
+    <TabBar
+      key={state.tabTitles.join()}
+      controller={state.tabController}
+      tabs={state.tabTitles.map((text) => ({
+        text,
+        labelRef: text === CHARGE_TAB ? undefined : (state.dischargeTabKey ?? undefined),
+      }))}
+      indicatorWeight={2}
+      labelColor={0xff212526}
+      unselectedLabelColor={0xff868a8b}
+      labelStyle={{ fontSize: 16, fontWeight: 500 }}
+      unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+      fontFamily={NarvoAppTheme.getInstance().fontFamily}
+      labelPadding={16}
+      ignoreTouches={state.notifier.isPageLoading()}
+    />
+  );
+}
+
+function HomeTabView({ state }: { state: VehiclePowerCenterState }) {
+  const notifier = state.notifier;
+  const homeBean = state.homeBean();
+  const vin = notifier.vin ?? '';
+  const retry = () => void state.pageLoadData();
+  const pages = state.tabTitles.map((title) => (
+    <KeepAliveWrapper key={title} keepAlive>
+      <HomePageState stateBean={notifier.pageStateBean} retry={retry}>
+        {title === CHARGE_TAB ? (
+          <ChargeHome
+            ref={state.chargeHomeKey ?? undefined}
+            homeState={state}
+            vin={vin}
+            homeBean={homeBean}
+            onScrollEnd={() => state.onChargeScrollEnd()}
+          />
+        ) : (
+          <DischargeHome
+            ref={state.dischargeHomeKey ?? undefined}
+            homeState={state}
+            vin={vin}
+            homeBean={homeBean}
+          />
+        )}
+      </HomePageState>
+    </KeepAliveWrapper>
+  ));
+  return (
+    <TabBarView controller={state.tabController} swipeEnabled={!notifier.isPageLoading()}>
+      {pages}
+    </TabBarView>
+  );
 }

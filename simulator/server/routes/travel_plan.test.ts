@@ -13,8 +13,15 @@ function call(path: string, data: Json): Json {
 const add = (taskTime: string) =>
   call('/charge/1.0/addReserveBatteryPackHeat', { taskTime, frequency: 1 });
 const listed = () =>
-  (call('/charge/1.0/queryReserveBatteryPHeatList', {}).data as Json[]).map((p) => [p.id, p.taskTime, p.taskSwitch]);
-const codeOf = (reply: Json) => [(reply.data as Json | null)?.code, (reply.err_resp as Json | null)?.code];
+  (call('/charge/1.0/queryReserveBatteryPHeatList', {}).data as Json[]).map((p) => [
+    p.id,
+    p.taskTime,
+    p.taskSwitch,
+  ]);
+const codeOf = (reply: Json) => [
+  (reply.data as Json | null)?.code,
+  (reply.err_resp as Json | null)?.code,
+];
 
 beforeEach(() => resetTravelPlanServer());
 
@@ -38,22 +45,34 @@ describe('simulated plan server', () => {
     add('09:00');
     const off = call('/charge/1.0/switchReserveBatteryPackHeat', { id: 1, taskSwitch: 0 });
     expect(off.data).toMatchObject({ code: '200', triggerType: 1 });
-    call('/charge/1.0/updateReserveBatteryPackHeat', { id: 2, taskTime: '10:00', frequency: 3, weekList: '1,2' });
+    call('/charge/1.0/updateReserveBatteryPackHeat', {
+      id: 2,
+      taskTime: '10:00',
+      frequency: 3,
+      weekList: '1,2',
+    });
     expect(call('/charge/1.0/deleteReserveBatteryPackHeat', { id: 1 }).data).toBe(true);
     expect(call('/charge/1.0/queryReserveBatteryPHeatList', {}).data).toEqual([
       { id: 2, frequency: 3, taskSwitch: 1, taskTime: '10:00', weekList: '1,2' },
     ]);
-    expect(codeOf(call('/charge/1.0/deleteReserveBatteryPackHeat', { id: 1 }))).toEqual([undefined, '500001']);
+    expect(codeOf(call('/charge/1.0/deleteReserveBatteryPackHeat', { id: 1 }))).toEqual([
+      undefined,
+      '500001',
+    ]);
   });
 
   it('answers with the reply class the panel picked', () => {
     add('07:00');
-    call('/_sim/travel_plan/set', { modes: { switchOn: 'okWithMessage', delete: 'textTrue', query: 'network' } });
-    expect(codeOf(call('/charge/1.0/switchReserveBatteryPackHeat', { id: 1, taskSwitch: 1 }))).toEqual([
-      '800008',
-      undefined,
-    ]);
+    call('/_sim/travel_plan/set', {
+      modes: { switchOn: 'okWithMessage', delete: 'textTrue', query: 'network' },
+    });
+    expect(
+      codeOf(call('/charge/1.0/switchReserveBatteryPackHeat', { id: 1, taskSwitch: 1 })),
+    ).toEqual(['800008', undefined]);
     expect(call('/charge/1.0/deleteReserveBatteryPackHeat', { id: 1 }).data).toBe('true');
-    expect(call('/charge/1.0/queryReserveBatteryPHeatList', {})).toMatchObject({ __simReply: true, status: 503 });
+    expect(call('/charge/1.0/queryReserveBatteryPHeatList', {})).toMatchObject({
+      __simReply: true,
+      status: 503,
+    });
   });
 });

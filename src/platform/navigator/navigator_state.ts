@@ -274,13 +274,14 @@ export class NavigatorState extends ChangeNotifier {
 
   private _syncHistory(): void {
     const h = this._history;
-    if (!h) return;
+    // A back() still under way would land after an entry pushed now: go on once it has landed.
+    if (!h || this._ignorePops > 0) return;
     const want = this._desiredEntries();
     while (this._entries < want) {
       h.pushState({ haptoRoute: this._entries + 1 }, '');
       this._entries++;
     }
-    while (this._entries > want) {
+    if (this._entries > want) {
       this._ignorePops++;
       this._entries--;
       h.back();
@@ -290,6 +291,7 @@ export class NavigatorState extends ChangeNotifier {
   private _onPopState = (): void => {
     if (this._ignorePops > 0) {
       this._ignorePops--;
+      this._syncHistory();
       return;
     }
     if (this._entries === 0) return;

@@ -224,7 +224,7 @@ export function TravelPlanList() {
         background: PAGE_BACKGROUND,
       }}
     >
-      <BaseAppbarLayout backgroundColor={0x00000000} height={44}>
+      <BaseAppbarLayout backgroundColor={0x00000000} flag height={px(44)}>
         <CommonTitleBar
           title="预约电池包加热"
           backgroundColor={0x00000000}

@@ -282,7 +282,7 @@ export function TravelPlanSettings() {
         background: PAGE_BACKGROUND,
       }}
     >
-      <BaseAppbarLayout backgroundColor={0x00000000} height={44}>
+      <BaseAppbarLayout backgroundColor={0x00000000} flag height={px(44)}>
         <CommonTitleBar title="设置出行计划" backgroundColor={0x00000000} showRight={false} />
       </BaseAppbarLayout>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

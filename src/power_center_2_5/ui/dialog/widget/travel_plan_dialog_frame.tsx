@@ -1,5 +1,11 @@
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
-import { DialogButton, DialogCard, DialogDivider, DialogMessage, DialogTitle } from './tip_dialog_parts';
+import {
+  DialogButton,
+  DialogCard,
+  DialogDivider,
+  DialogMessage,
+  DialogTitle,
+} from './tip_dialog_parts';
 
 export interface TravelPlanDialogButton {
   text: string;

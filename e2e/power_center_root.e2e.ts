@@ -1,0 +1,129 @@
+import { expect, type Page, test } from '@playwright/test';
+import { ScriptedHost } from './fixtures/host';
+
+const VIN = 'VINROOT0001';
+const BUSINESS = 'narvo_hapto_vehicle_business';
+const MAIN = '/vehiclePowerCenter/main';
+const NET = 'narvo_hapto_vehicle_net';
+const ROUTER = 'narvo_hapto_vehicle_router';
+
+const DATA = {
+  vin: VIN,
+  chargeStatus: 8,
+  chargeSwitch: 2,
+  batteryRemainingPercent: 56,
+  batteryRemainingPercentV: 0,
+  vehicleElectricRange: 312,
+  vehicleElectricRangeV: 0,
+  ccuOnbdChrgrPlugOn: 1,
+  updateTime: Date.now(),
+};
+
+type Answer = 'ok' | 'server' | 'network' | 'hang';
+
+async function open(page: Page, codes: Record<string, boolean>, first: Answer = 'ok') {
+  const host = await ScriptedHost.attach(page);
+  const storage = new Map<string, unknown>([
+    [`${VIN}chargeGuide`, true],
+    [`${VIN}dischargeGuide`, true],
+  ]);
+  host.launchParams({ code: JSON.stringify(codes), params: JSON.stringify({ vin: VIN }) });
+  host.on(NET, '/netUtil/getBaseUrl', () => new URL('/api/', page.url()).href);
+  host.on(NET, '/netUtil/getHeaders', () => ({ token: 'e2e-token', brandCode: 'e2e' }));
+  host.on(NET, '/netUtil/mqtt', () => null);
+  host.on(
+    BUSINESS,
+    MAIN,
+    (a) => storage.get(String((a as { storageKey?: string }).storageKey)) ?? null,
+    'getStorageValue',
+  );
+  host.on(BUSINESS, MAIN, () => null, 'requestStorage');
+  host.on(BUSINESS, MAIN, () => -1, 'getRunningCommand');
+  host.on(BUSINESS, MAIN, () => true, 'isVehiclePowerCenterModule');
+  const loads: string[] = [];
+  let answer: Answer = first;
+  await page.route('**/api/charge/1.0/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path.endsWith('getChargeData')) loads.push(path);
+    if (answer === 'network') return route.abort();
+    if (answer === 'hang') return;
+    const body =
+      answer === 'server' && path.endsWith('getChargeData')
+        ? { req_id: 'r', data: null, err_resp: { code: '500001', msg: '服务异常', desc: '' } }
+        : { req_id: 'r', data: path.endsWith('getChargeData') ? DATA : true };
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  });
+  await page.goto('index.html?entry=vehiclePowerCenterMain');
+  return { host, loads, answer: (a: Answer) => (answer = a) };
+}
+
+const BOTH = { '2-9-4-2-0': true, '2-9-4-3-0': true };
+
+test('shows loading, then the error page, and retries into the tabs', async ({ page }) => {
+  const h = await open(page, BOTH, 'hang');
+  await expect(page.getByText('加载中').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('loading.png') });
+  h.answer('server');
+  await page.reload();
+  await expect(page.getByText('页面加载失败').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('error.png') });
+  h.answer('ok');
+  await page.getByText('点击重试').first().click();
+  await expect(page.getByTestId('charge-home')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('tabs.png') });
+});
+
+test('a network failure shows its own error page', async ({ page }) => {
+  await open(page, BOTH, 'network');
+  await expect(page.getByText('网络开小差了').first()).toBeVisible();
+});
+
+test.describe('tabs from the feature switches', () => {
+  for (const [codes, titles] of [
+    [BOTH, ['充电', '放电']],
+    [{ '2-9-4-3-0': true }, ['放电']],
+    [{}, []],
+  ] as const) {
+    test(`switches ${JSON.stringify(codes)} give ${JSON.stringify(titles)}`, async ({ page }) => {
+      const h = await open(page, codes as Record<string, boolean>);
+      await expect(page.getByTestId('title-back')).toBeVisible();
+      await expect(page.getByRole('tab')).toHaveText([...titles]);
+      if (titles.length === 0) {
+        await page.waitForTimeout(300);
+        expect(h.loads).toEqual([]);
+      }
+    });
+  }
+});
+
+test('each settled tab change reloads, by tap and by swipe', async ({ page }) => {
+  const h = await open(page, BOTH);
+  await expect(page.getByTestId('charge-home')).toBeVisible();
+  await expect.poll(() => h.loads.length).toBe(1);
+  await page.getByRole('tab', { name: '放电' }).click();
+  await expect.poll(() => h.loads.length).toBe(2);
+  await expect(page.getByRole('tab', { name: '放电' })).toHaveAttribute('aria-selected', 'true');
+  // swipe back to the charge tab
+  await page.mouse.move(60, 330);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(60 + i * 25, 332, { steps: 2 });
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: '充电' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => h.loads.length).toBe(3);
+  // both pages stay mounted
+  await expect(page.getByTestId('charge-home')).toHaveCount(1);
+});
+
+test('back closes the host page, help opens the question list', async ({ page }) => {
+  const h = await open(page, BOTH);
+  await expect(page.getByTestId('charge-home')).toBeVisible();
+  await page.getByTestId('title-help').click();
+  await page.getByTestId('title-back').click();
+  const urls = () =>
+    h.host.callsOf(ROUTER, 'router').map((c) => c.arguments as Record<string, unknown>);
+  await expect.poll(() => urls().map((a) => a.url)).toContain('router:///closePage');
+  expect(urls().find((a) => String(a.url).startsWith('hapto:'))).toEqual({
+    url: 'hapto:///vehicleHelpCenterQuestionList#vehicleHelpCenterQuestionList',
+    params: { vin: VIN, code: 'charge_code' },
+  });
+});

@@ -1,0 +1,193 @@
+// Pull-to-refresh and load-more container.
+//
+//   const [controller] = useState(() => new RefreshController({ triggerDistance: 70 }));
+//   <PullToRefresh
+//     controller={controller}
+//     header={(state) => <MyHeader {...state} />}   // drawn in the gap above the content
+//     footer={(mode) => <MyFooter mode={mode} />}   // optional; offers loading more
+//     onRefresh={async () => reload()}              // awaited; see RefreshOptions.controlFinishRefresh
+//     onLoad={async () => loadMore()}
+//     scrollRef={listRef}                           // the scrolling element (jump, measure)
+//   >{items}</PullToRefresh>
+//
+// A pull starts when the list is at its top and the finger (or mouse) moves
+// down; the content follows 1:1 and the header is drawn in the revealed gap,
+// as tall as the pull. Touch pulls are taken with a non-passive native
+// touchmove listener so the page does not scroll or bounce meanwhile; mouse
+// and pen use pointer events. Mode changes are reported by the controller
+// (`addModeListener`).
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
+import { useNotifier } from '../use_notifier';
+import { capturePointer } from './pointer_capture';
+import type { LoadMode, RefreshController, RefreshIndicatorState } from './refresh_controller';
+
+export interface PullToRefreshProps {
+  controller: RefreshController;
+  header: (state: RefreshIndicatorState) => ReactNode;
+  footer?: ((mode: LoadMode) => ReactNode) | null;
+  onRefresh?: (() => unknown) | null;
+  onLoad?: (() => unknown) | null;
+  /** Distance from the end of the list at which a load starts, CSS pixels. Default 60. */
+  loadTriggerDistance?: number;
+  children?: ReactNode;
+  scrollRef?: Ref<HTMLDivElement | null>;
+  style?: CSSProperties;
+  /** Style of the scrolling element. */
+  scrollStyle?: CSSProperties;
+}
+
+/** Movement below which a touch is not yet taken as a pull or a scroll. */
+const SLOP = 4;
+
+export function PullToRefresh(props: PullToRefreshProps) {
+  const { controller, header, footer, onRefresh, onLoad, loadTriggerDistance = 60 } = props;
+  useNotifier(controller);
+  controller.onRefresh = onRefresh ?? null;
+  controller.onLoad = footer && onLoad ? onLoad : null;
+
+  const scrollEl = useRef<HTMLDivElement | null>(null);
+  useImperativeHandle(props.scrollRef, () => scrollEl.current as HTMLDivElement, []);
+
+  // One pull at a time, from whichever input started it.
+  const pull = useRef<{ startY: number; pulling: boolean; pointerId: number | null } | null>(null);
+
+  const begin = useCallback((y: number, pointerId: number | null) => {
+    pull.current = { startY: y, pulling: false, pointerId };
+  }, []);
+
+  /** true when the move belongs to the pull (the caller then stops the page scroll). */
+  const move = useCallback(
+    (y: number): boolean => {
+      const p = pull.current;
+      const el = scrollEl.current;
+      if (!p || !el || !controller.canPull) return false;
+      const dy = y - p.startY;
+      if (!p.pulling) {
+        if (el.scrollTop > 0 || dy < SLOP) {
+          // the list scrolls; a later pull starts from here
+          if (el.scrollTop > 0 || dy < 0) p.startY = y;
+          return false;
+        }
+        p.pulling = true;
+        p.startY = y;
+      }
+      controller.dragUpdate(y - p.startY);
+      return true;
+    },
+    [controller],
+  );
+
+  const end = useCallback(() => {
+    const p = pull.current;
+    pull.current = null;
+    if (p?.pulling) controller.dragEnd();
+  }, [controller]);
+
+  useEffect(() => {
+    const el = scrollEl.current;
+    if (!el) return;
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) begin(e.touches[0].clientY, null);
+      else pull.current = null;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (e.touches.length !== 1 || pull.current?.pointerId !== null) return;
+      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+    };
+    const onEnd = () => {
+      if (pull.current?.pointerId === null) end();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [begin, move, end]);
+
+  const onScroll = () => {
+    const el = scrollEl.current;
+    if (!el || !controller.onLoad || controller.loadMode !== 'inactive') return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= loadTriggerDistance) {
+      controller.callLoad();
+    }
+  };
+
+  const { offset, animationMs } = controller;
+  const transition = animationMs > 0 ? `transform ${animationMs}ms ease-out` : 'none';
+  const headerTransition = animationMs > 0 ? `height ${animationMs}ms ease-out` : 'none';
+  return (
+    <div
+      data-refresh-mode={controller.mode}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        width: '100%',
+        height: '100%',
+        ...props.style,
+      }}
+    >
+      <div
+        data-testid="refresh-header"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: offset,
+          overflow: 'hidden',
+          transition: headerTransition,
+          pointerEvents: 'none',
+        }}
+      >
+        {offset > 0 || controller.mode !== 'inactive' ? header(controller.indicatorState()) : null}
+      </div>
+      <div
+        ref={scrollEl}
+        data-testid="refresh-scroll"
+        onScroll={onScroll}
+        onPointerDown={(e) => {
+          if (e.pointerType === 'touch' || e.button !== 0) return;
+          begin(e.clientY, e.pointerId);
+        }}
+        onPointerMove={(e) => {
+          if (e.pointerType === 'touch' || pull.current?.pointerId !== e.pointerId) return;
+          const wasPulling = pull.current.pulling;
+          if (move(e.clientY) && !wasPulling) capturePointer(e.currentTarget, e.pointerId);
+        }}
+        onPointerUp={(e) => {
+          if (e.pointerType !== 'touch' && pull.current?.pointerId === e.pointerId) end();
+        }}
+        onPointerCancel={(e) => {
+          if (e.pointerType !== 'touch' && pull.current?.pointerId === e.pointerId) end();
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehavior: 'contain',
+          touchAction: 'pan-y',
+          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+          transition,
+          ...props.scrollStyle,
+        }}
+      >
+        {props.children}
+        {footer ? footer(controller.loadMode) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { argb } from '../../platform/color';
+
+export interface CustomSwitchButtonProps {
+  value: boolean;
+  /** The value the user asks for; the owner rebuilds with it (or not). */
+  onToggle: (value: boolean) => void;
+  activeColor: number;
+  inactiveColor?: number;
+  toggleColor?: number;
+  /** Track size, knob diameter and inner margin in real pixels. */
+  width: number;
+  height: number;
+  toggleSize: number;
+  padding: number;
+  /** Track corner radius, unscaled. */
+  borderRadius?: number;
+  /** Knob travel time in ms. */
+  duration?: number;
+  showOnOff?: boolean;
+  activeTextColor?: number;
+  inactiveTextColor?: number;
+  valueFontSize?: number;
+  disabled?: boolean;
+}
+
+/**
+ * A pill switch. The knob follows `value` only: a tap reports the opposite
+ * value and leaves the knob where it is until the owner changes `value`.
+ */
+export function CustomSwitchButton(props: CustomSwitchButtonProps) {
+  const {
+    value,
+    onToggle,
+    activeColor,
+    inactiveColor = 0xfff0f0f0,
+    toggleColor = 0xffffffff,
+    width,
+    height,
+    toggleSize,
+    padding,
+    borderRadius = 20,
+    duration = 200,
+    disabled = false,
+  } = props;
+  const travel = Math.max(0, width - 2 * padding - toggleSize);
+  return (
+    <div style={{ width, display: 'flex', justifyContent: 'center' }}>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={value}
+        aria-disabled={disabled || undefined}
+        data-testid="custom-switch"
+        onClick={() => {
+          if (!disabled) onToggle(!value);
+        }}
+        style={{
+          position: 'relative',
+          width,
+          height,
+          boxSizing: 'border-box',
+          borderRadius,
+          background: argb(value ? activeColor : inactiveColor),
+          cursor: disabled ? undefined : 'pointer',
+          flex: 'none',
+          display: 'block',
+          border: 'none',
+          padding: 0,
+        }}
+      >
+        <div
+          data-testid="custom-switch-knob"
+          style={{
+            position: 'absolute',
+            left: padding,
+            top: (height - toggleSize) / 2,
+            width: toggleSize,
+            height: toggleSize,
+            borderRadius: '50%',
+            background: argb(toggleColor),
+            transform: `translateX(${value ? travel : 0}px)`,
+            transition: `transform ${duration}ms linear`,
+          }}
+        />
+      </button>
+    </div>
+  );
+}

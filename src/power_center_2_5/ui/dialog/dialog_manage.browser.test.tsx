@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { NarvoDialog } from '../../../common_2_5/dialog/narvo_dialog';
+import { Navigator, NavigatorState } from '../../../platform/navigator/navigator';
+import { DialogManage } from './dialog_manage';
+import { DialogExceptionLimit } from './widget/dialog_exception_limit';
+import { DialogExceptionTip } from './widget/dialog_exception_tip';
+import { DialogSetLimitHint, SetLimitHintEnum } from './widget/dialog_set_limit_hint';
+
+let nav: NavigatorState;
+const dm = () => DialogManage.getInstance();
+const settle = () => new Promise((r) => setTimeout(r, 350));
+
+beforeEach(async () => {
+  DialogManage.resetForTest();
+  nav = new NavigatorState();
+  await render(
+    <div style={{ width: 375, height: 667 }}>
+      <Navigator state={nav} history={false}>
+        <p>page</p>
+      </Navigator>
+    </div>,
+  );
+  NarvoDialog.context = nav;
+});
+afterEach(() => {
+  NarvoDialog.context = null;
+});
+
+describe('DialogManage', () => {
+  it('shows one centre dialog at a time; a replaced limit dialog reports its disposal', async () => {
+    const onDispose = vi.fn();
+    dm().showNarvoDialog(
+      <DialogExceptionLimit
+        title="提示"
+        message="低于当前电量"
+        onConfirm={() => {}}
+        onDispose={onDispose}
+      />,
+    );
+    await settle();
+    expect(document.body.textContent).toContain('低于当前电量');
+    dm().showNarvoDialog(<DialogExceptionTip message="第二个" onConfirm={() => dm().dismiss()} />);
+    await settle();
+    expect(document.body.textContent).not.toContain('低于当前电量');
+    expect(document.querySelectorAll('[data-modal="dialog"]').length).toBe(1);
+    expect(onDispose).toHaveBeenCalledTimes(1);
+    // its own button closes it
+    (document.querySelector('[data-testid="dialog-i-know"]') as HTMLElement).click();
+    await settle();
+    expect(document.body.textContent).not.toContain('第二个');
+  });
+
+  it('a limit dialog closed by its button confirms, then reports its disposal', async () => {
+    const order: string[] = [];
+    dm().showNarvoDialog(
+      <DialogExceptionLimit
+        title="提示"
+        message="低于当前电量"
+        onConfirm={() => {
+          order.push('confirm');
+          dm().dismiss();
+        }}
+        onDispose={() => order.push('dispose')}
+      />,
+    );
+    await settle();
+    (document.querySelector('[data-testid="dialog-i-know"]') as HTMLElement).click();
+    await settle();
+    expect(order).toEqual(['confirm', 'dispose']);
+  });
+
+  it('the back key leaves a centre dialog on screen', async () => {
+    dm().showNarvoDialog(<DialogExceptionTip message="别走" onConfirm={() => {}} />);
+    await settle();
+    await nav.maybePop();
+    await settle();
+    expect(document.body.textContent).toContain('别走');
+    expect(nav.canPop()).toBe(true);
+  });
+
+  it('shows nothing without a page context, and dismiss without a dialog is harmless', async () => {
+    NarvoDialog.context = null;
+    dm().dismiss();
+    dm().showNarvoDialog(<DialogExceptionTip message="无处显示" onConfirm={() => {}} />);
+    await settle();
+    expect(document.body.textContent).not.toContain('无处显示');
+  });
+
+  it.each([
+    [undefined, '0px'],
+    [16, '16px'],
+  ])(
+    'a bottom sheet with radius %s has top corners %s and square bottom corners',
+    async (radius, r) => {
+      const tall = <div data-testid="sheet" style={{ height: 600, background: '#fff' }} />;
+      dm().showBottomDialog(nav, tall, radius === undefined ? undefined : { radius });
+      await settle();
+      const sheet = document.querySelector('[data-testid="sheet"]') as HTMLElement;
+      expect(sheet.getBoundingClientRect().height).toBe(600);
+      const box = sheet.parentElement as HTMLElement;
+      let el: HTMLElement | null = box;
+      while (el && getComputedStyle(el).borderTopLeftRadius === '0px' && r !== '0px')
+        el = el.parentElement;
+      expect(getComputedStyle(el ?? box).borderTopLeftRadius).toBe(r);
+      expect(getComputedStyle(el ?? box).borderBottomLeftRadius).toBe('0px');
+    },
+  );
+});
+
+describe('tip dialogs', () => {
+  it.each([
+    [null, '充电异常', false],
+    ['', '失败了', false],
+    ['标题', '失败了', true],
+  ])('title %j: message %s, title row %s', async (title, shown, hasTitle) => {
+    dm().showNarvoDialog(
+      <DialogExceptionTip
+        title={title}
+        message={shown === '充电异常' ? null : shown}
+        onConfirm={() => {}}
+      />,
+    );
+    await settle();
+    const card = document.querySelector('[data-testid="dialog-exception-tip"]') as HTMLElement;
+    expect(card.textContent).toContain(shown);
+    expect(card.querySelector('[data-testid="dialog-title"]') !== null).toBe(hasTitle);
+    expect(card.getBoundingClientRect()).toMatchObject({ width: 270, height: 159 });
+  });
+
+  it('the limit question reports the tapped button, then the last result when closed', async () => {
+    const onClick = vi.fn();
+    const onDispose = vi.fn();
+    const close = (r: SetLimitHintEnum) => {
+      onClick(r);
+      dm().dismiss();
+    };
+    dm().showNarvoDialog(
+      <DialogSetLimitHint message="确认吗" onClick={close} onDispose={onDispose} />,
+    );
+    await settle();
+    (document.querySelector('[data-testid="limit-hint-ensure"]') as HTMLElement).click();
+    await settle();
+    expect(onClick.mock.calls).toEqual([[SetLimitHintEnum.ensure]]);
+    expect(onDispose.mock.calls).toEqual([[SetLimitHintEnum.ensure]]);
+  });
+
+  it('a limit question replaced before any tap reports external once', async () => {
+    const onClick = vi.fn();
+    const onDispose = vi.fn();
+    dm().showNarvoDialog(
+      <DialogSetLimitHint message="确认吗" onClick={onClick} onDispose={onDispose} />,
+    );
+    await settle();
+    dm().showNarvoDialog(<DialogExceptionTip message="另一个" onConfirm={() => {}} />);
+    await settle();
+    expect(onClick).not.toHaveBeenCalled();
+    expect(onDispose.mock.calls).toEqual([[SetLimitHintEnum.external]]);
+  });
+});

@@ -1,0 +1,192 @@
+import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { NarvoSizeFit } from '../../../../common_2_5/screen/narvo_size_fit';
+import {
+  GuideBottom,
+  type GuideContext,
+  GuideEntry,
+  GuideHighlight,
+  type GuideOffset,
+  type GuideOverlayEntry,
+  type GuideSize,
+  GuideSkip,
+  insertGuideEntry,
+  validGuideBox,
+} from '../../charge/guide/charge_guide';
+import { GuideArrowView } from '../../painter/guide_arrow_painter';
+
+/** The title's hole: 29 wider on each side, 13.5 taller at the top and the bottom. */
+export function titleHole(
+  size: GuideSize,
+  offset: GuideOffset,
+): { size: GuideSize; offset: GuideOffset } {
+  return {
+    size: { width: size.width + px(58), height: size.height + px(27) },
+    offset: { x: offset.x - px(29), y: offset.y - px(13.5) },
+  };
+}
+
+const STATUS_TOP = 'env(safe-area-inset-top, 0px)';
+const white = (size: number, weight?: number) => ({
+  color: '#fff',
+  fontSize: px(size),
+  fontWeight: weight,
+  lineHeight: 1.4,
+});
+
+function Gap() {
+  return <div style={{ height: px(16), flexShrink: 0 }} />;
+}
+
+export function DischargeTitleGuideStep(props: {
+  size: GuideSize;
+  offset: GuideOffset;
+  hasLimitCard: boolean;
+  onSkip: () => void;
+  onIKnow: () => void;
+}) {
+  const hole = titleHole(props.size, props.offset);
+  return (
+    <div data-testid="discharge-guide-title" style={{ position: 'fixed', inset: 0, zIndex: 9000 }}>
+      <GuideHighlight size={hole.size} offset={hole.offset} />
+      {props.hasLimitCard && <GuideSkip onTap={props.onSkip} />}
+      <div
+        style={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          top: `calc(${STATUS_TOP} + ${px(44)}px)`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          pointerEvents: 'none',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        <Gap />
+        <div
+          style={{
+            alignSelf: 'flex-start',
+            marginLeft: props.offset.x + props.size.width / 2 - px(5),
+          }}
+        >
+          <GuideArrowView up />
+        </div>
+        <Gap />
+        <div style={white(16, 500)}>放电功能介绍</div>
+        <Gap />
+        <div style={white(14)}>
+          {'将放电枪插入慢充口后，再把用电器插头插入\n对外放电接口，点击“开始放电”即可实现对外放电'}
+        </div>
+        <Gap />
+        <div style={white(16, 500)}>放电注意事项</div>
+        <Gap />
+        <div style={white(14)}>
+          {'请勿在对外放电时强行拔取放电枪，若要停止对外放电，\n请点击“结束放电”'}
+        </div>
+      </div>
+      <GuideBottom step={props.hasLimitCard ? 1 : null} onIKnow={props.onIKnow} />
+    </div>
+  );
+}
+
+export function DischargeLimitGuideStep(props: {
+  size: GuideSize;
+  offset: GuideOffset;
+  onIKnow: () => void;
+}) {
+  return (
+    <div data-testid="discharge-guide-limit" style={{ position: 'fixed', inset: 0, zIndex: 9000 }}>
+      <GuideHighlight size={props.size} offset={props.offset} />
+      <div
+        data-testid="discharge-guide-limit-text"
+        style={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: NarvoSizeFit.screenHeight - props.offset.y + px(16),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          pointerEvents: 'none',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        <div style={white(16, 500)}>放电限值设置</div>
+        <Gap />
+        <div style={white(14)}>
+          {'左右拖动滑杆，调节目标电量（范围20%~80%），\n放电时达到限值后即自动停止放电'}
+        </div>
+        <Gap />
+        <GuideArrowView />
+      </div>
+      <GuideBottom step={2} onIKnow={props.onIKnow} />
+    </div>
+  );
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: mixin constructors take any arguments
+type Constructor<T = object> = new (...args: any[]) => T;
+
+/** The discharge tab's two-step first-run guide, mixed into the root page's state. */
+export function DischargeGuideMixin<TBase extends Constructor>(Base: TBase) {
+  return class DischargeGuide extends Base {
+    dischargeTitleOverlayEntry: GuideOverlayEntry | null = null;
+    dischargeLimitOverlayEntry: GuideOverlayEntry | null = null;
+
+    buildDischargeTitleGuide(
+      context: GuideContext,
+      size: GuideSize | null | undefined,
+      offset: GuideOffset | null | undefined,
+      hasLimitCard: boolean,
+      onNext: () => void,
+    ): void {
+      if (!size || !offset || !validGuideBox(size, offset)) return;
+      const entry = new GuideEntry(() => (
+        <DischargeTitleGuideStep
+          size={size}
+          offset={offset}
+          hasLimitCard={hasLimitCard}
+          onSkip={() => this.removeDischargeTitleOverlay()}
+          onIKnow={() => {
+            this.removeDischargeTitleOverlay();
+            onNext();
+          }}
+        />
+      ));
+      this.dischargeTitleOverlayEntry = entry;
+      insertGuideEntry(context, entry);
+    }
+
+    buildDischargeLimitGuide(
+      context: GuideContext,
+      size: GuideSize | null | undefined,
+      offset: GuideOffset | null | undefined,
+    ): void {
+      if (!size || !offset || !validGuideBox(size, offset)) return;
+      const entry = new GuideEntry(() => (
+        <DischargeLimitGuideStep
+          size={size}
+          offset={offset}
+          onIKnow={() => this.removeDischargeLimitOverlay()}
+        />
+      ));
+      this.dischargeLimitOverlayEntry = entry;
+      insertGuideEntry(context, entry);
+    }
+
+    removeDischargeTitleOverlay(): void {
+      this.dischargeTitleOverlayEntry?.remove();
+      this.dischargeTitleOverlayEntry = null;
+    }
+
+    removeDischargeLimitOverlay(): void {
+      this.dischargeLimitOverlayEntry?.remove();
+      this.dischargeLimitOverlayEntry = null;
+    }
+  };
+}
+
+/** A plain object carrying the guide, for pages that keep it beside their state. */
+export class DischargeGuide extends DischargeGuideMixin(class {}) {}

@@ -1,0 +1,55 @@
+import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { argb } from '../../../../platform/color';
+import type { PowerCenterBean } from '../../../bean/power_center_bean';
+import { LoadingWidget } from '../../../common/loading_widget';
+import { CommandUtils } from '../../../utils/command/command_utils';
+
+export interface DischargeBtnProps {
+  /** The command running on the vehicle, -1 none. */
+  commandType: number;
+  powerCenterBean: PowerCenterBean | null | undefined;
+  /** A tap, with whether the button was drawn highlighted. */
+  onClick: (highlighted: boolean) => void;
+}
+
+export function dischargeBtnDes(commandType: number, dischargeSwitch: unknown): string {
+  if (commandType === 1038) return '启动中';
+  if (commandType === 1039) return '停止中';
+  if (dischargeSwitch === 1) return '停止放电';
+  return '开始放电';
+}
+
+/** The start/stop discharge button. */
+export function DischargeBtn({ commandType, powerCenterBean, onClick }: DischargeBtnProps) {
+  const running = CommandUtils.executeDischargeCommand(commandType);
+  const sw = powerCenterBean?.dischargeSwitch;
+  const isHighlight = sw === 1 || sw === 2;
+  return (
+    <button
+      type="button"
+      data-testid="discharge-btn"
+      data-highlight={isHighlight ? 'true' : 'false'}
+      onClick={() => onClick(isHighlight)}
+      style={{
+        width: px(200),
+        height: px(40),
+        borderRadius: px(22),
+        border: 'none',
+        padding: 0,
+        background: argb(running || isHighlight ? 0xff363c3f : 0xffcbcbcb),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ marginRight: running ? px(8) : 0, display: 'flex' }}>
+        <LoadingWidget animating={running} />
+      </span>
+      <span style={{ color: '#fff', fontSize: px(16), textAlign: 'center' }}>
+        {dischargeBtnDes(commandType, sw)}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,111 @@
+import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { ScrollRefreshControl } from '../../../common/refresh/scroll_refresh_control';
+import { NativeParams } from '../../../utils/native/native_params';
+import { PowerElectricLock } from '../../power/power_electric_lock';
+import { PowerMileage } from '../../power/power_mileage';
+import { PowerUpdateTime } from '../../power/power_update_time';
+import { DisChargeBattery } from './discharge_battery';
+import { DischargeBtn } from './discharge_btn';
+import {
+  type DischargeHomeInput,
+  DischargeHomeState,
+  dischargeLimitValue,
+} from './discharge_home_state';
+import { DisChargeLimit } from './discharge_limit';
+import { DischargeState } from './discharge_state';
+
+export { DischargeHomeState } from './discharge_home_state';
+
+export interface DischargeHomeProps extends DischargeHomeInput {
+  /** Reaches the page state (`getLimitRenderBox` for the guide). */
+  ref?: Ref<DischargeHomeState>;
+}
+
+/** Feature switches of the discharge tab. */
+const LIMIT_CODE = '2-9-4-3-2';
+const LOCK_CODE = '2-9-4-3-1';
+
+/** The discharge tab "放电". */
+export function DischargeHome({ ref, ...input }: DischargeHomeProps) {
+  const [state] = useState(() => new DischargeHomeState(input));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  // Hand the presenter the data on screen before anything is drawn.
+  if (state.widget !== input) state.widget = input;
+  useImperativeHandle(ref, () => state, [state]);
+  return (
+    <ScrollRefreshControl
+      itemCount={1}
+      onRefresh={() => state._loadData(true)}
+      itemBuilder={() => <DischargeContent state={state} input={input} />}
+    />
+  );
+}
+
+function DischargeContent({
+  state,
+  input,
+}: {
+  state: DischargeHomeState;
+  input: DischargeHomeInput;
+}) {
+  state.build(input);
+  const { homeBean } = input;
+  const bean = homeBean.powerCenterBean;
+  const showLimit = NativeParams.pCodeVerify(LIMIT_CODE);
+  const limitValue = dischargeLimitValue(homeBean);
+  return (
+    <div data-testid="discharge-home" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', height: px(304) }}>
+        <DisChargeBattery powerCenterBean={bean} showLimit={showLimit} limitValue={limitValue} />
+        <PowerUpdateTime
+          ref={state.updateTimeKey}
+          updateTime={bean?.updateTime}
+          onRefresh={() => void state._loadData(false)}
+        />
+        <PowerMileage powerCenterBean={bean} />
+        <DischargeState powerCenterBean={bean} />
+      </div>
+      <div style={{ height: px(14) }} />
+      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+        <DischargeBtn
+          commandType={homeBean.commandType}
+          powerCenterBean={bean}
+          onClick={(highlighted) => state.presenter.dischargeBtnClick(highlighted)}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            right: px(18),
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <PowerElectricLock
+            lockEnabled={NativeParams.pCodeVerify(LOCK_CODE)}
+            powerCenterBean={bean}
+            commandType={homeBean.commandType}
+            onClick={() => state.presenter.electricLockClick()}
+          />
+        </div>
+      </div>
+      <div style={{ height: px(20) }} />
+      {showLimit && (
+        <div style={{ margin: `0 ${px(18)}px` }}>
+          <DisChargeLimit
+            ref={state.limitKey}
+            limitCallback={state}
+            commandType={homeBean.commandType}
+            limitValue={limitValue}
+            isShow
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+import { useRef } from 'react';
+import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { argb } from '../../../../platform/color';
+import chargingImg from '../../../assets/images/charging.svg';
+import type { PowerCenterBean } from '../../../bean/power_center_bean';
+import { DataTypeUtils } from '../../../utils/data_type_utils';
+import { DischargeParseText } from '../../../utils/parse/discharge_parse_text';
+
+const STATUS_TEXT: Record<number, string> = {
+  0: '未插枪',
+  5: '连接中',
+  6: '连接异常',
+  11: '放电枪已连接',
+  13: '放电中',
+  15: '放电结束',
+};
+
+/** The status pill's text; the empty text shows no pill. */
+export function dischargeStateText(bean: PowerCenterBean | null | undefined): string {
+  const status = bean?.chargeStatus;
+  if (status === 14) {
+    const reason = DischargeParseText.interruptReason(bean?.dischargeStopReason ?? null);
+    return DataTypeUtils.isNotEmptyToStr(reason) ? `放电中止 | ${reason}` : '放电中止';
+  }
+  return (typeof status === 'number' && STATUS_TEXT[status]) || '';
+}
+
+export type DischargeIcon = 'red' | 'green' | 'charging' | null;
+
+export function dischargeStateIcon(status: number | null | undefined): DischargeIcon {
+  switch (status) {
+    case 0:
+    case 6:
+    case 14:
+      return 'red';
+    case 11:
+    case 15:
+      return 'green';
+    case 13:
+      return 'charging';
+    default:
+      return null;
+  }
+}
+
+/** The discharge status pill, 210 below the top of the battery block. */
+export function DischargeState({
+  powerCenterBean,
+}: {
+  powerCenterBean: PowerCenterBean | null | undefined;
+}) {
+  // The icon choice sets the pill's inner paddings; an absent status keeps the last ones.
+  const padding = useRef({ left: 0, right: 0 });
+  const status = powerCenterBean?.chargeStatus;
+  let icon: DischargeIcon = null;
+  if (status !== null && status !== undefined) {
+    padding.current = { left: px(16), right: px(16) };
+    icon = dischargeStateIcon(status);
+    if (icon === 'charging') padding.current = { left: px(4), right: px(8.5) };
+  }
+  const text = dischargeStateText(powerCenterBean);
+  if (!DataTypeUtils.isNotEmptyToStr(text)) return null;
+  const dot = (color: number) => (
+    <span
+      data-testid={`discharge-state-dot-${color === 0xff81bd79 ? 'green' : 'red'}`}
+      style={{
+        width: px(8),
+        height: px(8),
+        borderRadius: '50%',
+        background: argb(color),
+        marginRight: px(8),
+        flexShrink: 0,
+      }}
+    />
+  );
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: px(210),
+        left: 0,
+        right: 0,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        data-testid="discharge-state"
+        style={{
+          height: px(24),
+          minWidth: px(72),
+          boxSizing: 'border-box',
+          background: argb(0xb3363c3f),
+          borderRadius: px(16),
+          paddingLeft: padding.current.left,
+          paddingRight: padding.current.right,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon === 'red' && dot(0xffef5656)}
+        {icon === 'green' && dot(0xff81bd79)}
+        {icon === 'charging' && (
+          <img
+            src={chargingImg}
+            alt=""
+            data-testid="discharge-state-charging"
+            style={{ width: px(16), height: px(16), marginRight: px(8), display: 'block' }}
+          />
+        )}
+        <span
+          style={{
+            color: '#fff',
+            fontSize: px(12),
+            fontWeight: 500,
+            lineHeight: 1,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import { useId } from 'react';
+import { px } from '../../../common_2_5/screen/narvo_screen_util';
+import { argb } from '../../../platform/color';
+import batteryLightningImg from '../../assets/images/battery_lightning.svg';
+import bodyCarImg from '../../assets/images/body_car.svg';
+import {
+  BATTERY_BODY_COLOR,
+  BATTERY_DIVIDER_COLOR,
+  BATTERY_GLOW_COLOR,
+  BATTERY_LEVEL_COLOR,
+  BATTERY_PERSPECTIVE,
+  BATTERY_SWEEP_FROM,
+  BATTERY_SWEEP_TO,
+  BatteryPainter,
+} from '../painter/battery_painter';
+
+export interface BatteryWidgetProps {
+  /** Level in percent, or absent. */
+  batteryLevel: number | null | undefined;
+  /** Right end of the charging light as a share of the level fill. */
+  sweepValue: number;
+  /** Opacity of the heating glow. */
+  glowValue: number;
+  showLightning: boolean;
+  /** Dashed limit line in tenths of the battery width, or absent. */
+  limitIndex?: number | null;
+}
+
+/** The level divided by 100 and clamped to 0..1; 0 when absent. */
+export function batteryShare(level: number | null | undefined): number {
+  if (level === null || level === undefined || Number.isNaN(level)) return 0;
+  return Math.min(1, Math.max(0, level / 100));
+}
+
+/** The car with its painted battery, level fill, dividers, limit line and level text. */
+export function BatteryWidget({
+  batteryLevel,
+  sweepValue,
+  glowValue,
+  showLightning,
+  limitIndex,
+}: BatteryWidgetProps) {
+  return (
+    <div
+      data-testid="battery-widget"
+      style={{ position: 'absolute', left: 0, right: 0, top: px(52), height: px(174) }}
+    >
+      <img
+        src={bodyCarImg}
+        alt=""
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          height: px(174),
+          width: 'auto',
+          display: 'block',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: px(68),
+          left: `calc(50% - ${px(79) - px(4)}px)`,
+          width: px(158),
+          height: px(40),
+        }}
+      >
+        <BatteryPaintView
+          painter={
+            new BatteryPainter(sweepValue, batteryShare(batteryLevel), glowValue, limitIndex)
+          }
+          width={px(158)}
+          height={px(40)}
+        />
+      </div>
+      <div
+        data-testid="battery-level"
+        style={{
+          position: 'absolute',
+          top: px(79),
+          left: `calc(50% - ${px(19) + px(30)}px)`,
+          width: px(60),
+          height: px(20),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {showLightning && (
+          <img
+            src={batteryLightningImg}
+            alt=""
+            data-testid="battery-lightning"
+            style={{ width: px(11), height: px(16), marginRight: px(4), display: 'block' }}
+          />
+        )}
+        <span style={{ fontSize: px(16), lineHeight: 1 }}>{batteryLevel ?? '--'}</span>
+        <span
+          style={{ fontSize: px(12), lineHeight: 1, alignSelf: 'flex-end', paddingBottom: px(3) }}
+        >
+          %
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function BatteryPaintView({
+  painter,
+  width,
+  height,
+}: {
+  painter: BatteryPainter;
+  width: number;
+  height: number;
+}) {
+  const id = useId().replace(/:/g, '');
+  const p = painter.paint(width, height);
+  const b = p.bodyHeight;
+  const r = p.baseRadius;
+  const basePath = `M0 ${b}H${width}V${height - r}Q${width} ${height} ${width - r} ${height}H${r}Q0 ${height} 0 ${height - r}Z`;
+  return (
+    <>
+      <svg
+        width={width}
+        height={height}
+        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+      >
+        <path d={basePath} fill="#fff" />
+      </svg>
+      <svg
+        data-testid="battery-body"
+        width={width}
+        height={b}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          overflow: 'visible',
+          transformOrigin: `${width / 2}px ${b}px`,
+          transform: `matrix3d(1,0,0,0, 0,1,0,${BATTERY_PERSPECTIVE}, 0,0,1,0, 0,0,0,1)`,
+        }}
+      >
+        <defs>
+          <filter id={`glow-${id}`} x="-50%" y="-100%" width="200%" height="300%">
+            <feGaussianBlur stdDeviation={p.glowSigma} />
+          </filter>
+          <linearGradient
+            id={`sweep-${id}`}
+            gradientUnits="userSpaceOnUse"
+            x1={0}
+            y1={0}
+            x2={Math.max(p.sweepWidth, 0.001)}
+            y2={0}
+          >
+            <stop offset={0} stopColor={argb(BATTERY_SWEEP_FROM)} />
+            <stop offset={1} stopColor={argb(BATTERY_SWEEP_TO)} />
+          </linearGradient>
+        </defs>
+        {p.glowOpacity > 0 && (
+          <rect
+            data-testid="battery-glow"
+            width={width}
+            height={b}
+            fill={argb(BATTERY_GLOW_COLOR)}
+            opacity={p.glowOpacity}
+            filter={`url(#glow-${id})`}
+          />
+        )}
+        <rect width={width} height={b} fill={argb(BATTERY_BODY_COLOR)} />
+        <rect
+          data-testid="battery-fill"
+          width={p.levelWidth}
+          height={b}
+          fill={argb(BATTERY_LEVEL_COLOR)}
+        />
+        {p.sweepWidth > 0 && <rect width={p.sweepWidth} height={b} fill={`url(#sweep-${id})`} />}
+        <path
+          d={`M0 ${b}V0H${width}V${b}`}
+          fill="none"
+          stroke="#fff"
+          strokeWidth={px(1)}
+          strokeLinecap="butt"
+        />
+        <g data-testid="battery-dividers" stroke={argb(BATTERY_DIVIDER_COLOR)} strokeWidth={px(1)}>
+          {p.dividers.map((x) => (
+            <line key={x} x1={x} y1={0} x2={x} y2={b} />
+          ))}
+        </g>
+        {p.limitX !== null && (
+          <g data-testid="battery-limit" stroke="#fff" strokeWidth={px(1)}>
+            {p.dashes.map(([from, to]) => (
+              <line key={from} x1={p.limitX!} y1={from} x2={p.limitX!} y2={to} />
+            ))}
+          </g>
+        )}
+      </svg>
+    </>
+  );
+}

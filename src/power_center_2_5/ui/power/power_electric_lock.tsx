@@ -1,0 +1,81 @@
+import { px } from '../../../common_2_5/screen/narvo_screen_util';
+import { argb } from '../../../platform/color';
+import electricGrayImg from '../../assets/images/electric_gray.svg';
+import electricLockImg from '../../assets/images/electric_lock.svg';
+import electricUnlockImg from '../../assets/images/electric_unlock.svg';
+import type { PowerCenterBean } from '../../bean/power_center_bean';
+import { LoadingWidget } from '../../common/loading_widget';
+import { CommandUtils } from '../../utils/command/command_utils';
+
+export interface PowerElectricLockProps {
+  /** The tab's electric-lock feature switch. */
+  lockEnabled: boolean;
+  powerCenterBean: PowerCenterBean | null | undefined;
+  /** The command running on the vehicle, -1 none. */
+  commandType: number;
+  onClick?: () => void;
+}
+
+export function electricLockBorderColor(commandType: number, lockStatus: unknown): number {
+  return commandType === 1040 || lockStatus === 2 ? 0xff81bd79 : 0xffb3b8be;
+}
+
+export type ElectricLockLook = 'loading' | 'locked' | 'unlocked' | 'unknown';
+
+export function electricLockLook(commandType: number, lockStatus: unknown): ElectricLockLook {
+  if (CommandUtils.executeElectricCommand(commandType)) return 'loading';
+  if (lockStatus === 1) return 'locked';
+  if (lockStatus === 2) return 'unlocked';
+  return 'unknown';
+}
+
+const LOCK_IMAGES: Record<Exclude<ElectricLockLook, 'loading'>, string> = {
+  locked: electricLockImg,
+  unlocked: electricUnlockImg,
+  unknown: electricGrayImg,
+};
+
+/** The charge-port electronic-lock button. */
+export function PowerElectricLock({
+  lockEnabled,
+  powerCenterBean,
+  commandType,
+  onClick,
+}: PowerElectricLockProps) {
+  const hideElectric = powerCenterBean?.ccuOnbdChrgrPlugOn === 0;
+  if (!lockEnabled || hideElectric) return null;
+  const status = powerCenterBean?.electricLockStatus;
+  const look = electricLockLook(commandType, status);
+  return (
+    <button
+      type="button"
+      aria-label="电子锁"
+      data-testid="power-electric-lock"
+      data-look={look}
+      onClick={() => onClick?.()}
+      style={{
+        width: px(56),
+        height: px(40),
+        borderRadius: px(22),
+        border: `${px(0.8)}px solid ${argb(electricLockBorderColor(commandType, status))}`,
+        background: 'transparent',
+        padding: 0,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {look === 'loading' ? (
+        <LoadingWidget animating imageName="loading_gray.png" size={px(24)} />
+      ) : (
+        <img
+          src={LOCK_IMAGES[look]}
+          alt=""
+          style={{ width: px(32), height: px(32), display: 'block' }}
+        />
+      )}
+    </button>
+  );
+}
