@@ -39,6 +39,8 @@ test('the simulator logs the module calls and closes the page on request', async
   await expect(log).toContainText('router:///launchParams');
   // The module's own back button asks the host to close the page.
   const frame = page.frameLocator('iframe[title="module"]');
-  await frame.getByRole('button', { name: '返回' }).first().click();
+  // A fresh host has no stored flags, so the first-run guide covers the page first.
+  await frame.getByText('跳过').click();
+  await frame.getByTestId('title-back').click();
   await expect(page.getByTestId('page-closed')).toHaveText('page closed');
 });

@@ -1,4 +1,3 @@
 // One import per feature's simulated server routes.
 import './power_center_2_5.ts';
 import './travel_plan.ts';
-export {};

@@ -187,14 +187,17 @@ function BatteryPaintView({
           strokeLinecap="butt"
         />
         <g data-testid="battery-dividers" stroke={argb(BATTERY_DIVIDER_COLOR)} strokeWidth={px(1)}>
-          {p.dividers.map((x) => (
-            <line key={x} x1={x} y1={0} x2={x} y2={b} />
+          {p.dividers.map((x, i) => (
+            // Positions coincide before the first layout (width 0): key by place.
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed-order, stateless lines
+            <line key={i} x1={x} y1={0} x2={x} y2={b} />
           ))}
         </g>
         {p.limitX !== null && (
           <g data-testid="battery-limit" stroke="#fff" strokeWidth={px(1)}>
-            {p.dashes.map(([from, to]) => (
-              <line key={from} x1={p.limitX!} y1={from} x2={p.limitX!} y2={to} />
+            {p.dashes.map(([from, to], i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed-order, stateless dashes
+              <line key={i} x1={p.limitX!} y1={from} x2={p.limitX!} y2={to} />
             ))}
           </g>
         )}

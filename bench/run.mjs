@@ -1,0 +1,160 @@
+// Start-up and size benchmark: builds the module and a bare React page,
+// serves both gzipped on loopback, loads every entry point in a slowed-down
+// Chromium, alternating with the reference page, and prints the figures
+// against the budgets. Exits 1 when an entry misses one.
+//
+//   npm run bench [-- --runs 7] [--entry vehiclePowerCenterMain,main] [--settle 1000] [--no-build] [--sizes]
+import { readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import {
+  buildModule,
+  buildReference,
+  CHUNKS_FILE,
+  MODULE_DIR,
+  OUT,
+  REFERENCE_DIR,
+  ROOT,
+} from './build.mjs';
+import { featuresOfChunk, largestModules, parseEntries } from './entries.mjs';
+import { CPU_SLOWDOWN, measurePage, VIEWPORT } from './measure.mjs';
+import { BUDGETS, formatTable, misses, summarize } from './report.mjs';
+import { startServer } from './server.mjs';
+
+const { values: opts } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    entry: { type: 'string' },
+    settle: { type: 'string', default: '1000' },
+    'no-build': { type: 'boolean', default: false },
+    sizes: { type: 'boolean', default: false },
+  },
+});
+const runs = Math.max(1, Number(opts.runs) || 7);
+const settleMs = Math.max(0, Number(opts.settle) || 0);
+
+const allEntries = parseEntries(readFileSync(join(ROOT, 'src/shell/main.tsx'), 'utf8'));
+const wanted = opts.entry ? new Set(opts.entry.split(',')) : null;
+const entries = wanted ? allEntries.filter((e) => wanted.has(e.name)) : allEntries;
+if (entries.length === 0) {
+  console.error(`bench: no entry points to measure (known: ${allEntries.map((e) => e.name)})`);
+  process.exit(2);
+}
+
+if (!opts['no-build']) {
+  console.log('bench: building the module and the reference page …');
+  await buildModule();
+  await buildReference();
+}
+const chunks = JSON.parse(readFileSync(CHUNKS_FILE, 'utf8'));
+
+/** Bytes and foreign chunks of one module run, from the server's log. */
+function chargeRun(log, ownFeature) {
+  let jsBytes = 0;
+  let cssBytes = 0;
+  const foreign = [];
+  const files = [];
+  for (const { path, bytes } of log) {
+    if (!path.startsWith('/module/')) continue;
+    const file = path.slice('/module/'.length);
+    if (file.endsWith('.js')) {
+      jsBytes += bytes;
+      files.push(file);
+      for (const f of featuresOfChunk(chunks[file])) {
+        if (f !== ownFeature) foreign.push(`${f} (${basename(file)})`);
+      }
+    } else if (file.endsWith('.css')) cssBytes += bytes;
+  }
+  return { jsBytes, cssBytes, foreign, files };
+}
+
+const server = await startServer({ '/module': MODULE_DIR, '/reference': REFERENCE_DIR });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+});
+
+const referenceUrl = `${server.origin}/reference/index.html`;
+const moduleUrl = (name) => `${server.origin}/module/index.html?entry=${encodeURIComponent(name)}`;
+
+async function moduleRun(entry) {
+  server.takeLog();
+  const m = await measurePage(browser, moduleUrl(entry.name), { settleMs });
+  return { ...m, ...chargeRun(server.takeLog(), entry.feature) };
+}
+async function referenceRun() {
+  const m = await measurePage(browser, referenceUrl, { settleMs });
+  server.takeLog();
+  return m;
+}
+
+const summaries = [];
+const loadedFiles = [];
+try {
+  console.log(
+    `bench: ${entries.length} entry points × ${runs} runs, each next to a run of the reference page; ` +
+      `CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, gzip over loopback`,
+  );
+  // The browser's own first start-up is not the module's: warm it up once.
+  await referenceRun();
+  await moduleRun(entries[0]);
+  const mod = entries.map(() => []);
+  const ref = entries.map(() => []);
+  // Round by round over all entries, so that a busy spell of the machine
+  // costs every entry one run rather than one entry all of its runs; the
+  // order within a pair swaps every round so neither page always goes first.
+  for (let i = 0; i < runs; i++) {
+    for (const [k, entry] of entries.entries()) {
+      if (i % 2 === 0) {
+        mod[k].push(await moduleRun(entry));
+        ref[k].push(await referenceRun());
+      } else {
+        ref[k].push(await referenceRun());
+        mod[k].push(await moduleRun(entry));
+      }
+    }
+    process.stdout.write(`  round ${i + 1}/${runs} done\n`);
+  }
+  for (const [k, entry] of entries.entries()) {
+    summaries.push(summarize(entry.name, mod[k], ref[k]));
+    loadedFiles.push(mod[k].at(-1).files);
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+console.log('');
+console.log(formatTable(summaries));
+// Where an entry is too big or too slow (or with --sizes, always), show what it loads.
+for (const [k, s] of summaries.entries()) {
+  const m = misses(s);
+  if (!opts.sizes && !m.some((t) => /^(JS|first render|TBT|other)/.test(t))) continue;
+  const files = loadedFiles[k];
+  console.log(
+    `\n${s.name} loads ${files.join(', ')}; its largest modules of our own code (minified):`,
+  );
+  const own = largestModules(chunks, files, 1e9).filter((x) => x.id.startsWith('src/'));
+  for (const x of own.slice(0, 10))
+    console.log(`  ${(x.bytes / 1000).toFixed(1).padStart(6)} kB  ${x.id}`);
+}
+console.log(
+  `\nbudgets: JS ≤ ${BUDGETS.jsBytes / 1000} kB gzip (own feature only), CSS ≤ ${BUDGETS.cssBytes / 1000} kB gzip, ` +
+    `first render ≤ ${BUDGETS.firstRenderRatio}× the bare React page, TBT ≤ ${BUDGETS.tbtMs} ms.\n` +
+    `Medians of ${runs} runs; ratio = median of (module ÷ the reference run next to it).`,
+);
+writeFileSync(
+  join(OUT, 'latest.json'),
+  JSON.stringify({ date: new Date().toISOString(), runs, settleMs, summaries }, null, 1),
+);
+process.exit(summaries.some((s) => misses(s).length > 0) ? 1 : 0);
