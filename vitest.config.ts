@@ -1,9 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumPath } from './scripts/chromium_path.mjs';
-
-const isRoot = process.getuid?.() === 0;
+import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 
 export default defineConfig({
   plugins: [react()],
@@ -30,14 +28,7 @@ export default defineConfig({
             provider: playwright({
               launchOptions: {
                 executablePath: chromiumPath(),
-                args: [
-                  '--disable-gpu',
-                  '--disable-background-networking',
-                  '--disable-component-update',
-                  '--disable-sync',
-                  '--no-first-run',
-                  ...(isRoot ? ['--no-sandbox'] : []),
-                ],
+                args: chromiumArgs(),
               },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 667 } }],

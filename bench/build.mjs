@@ -22,7 +22,7 @@ function chunkMap(file) {
         if (out.type !== 'chunk') continue;
         chunks[out.fileName] = {
           moduleIds: out.moduleIds.map((id) => id.replace(/\?.*$/, '')),
-          // Minified bytes of each module in this file, for the size breakdown.
+          // Bytes each module renders into this file (before minifying), for the size breakdown.
           sizes: Object.fromEntries(
             Object.entries(out.modules).map(([id, m]) => [
               id.replace(/\?.*$/, ''),

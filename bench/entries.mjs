@@ -47,7 +47,8 @@ export function featuresOfChunk(chunk) {
 }
 
 /**
- * The `n` largest source modules (minified bytes) of the given output files,
+ * The `n` largest source modules (bytes rendered into the bundle, before
+ * minifying) of the given output files,
  * folders shortened to start at `src/` or `node_modules/`.
  */
 export function largestModules(chunks, files, n = 8) {

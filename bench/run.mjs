@@ -8,7 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium_path.mjs';
 import {
   buildModule,
   buildReference,
@@ -74,14 +74,7 @@ const server = await startServer({ '/module': MODULE_DIR, '/reference': REFERENC
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
+  args: chromiumArgs(),
 });
 
 const referenceUrl = `${server.origin}/reference/index.html`;
@@ -142,7 +135,7 @@ for (const [k, s] of summaries.entries()) {
   if (!opts.sizes && !m.some((t) => /^(JS|first render|TBT|other)/.test(t))) continue;
   const files = loadedFiles[k];
   console.log(
-    `\n${s.name} loads ${files.join(', ')}; its largest modules of our own code (minified):`,
+    `\n${s.name} loads ${files.join(', ')}; its largest modules of our own code (bytes as rendered into the bundle, before minifying):`,
   );
   const own = largestModules(chunks, files, 1e9).filter((x) => x.id.startsWith('src/'));
   for (const x of own.slice(0, 10))

@@ -17,4 +17,17 @@ export function chromiumPath() {
   return '/usr/bin/chromium';
 }
 
+/** Flags for headless runs here: no background traffic on a closed network. */
+export function chromiumArgs() {
+  return [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    // Chromium refuses to start as root without it; users' runs keep the sandbox.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) console.log(chromiumPath());

@@ -1,11 +1,11 @@
 // Screenshot of a page in headless Chromium: node scripts/screenshot.mjs URL OUT.png [W H]
 import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium_path.mjs';
+import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
 
 const [url, out, w = '375', h = '667'] = process.argv.slice(2);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking'],
+  args: chromiumArgs(),
 });
 const page = await browser.newPage({ viewport: { width: Number(w), height: Number(h) } });
 page.on('console', (m) => console.log('console:', m.text()));

@@ -6,6 +6,7 @@ export TZ=Asia/Shanghai
 echo "== typecheck"; npx tsc --noEmit -p tsconfig.json
 echo "== lint"; npx biome check .
 echo "== unit"; npx vitest run --project unit
+echo "== bench logic"; node --test bench/
 echo "== browser"; npx vitest run --project browser
 echo "== build"; npx vite build --logLevel warn
 echo "== e2e"; npx playwright test
