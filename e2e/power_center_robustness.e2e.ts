@@ -366,13 +366,32 @@ test.describe('a reload the server spoils keeps the content and tells the user',
   }
 });
 
+const START_REQUEST = JSON.stringify({
+  moduleType: 'chargeModule',
+  businessType: 1,
+  chargeSwitch: 1,
+});
 const cmd = (extra: Record<string, unknown>) => ({
   type: 'executeCommand',
   commandVin: VIN,
   commandType: 1036,
   state: 0,
+  request: START_REQUEST,
   ...extra,
 });
+/** Taps start charging; the host then reports failure code 2 (a tip dialog). */
+async function failStartCharging(page: Page, h: Harness): Promise<void> {
+  await page.getByTestId('charge-btn').click();
+  await h.host.waitForCall(
+    (c) => (c.arguments as { type?: string })?.type === 'executeChargeControl',
+  );
+  await h.host.callModule(
+    BUSINESS,
+    MAIN,
+    cmd({ state: -2, response: JSON.stringify({ success: true, data: { failureCode: 2 } }) }),
+  );
+}
+
 const HOST_GARBAGE: [string, unknown][] = [
   ['null', null],
   ['a list', [cmd({})]],
@@ -553,6 +572,11 @@ test.describe('host answers of the wrong kind', () => {
       'error',
     ],
     ['a failing header request', net('/netUtil/getHeaders', fail), 'error'],
+    [
+      'a token no header can carry',
+      net('/netUtil/getHeaders', () => ({ token: '令牌\n', brandCode: 'b' })),
+      'error',
+    ],
     ['a running command that is text', business('getRunningCommand', () => '1036'), 'content'],
     ['a running command that is a map', business('getRunningCommand', () => ({ c: 1 })), 'content'],
     ['a failing running-command request', business('getRunningCommand', fail), 'content'],
@@ -614,17 +638,7 @@ test.describe('host answers of the wrong kind', () => {
     for (const type of ['isVehiclePowerCenterModule', 'toast', 'executeChargeControl']) {
       h.host.on(BUSINESS, MAIN, () => ({ garbage: [type] }), type);
     }
-    await page.getByTestId('charge-btn').click();
-    await h.host.waitForCall(
-      (c) => (c.arguments as { type?: string })?.type === 'executeChargeControl',
-    );
-    await h.host.callModule(BUSINESS, MAIN, {
-      type: 'executeCommand',
-      commandVin: VIN,
-      commandType: 1036,
-      state: -2,
-      response: JSON.stringify({ success: true, data: { failureCode: 2 } }),
-    });
+    await failStartCharging(page, h);
     await expectStillShown(page);
   });
 });
@@ -728,15 +742,13 @@ test.describe('travel-plan list replies the server spoils', () => {
   }
 
   // a malformed reply must not replace the plans on screen with what it held
-  const LIST_REPLACED = 'a malformed pull reply still replaces the plans on screen';
-  const pullCases: [string, Reply, string?][] = [
+  const pullCases: [string, Reply][] = [
     ['status 500', { status: 500, body: '' }],
-    ['"data" a map', ok({ data: { plans: [] } }), LIST_REPLACED],
-    ['a bad second plan', ok({ data: [plan, { ...plan, id: 'two' }] }), LIST_REPLACED],
+    ['"data" a map', ok({ data: { plans: [] } })],
+    ['a bad second plan', ok({ data: [plan, { ...plan, id: 'two' }] })],
   ];
-  for (const [name, reply, fault] of pullCases) {
+  for (const [name, reply] of pullCases) {
     test(`a pull answered with ${name} keeps the plans shown`, async ({ page }) => {
-      test.fixme(fault !== undefined, fault);
       const h = await open(page);
       let answer: Reply = ok({ data: [plan, { ...plan, id: 2, taskTime: '18:00' }] });
       await page.route('**/queryReserveBatteryPHeatList', (route) =>
@@ -756,6 +768,113 @@ test.describe('travel-plan list replies the server spoils', () => {
       await page.mouse.up();
       await expect.poll(() => h.toasts.length).toBeGreaterThan(0);
       await expect(page.getByTestId('travel-plan-item')).toHaveCount(2);
+    });
+  }
+});
+
+test('raw bridge texts that are no message change nothing', async ({ page }) => {
+  await openShown(page);
+  const texts = [
+    'not json',
+    '[]',
+    'null',
+    '{"kind":"reply","id":987654,"result":1}',
+    '{"kind":"reply","id":"x","error":"boom"}',
+    '{"kind":"call","id":"h1","channel":5,"method":"/vehiclePowerCenter/main"}',
+    '{"kind":"call","id":"h2","channel":"nobody","method":"x","arguments":null}',
+    `{"kind":"call","id":"h3","channel":"${BUSINESS}","method":"/unknown","arguments":[1]}`,
+    '{"kind":"dance"}',
+  ];
+  await page.evaluate((all) => {
+    const w = window as unknown as { haptoModule: { receive(t: string): void } };
+    for (const t of all) w.haptoModule.receive(t);
+  }, texts);
+  await expectStillShown(page);
+});
+
+test('host calls and pushes before the launch data are read are dropped', async ({ page }) => {
+  let release: (v: unknown) => void = () => {};
+  const launched = new Promise((r) => {
+    release = r;
+  });
+  const h = await open(page, {
+    script: (host) =>
+      void host.on('narvo_hapto_vehicle_router', 'router', async (a) =>
+        (a as { url?: string })?.url === 'router:///launchParams' ? launched : null,
+      ),
+  });
+  await h.host.waitForCall(
+    (c) => (c.arguments as { url?: string })?.url === 'router:///launchParams',
+  );
+  await h.host.callModule(BUSINESS, MAIN, cmd({}));
+  await h.host.callModule(NET, MQTT, { type: 'onState', topic: TOPIC, code: 2 });
+  await h.push(push(2, { ...STOPPED, chargeStatus: 2, updateTime: NOW + 1 }));
+  release(LAUNCH);
+  await expectStillShown(page);
+});
+
+test('an open tip dialog stays through bad host calls and pushes', async ({ page }) => {
+  const h = await openShown(page);
+  h.host.on(BUSINESS, MAIN, () => -1, 'executeChargeControl');
+  await failStartCharging(page, h);
+  const tip = page.getByText('充电枪未正确连接，远程充电控制执行失败');
+  await expect(tip).toBeVisible();
+  for (const [, args] of HOST_GARBAGE) await h.host.callModule(BUSINESS, MAIN, args);
+  for (const [, message, topic] of PUSH_GARBAGE) await h.push(message, topic ?? TOPIC);
+  await expect(tip).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('tip-after-bad-input.png') });
+  await page.getByText('我知道了').click();
+  await expect(tip).toBeHidden();
+  await expectStillShown(page);
+});
+
+test.describe('an update time that is no date reads as none', () => {
+  for (const [name, updateTime] of [
+    ['beyond any date', 9e15],
+    ['a real', NOW + 0.5],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await open(page, { first: ok({ req_id: 'r', data: { ...STOPPED, updateTime } }) });
+      await expect(page.getByTestId('charge-state-text')).toHaveText(STOPPED_TEXT);
+      await expect(page.getByTestId('power-update-time')).toHaveText('暂无更新时间');
+    });
+  }
+});
+
+test.describe('controls tapped while the host answers garbage to every request', () => {
+  const TYPES = [
+    'getStorageValue',
+    'requestStorage',
+    'getRunningCommand',
+    'isVehiclePowerCenterModule',
+    'toast',
+    'executeChargeControl',
+    'executeReserve',
+    'executeChargeSetting',
+    'executeHeatPack',
+    'commandStateRecord',
+    'verifyPinCode',
+  ];
+  for (const control of [
+    'charge-btn',
+    'power-electric-lock',
+    'charge-reserve',
+    'custom-switch',
+    'charge-current',
+    'battery-pack-btn',
+    'power-refresh',
+  ]) {
+    test(control, async ({ page }) => {
+      const h = await openShown(page);
+      for (const type of TYPES) h.host.on(BUSINESS, MAIN, () => ({ garbage: [type] }), type);
+      const before = h.host.calls.length;
+      await page.getByTestId(control).first().click();
+      await expect.poll(() => h.host.calls.length).toBeGreaterThan(before);
+      // one more round trip, so that the answers to the tap's requests have been handled
+      await h.host.callModule(BUSINESS, MAIN, null);
+      await expect(page.getByTestId('charge-home')).toBeAttached();
+      await expect(page.getByTestId('page-error')).toHaveCount(0);
+      await expect(page.getByTestId('charge-state-text')).toHaveText(STOPPED_TEXT);
     });
   }
 });

@@ -80,7 +80,7 @@ describe('load', () => {
   it.each([
     [{ status: 500 }, PageStateEnum.networkError, []],
     [{ data: null }, PageStateEnum.requestError, []],
-    [{ data: [plan(1), { id: 'x' }] }, PageStateEnum.requestError, [1]],
+    [{ data: [plan(1), { id: 'x' }] }, PageStateEnum.requestError, []],
     [{ data: [plan(3)] }, PageStateEnum.normalDisplay, [3]],
   ])('first load %j', async (reply, state, want) => {
     answer(QUERY, reply);
@@ -94,7 +94,8 @@ describe('load', () => {
   it.each([
     [{ status: 500 }, '网络不稳定，请检查网络', [1, 2]],
     [{ data: null }, '后台出错，请稍后重试', [1, 2]],
-    [{ data: [plan(5), { id: 'x' }] }, '后台出错，请稍后重试', [5]],
+    // a spoiled reply never takes rows off the screen
+    [{ data: [plan(5), { id: 'x' }] }, '后台出错，请稍后重试', [1, 2]],
   ])('a failed pull %j keeps the page and toasts', async (reply, toast, want) => {
     await open();
     answer(QUERY, reply);

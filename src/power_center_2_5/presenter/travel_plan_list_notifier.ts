@@ -166,7 +166,8 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
 
   parsePageData(reply: JsonMap | null, isPullToRefresh: boolean): void {
     const result = TravelPlanReply.query(reply);
-    if (result.plans !== null) {
+    // Only a good reply replaces the list: a spoiled one must not take rows off the screen.
+    if (result.kind === 'success' && result.plans !== null) {
       this.clearDataAll();
       for (const plan of result.plans) this.addData(plan);
     }

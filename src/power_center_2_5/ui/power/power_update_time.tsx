@@ -25,7 +25,9 @@ export interface PowerUpdateTimeProps {
 
 export function updateTimeText(updateTime: number | null | undefined): string {
   if (DataTypeUtils.isEmptyToNum(updateTime ?? null)) return '暂无更新时间';
-  return `最后更新：${TimeUtils.getUpdateTime(updateTime)}`;
+  // A value that is no date (out of range, fractional) must not leave "最后更新：" bare.
+  const time = TimeUtils.getUpdateTime(updateTime);
+  return time ? `最后更新：${time}` : '暂无更新时间';
 }
 
 /** "最后更新：" with the data time and a refresh icon that turns during a refresh. */
