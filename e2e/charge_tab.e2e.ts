@@ -1,10 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type HostCall, ScriptedHost } from './fixtures/host';
+import { isType, openPowerCenter, type PowerCenter } from './fixtures/power_center';
 
 const VIN = 'VINCHARGE01';
-const BUSINESS = 'narvo_hapto_vehicle_business';
-const MAIN = '/vehiclePowerCenter/main';
-const NET = 'narvo_hapto_vehicle_net';
 
 // Plugged in but stopped, reservation 22:00-06:00, limit 80 %, 56 % charged.
 const STOPPED = {
@@ -30,104 +27,42 @@ const STOPPED = {
   updateTime: Date.now(),
 };
 
-interface Harness {
-  host: ScriptedHost;
-  dataRequests: string[];
-  toasts: string[];
-  storage: Map<string, unknown>;
-  setData(d: Record<string, unknown>): void;
-}
-
 async function openChargeTab(
   page: Page,
   data: Record<string, unknown> = STOPPED,
   storage = new Map<string, unknown>([[`${VIN}chargeGuide`, true]]),
-): Promise<Harness> {
-  const host = await ScriptedHost.attach(page);
-  let current = data;
-  const dataRequests: string[] = [];
-  const toasts: string[] = [];
-  host.launchParams({
-    code: JSON.stringify({
+): Promise<PowerCenter> {
+  const h = await openPowerCenter(page, {
+    vin: VIN,
+    codes: {
       '2-9-4-2-0': true,
       '2-9-4-2-1': true,
       '2-9-4-2-3': true,
       '2-9-4-2-5': true,
       '2-9-4-2-6': true,
-    }),
-    params: JSON.stringify({ vin: VIN, chargeMap: true, myPile: true }),
-  });
-  host.on(NET, '/netUtil/getBaseUrl', () => new URL('/api/', page.url()).href);
-  host.on(NET, '/netUtil/getHeaders', () => ({ token: 'e2e-token', brandCode: 'b' }));
-  host.on(NET, '/netUtil/mqtt', () => null);
-  host.on(
-    BUSINESS,
-    MAIN,
-    (a) => storage.get(String((a as { storageKey?: string }).storageKey)) ?? null,
-    'getStorageValue',
-  );
-  host.on(
-    BUSINESS,
-    MAIN,
-    (a) => {
-      const { storageKey, storageValue } = a as { storageKey: string; storageValue: unknown };
-      storage.set(storageKey, storageValue);
-      return null;
     },
-    'requestStorage',
-  );
-  host.on(BUSINESS, MAIN, () => true, 'isVehiclePowerCenterModule');
-  host.on(BUSINESS, MAIN, () => -1, 'executeChargeControl');
-  host.on(BUSINESS, MAIN, () => -1, 'getRunningCommand');
-  host.on(
-    BUSINESS,
-    MAIN,
-    (a) => {
-      toasts.push(String((a as { title?: string }).title));
-      return null;
-    },
-    'toast',
-  );
-  await page.route('**/api/charge/1.0/**', async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    dataRequests.push(path);
-    const body = path.endsWith('getChargeData')
-      ? { req_id: 'r', data: current }
-      : { req_id: 'r', data: {} };
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
-  });
-  await page.goto('index.html?entry=vehiclePowerCenterMain');
-  await expect(page.getByTestId('charge-home')).toBeVisible();
-  return {
-    host,
-    dataRequests,
-    toasts,
+    params: { chargeMap: true, myPile: true },
+    data,
     storage,
-    setData: (d) => {
-      current = d;
-    },
-  };
+  });
+  await expect(page.getByTestId('charge-home')).toBeVisible();
+  return h;
 }
 
+/** A state of a start-charging command. */
 function commandState(
-  host: ScriptedHost,
+  h: PowerCenter,
   commandType: number,
   state: number,
-  extra: Record<string, unknown> = {},
+  response: Record<string, unknown> = { success: true, data: {} },
 ) {
-  return host.callModule(BUSINESS, MAIN, {
-    type: 'executeCommand',
-    commandVin: VIN,
+  return h.executeCommand(
     commandType,
     state,
-    request: JSON.stringify({ moduleType: 'chargeModule', businessType: 1, chargeSwitch: 1 }),
-    response: JSON.stringify({ success: true, data: {} }),
-    ...extra,
-  });
+    { moduleType: 'chargeModule', businessType: 1, chargeSwitch: 1 },
+    response,
+  );
 }
-
-const isType = (type: string) => (c: HostCall) =>
-  c.channel === BUSINESS && (c.arguments as { type?: string } | null)?.type === type;
 
 test('the charge tab shows the vehicle state with every card', async ({ page }) => {
   await openChargeTab(page);
@@ -154,7 +89,7 @@ test('start charging: busy button, success toast, follow-up refreshes and 计算
     vin: VIN,
   });
 
-  await commandState(h.host, 1036, 0);
+  await commandState(h, 1036, 0);
   await expect(page.getByTestId('charge-btn')).toHaveText('启动中');
   await expect(page.getByTestId('charge-btn')).toHaveAttribute('aria-busy', 'true');
 
@@ -166,7 +101,7 @@ test('start charging: busy button, success toast, follow-up refreshes and 计算
     chargeRemainTime: 0,
     chargeRemainTimeV: 1,
   });
-  await commandState(h.host, 1036, 2);
+  await commandState(h, 1036, 2);
   await expect.poll(() => h.toasts).toContain('已开始充电');
 
   const requests = () => h.dataRequests.filter((p) => p.endsWith('requestChargeData')).length;
@@ -190,9 +125,7 @@ test.describe('a failed start charging', () => {
       const h = await openChargeTab(page);
       await page.getByTestId('charge-btn').click();
       await h.host.waitForCall(isType('executeChargeControl'));
-      await commandState(h.host, 1036, -2, {
-        response: JSON.stringify({ success: true, data: { failureCode: code } }),
-      });
+      await commandState(h, 1036, -2, { success: true, data: { failureCode: code } });
       if (shown === 'dialog') {
         await expect(page.getByText('充电枪未正确连接，远程充电控制执行失败')).toBeVisible();
         await expect(page.getByText('充电异常')).toBeVisible();

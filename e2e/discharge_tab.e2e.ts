@@ -1,10 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type HostCall, ScriptedHost } from './fixtures/host';
+import { isType, openPowerCenter, type PowerCenter } from './fixtures/power_center';
 
 const VIN = 'VINDISCHARGE1';
-const BUSINESS = 'narvo_hapto_vehicle_business';
-const MAIN = '/vehiclePowerCenter/main';
-const NET = 'narvo_hapto_vehicle_net';
 
 // Discharge gun connected, not discharging, 60 % charged, limit 50 %.
 const CONNECTED = {
@@ -21,13 +18,7 @@ const CONNECTED = {
   updateTime: Date.now(),
 };
 
-interface Harness {
-  host: ScriptedHost;
-  dataRequests: string[];
-  toasts: string[];
-  storage: Map<string, unknown>;
-  setData(d: Record<string, unknown>): void;
-}
+type Harness = PowerCenter;
 
 /** The power center with only the discharge tab, its lock and its limit card. */
 async function openDischargeTab(
@@ -35,80 +26,33 @@ async function openDischargeTab(
   data: Record<string, unknown> = CONNECTED,
   guideShown = true,
 ): Promise<Harness> {
-  const host = await ScriptedHost.attach(page);
-  let current = data;
-  const dataRequests: string[] = [];
-  const toasts: string[] = [];
   const storage = new Map<string, unknown>();
   if (guideShown) storage.set(`${VIN}dischargeGuide`, true);
-  host.launchParams({
-    code: JSON.stringify({ '2-9-4-3-0': true, '2-9-4-3-1': true, '2-9-4-3-2': true }),
-    params: JSON.stringify({ vin: VIN }),
+  const h = await openPowerCenter(page, {
+    vin: VIN,
+    codes: { '2-9-4-3-0': true, '2-9-4-3-1': true, '2-9-4-3-2': true },
+    data,
+    storage,
   });
-  host.on(NET, '/netUtil/getBaseUrl', () => new URL('/api/', page.url()).href);
-  host.on(NET, '/netUtil/getHeaders', () => ({ token: 'e2e-token', brandCode: 'b' }));
-  host.on(NET, '/netUtil/mqtt', () => null);
-  host.on(
-    BUSINESS,
-    MAIN,
-    (a) => storage.get(String((a as { storageKey?: string }).storageKey)) ?? null,
-    'getStorageValue',
-  );
-  host.on(
-    BUSINESS,
-    MAIN,
-    (a) => {
-      const { storageKey, storageValue } = a as { storageKey: string; storageValue: unknown };
-      storage.set(storageKey, storageValue);
-      return null;
-    },
-    'requestStorage',
-  );
-  host.on(BUSINESS, MAIN, () => true, 'isVehiclePowerCenterModule');
-  host.on(BUSINESS, MAIN, () => -1, 'executeChargeControl');
-  host.on(BUSINESS, MAIN, () => -1, 'executeChargeSetting');
-  host.on(BUSINESS, MAIN, () => -1, 'getRunningCommand');
-  host.on(
-    BUSINESS,
-    MAIN,
-    (a) => {
-      toasts.push(String((a as { title?: string }).title));
-      return null;
-    },
-    'toast',
-  );
-  await page.route('**/api/charge/1.0/**', async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    dataRequests.push(path);
-    const body = path.endsWith('getChargeData')
-      ? { req_id: 'r', data: current }
-      : { req_id: 'r', data: {} };
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
-  });
-  await page.goto('index.html?entry=vehiclePowerCenterMain');
   await expect(page.getByTestId('discharge-home')).toBeVisible();
-  return { host, dataRequests, toasts, storage, setData: (d) => (current = d) };
+  return h;
 }
 
+/** A state of a discharge-module command. */
 function commandState(
-  host: ScriptedHost,
+  h: Harness,
   commandType: number,
   state: number,
   request: Record<string, unknown>,
   response: Record<string, unknown> = { success: true, data: {} },
 ) {
-  return host.callModule(BUSINESS, MAIN, {
-    type: 'executeCommand',
-    commandVin: VIN,
+  return h.executeCommand(
     commandType,
     state,
-    request: JSON.stringify({ moduleType: 'dischargeModule', ...request }),
-    response: JSON.stringify(response),
-  });
+    { moduleType: 'dischargeModule', ...request },
+    response,
+  );
 }
-
-const isType = (type: string) => (c: HostCall) =>
-  c.channel === BUSINESS && (c.arguments as { type?: string } | null)?.type === type;
 
 test('first visit: the two-step guide over the title and the limit card, once per vehicle', async ({
   page,
@@ -156,11 +100,11 @@ test('start discharging: busy button, success toast and the follow-up refreshes'
     vin: VIN,
   });
   const request = { businessType: 2, chargeSwitch: 1 };
-  await commandState(h.host, 1038, 0, request);
+  await commandState(h, 1038, 0, request);
   await expect(page.getByTestId('discharge-btn')).toHaveText('启动中');
 
   h.setData({ ...CONNECTED, chargeStatus: 13, dischargeSwitch: 1 });
-  await commandState(h.host, 1038, 2, request);
+  await commandState(h, 1038, 2, request);
   await expect.poll(() => h.toasts).toContain('已开始放电');
   await expect(page.getByTestId('discharge-btn')).toHaveText('停止放电');
 
@@ -283,7 +227,7 @@ test.describe('the limit confirmation', () => {
     await dragLimit(page, 40);
     await expect(page.getByText('确定将放电限值设置为40%吗？')).toBeVisible();
     await commandState(
-      h.host,
+      h,
       1038,
       -2,
       { businessType: 2, chargeSwitch: 1 },
@@ -312,10 +256,10 @@ test('the first unlock explains the lock, then unlocks', async ({ page }) => {
     businessType: 3,
     chargeSwitch: 2,
   });
-  await commandState(h.host, 1041, 0, { businessType: 3, chargeSwitch: 2 });
+  await commandState(h, 1041, 0, { businessType: 3, chargeSwitch: 2 });
   await expect(page.getByTestId('power-electric-lock')).toHaveAttribute('data-look', 'loading');
   // The second time it unlocks at once.
-  await commandState(h.host, 1041, 2, { businessType: 3, chargeSwitch: 2 });
+  await commandState(h, 1041, 2, { businessType: 3, chargeSwitch: 2 });
   await expect.poll(() => h.toasts).toContain('充放电口电子锁已解锁');
   expect(h.storage.get(`${VIN}electricLock`)).toBe(true);
 });

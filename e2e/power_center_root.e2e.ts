@@ -1,11 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ScriptedHost } from './fixtures/host';
+import { type Answer, openPowerCenter, ROUTER } from './fixtures/power_center';
 
 const VIN = 'VINROOT0001';
-const BUSINESS = 'narvo_hapto_vehicle_business';
-const MAIN = '/vehiclePowerCenter/main';
-const NET = 'narvo_hapto_vehicle_net';
-const ROUTER = 'narvo_hapto_vehicle_router';
 
 const DATA = {
   vin: VIN,
@@ -19,42 +15,26 @@ const DATA = {
   updateTime: Date.now(),
 };
 
-type Answer = 'ok' | 'server' | 'network' | 'hang';
-
 async function open(page: Page, codes: Record<string, boolean>, first: Answer = 'ok') {
-  const host = await ScriptedHost.attach(page);
-  const storage = new Map<string, unknown>([
-    [`${VIN}chargeGuide`, true],
-    [`${VIN}dischargeGuide`, true],
-  ]);
-  host.launchParams({ code: JSON.stringify(codes), params: JSON.stringify({ vin: VIN }) });
-  host.on(NET, '/netUtil/getBaseUrl', () => new URL('/api/', page.url()).href);
-  host.on(NET, '/netUtil/getHeaders', () => ({ token: 'e2e-token', brandCode: 'e2e' }));
-  host.on(NET, '/netUtil/mqtt', () => null);
-  host.on(
-    BUSINESS,
-    MAIN,
-    (a) => storage.get(String((a as { storageKey?: string }).storageKey)) ?? null,
-    'getStorageValue',
-  );
-  host.on(BUSINESS, MAIN, () => null, 'requestStorage');
-  host.on(BUSINESS, MAIN, () => -1, 'getRunningCommand');
-  host.on(BUSINESS, MAIN, () => true, 'isVehiclePowerCenterModule');
-  const loads: string[] = [];
-  let answer: Answer = first;
-  await page.route('**/api/charge/1.0/**', async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path.endsWith('getChargeData')) loads.push(path);
-    if (answer === 'network') return route.abort();
-    if (answer === 'hang') return;
-    const body =
-      answer === 'server' && path.endsWith('getChargeData')
-        ? { req_id: 'r', data: null, err_resp: { code: '500001', msg: '服务异常', desc: '' } }
-        : { req_id: 'r', data: path.endsWith('getChargeData') ? DATA : true };
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+  const h = await openPowerCenter(page, {
+    vin: VIN,
+    codes,
+    data: DATA,
+    storage: new Map<string, unknown>([
+      [`${VIN}chargeGuide`, true],
+      [`${VIN}dischargeGuide`, true],
+    ]),
+    route: () => true,
+    first,
   });
-  await page.goto('index.html?entry=vehiclePowerCenterMain');
-  return { host, loads, answer: (a: Answer) => (answer = a) };
+  return {
+    host: h.host,
+    answer: h.answer,
+    /** The charge-data loads asked for, answered or not. */
+    get loads() {
+      return h.dataRequests.filter((p) => p.endsWith('getChargeData'));
+    },
+  };
 }
 
 const BOTH = { '2-9-4-2-0': true, '2-9-4-3-0': true };

@@ -1,5 +1,5 @@
 // Panel of the simulated 2.5 power-center car: command outcome, charge record, server mode.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   type CarOutcome,
   carSettings,
@@ -8,6 +8,7 @@ import {
   simCall,
 } from '../handlers/power_center_2_5_car';
 import { type HostContext, registerPanel } from '../host_registry';
+import { Options, useSimServerState } from './panel_widgets';
 
 type Json = Record<string, unknown>;
 
@@ -95,37 +96,7 @@ const SWITCHES: [string, string, [number, string][]][] = [
 function CarPanel({ ctx }: { ctx: HostContext }) {
   const vin = launchVin(ctx);
   const [settings, setSettings] = useState({ ...carSettings });
-  const [state, setState] = useState<Json | null>(null);
-  const [error, setError] = useState<string | null>(null);
-
-  const apply = useCallback((data: Json) => {
-    simCall('set', data)
-      .then((s) => {
-        setState(s);
-        setError(null);
-      })
-      .catch((e) => setError(String(e)));
-  }, []);
-
-  useEffect(() => {
-    let stop = false;
-    const poll = () =>
-      simCall('state', { vin })
-        .then((s) => {
-          if (stop) return;
-          setState(s);
-          setError(null);
-        })
-        .catch((e) => {
-          if (!stop) setError(String(e));
-        });
-    void poll();
-    const id = setInterval(poll, 1500);
-    return () => {
-      stop = true;
-      clearInterval(id);
-    };
-  }, [vin]);
+  const { state, error, apply } = useSimServerState(simCall, vin);
 
   const change = (patch: Partial<typeof carSettings>) => {
     Object.assign(carSettings, patch);
@@ -146,11 +117,7 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
           onChange={(e) => change({ outcome: e.target.value as CarOutcome })}
           data-testid="pc25-outcome"
         >
-          {OUTCOMES.map(([v, t]) => (
-            <option key={v} value={v}>
-              {t}
-            </option>
-          ))}
+          <Options choices={OUTCOMES} />
         </select>
       </label>
       <div className="row">
@@ -209,11 +176,7 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
               value={String(record.chargeStatus ?? '')}
               onChange={(e) => patch({ chargeStatus: Number(e.target.value) })}
             >
-              {STATUS.map((t, i) => (
-                <option key={t} value={i}>
-                  {t}
-                </option>
-              ))}
+              <Options choices={STATUS.map((t, i) => [i, t] as const)} />
             </select>
           </label>
           <div className="row">

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { launchVin } from '../handlers/power_center_2_5_car';
 import { callPowerCenter, hostSettings, storedValue } from '../handlers/power_center_2_5_host';
 import type { HostContext } from '../host_registry';
+import { Options } from './panel_widgets';
 
 type Json = Record<string, unknown>;
 
@@ -85,22 +86,14 @@ export function HostPanel({ ctx }: { ctx: HostContext }) {
           onChange={(e) => setCommandType(Number(e.target.value))}
           data-testid="pc-host-command"
         >
-          {COMMAND_TYPES.map((t) => (
-            <option key={t} value={t}>
-              {t}
-            </option>
-          ))}
+          <Options choices={COMMAND_TYPES.map((t) => [t, String(t)] as const)} />
         </select>
         <select
           value={state}
           onChange={(e) => setState(Number(e.target.value))}
           data-testid="pc-host-state"
         >
-          {STATES.map(([s, label]) => (
-            <option key={s} value={s}>
-              {label}
-            </option>
-          ))}
+          <Options choices={STATES} />
         </select>
         <input
           value={failureCode}

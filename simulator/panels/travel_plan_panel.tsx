@@ -1,6 +1,6 @@
 // Panel of the travel plans: the host's PIN prompt, the reply codes of the simulated plan
 // server, and the plans it stores for the running VIN.
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { launchVin } from '../handlers/power_center_2_5_car';
 import {
   cancelPin,
@@ -13,17 +13,12 @@ import {
   subscribePin,
 } from '../handlers/travel_plan_pin';
 import { type HostContext, registerPanel } from '../host_registry';
+import { Options, simControlCall, useSimServerState } from './panel_widgets';
 
 type Json = Record<string, unknown>;
 
-async function planCall(path: string, data: Json): Promise<Json> {
-  const res = await fetch(`/sim-api/_sim/travel_plan/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ data: JSON.stringify(data) }).toString(),
-  });
-  const body: unknown = await res.json();
-  return typeof body === 'object' && body !== null ? (body as Json) : {};
+function planCall(path: string, data: Json): Promise<Json> {
+  return simControlCall('travel_plan', path, data);
 }
 
 const MODE_CHOICES: [string, string, [string, string][]][] = [
@@ -156,35 +151,7 @@ function PinPromptView() {
 
 function TravelPlanPanel({ ctx }: { ctx: HostContext }) {
   const vin = launchVin(ctx);
-  const [state, setState] = useState<Json | null>(null);
-  const [error, setError] = useState<string | null>(null);
-
-  const apply = useCallback((data: Json) => {
-    planCall('set', data)
-      .then((s) => {
-        setState(s);
-        setError(null);
-      })
-      .catch((e) => setError(String(e)));
-  }, []);
-
-  useEffect(() => {
-    let stop = false;
-    const poll = () =>
-      planCall('state', { vin })
-        .then((s) => {
-          if (stop) return;
-          setState(s);
-          setError(null);
-        })
-        .catch((e) => !stop && setError(String(e)));
-    void poll();
-    const id = setInterval(poll, 1500);
-    return () => {
-      stop = true;
-      clearInterval(id);
-    };
-  }, [vin]);
+  const { state, error, apply } = useSimServerState(planCall, vin);
 
   const modes = (state?.modes ?? {}) as Json;
   const plans = Array.isArray(state?.plans) ? (state.plans as Json[]) : [];
@@ -199,11 +166,7 @@ function TravelPlanPanel({ ctx }: { ctx: HostContext }) {
             value={String(modes[key] ?? '')}
             onChange={(e) => apply({ vin, modes: { [key]: e.target.value } })}
           >
-            {options.map(([v, t]) => (
-              <option key={v} value={v}>
-                {t}
-              </option>
-            ))}
+            <Options choices={options} />
           </select>
         </label>
       ))}

@@ -1,10 +1,7 @@
 import { createElement } from 'react';
 import { NarvoRouterUtil } from '../../../common_2_5/router/narvo_router_util';
-import type { HomeBean } from '../../bean/home_bean';
-import { PowerCenterBean } from '../../bean/power_center_bean';
 import type { ChargeDialogCallback } from '../../define/callback/charge_dialog_callback';
-import type { LimitCallback } from '../../define/callback/limit_callback';
-import { TravelPlanList } from '../../ui/charge/travel_plan/travel_plan_list';
+import { TravelPlanList } from '../../ui/charge/lazy_pages';
 import { DataTypeUtils } from '../../utils/data_type_utils';
 import { ChargeGioEvent } from '../../utils/gio/event/charge_gio_event';
 import { NativeBridge } from '../../utils/native/native_bridge';
@@ -13,21 +10,16 @@ import { PowerCenterUtils } from '../../utils/power_center_utils';
 import { ThrottleClick } from '../../utils/throttle_click';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { decodeObject } from './command_state_reader';
-import type { HomeDataForwarder } from './home_data_forwarder';
-import { HomePresenter } from './home_presenter';
 import {
   acceptedOrBusy,
-  dispatchCommandState,
   electricLockClick,
-  failureCode,
-  failureShower,
   INVALID_TOAST,
-  LOCK_SUCCESS_TOAST,
   lockFailureText,
-  lockStateLabel,
   refreshTab,
   sendElectricLock,
   sendLimit,
+  sendSwitchControl,
+  TabPresenterBase,
 } from './tab_presenter_support';
 
 type Json = Record<string, unknown>;
@@ -39,31 +31,9 @@ const LIMIT_STATE: Record<number, number> = { 40: 1, 50: 2, 60: 3, 70: 4, 80: 5,
 const TRAVEL_PLAN_LIST = createElement(TravelPlanList);
 
 /** Model of the charge tab: turns taps into vehicle commands and shows how they end. */
-export class ChargePresenter extends ThrottleClick(ChargeGioEvent(HomePresenter)) {
-  dialogCallback: ChargeDialogCallback | null;
-  limitCallback: LimitCallback | null;
-  readonly homeState: HomeDataForwarder;
-  powerCenterBean: PowerCenterBean = new PowerCenterBean();
-  vin: string | null = null;
-  private _isDisposed = false;
-
-  constructor(page: (ChargeDialogCallback & LimitCallback) | null, homeState: HomeDataForwarder) {
-    super();
-    this.dialogCallback = page;
-    this.limitCallback = page;
-    this.homeState = homeState;
-  }
-
-  override dispose(): void {
-    this._isDisposed = true;
-    super.dispose();
-  }
-
-  setDataBean(vin: string | null, homeBean: HomeBean): void {
-    this.vin = vin;
-    this.powerCenterBean = homeBean.powerCenterBean;
-  }
-
+export class ChargePresenter extends ThrottleClick(
+  ChargeGioEvent(TabPresenterBase<ChargeDialogCallback>),
+) {
   // 1. Start or stop charging.
 
   chargeBtnClick(): void {
@@ -78,20 +48,12 @@ export class ChargePresenter extends ThrottleClick(ChargeGioEvent(HomePresenter)
     void this._executeChargeControl(chargeSwitch);
   }
 
-  async _executeChargeControl(chargeSwitch: number): Promise<void> {
+  _executeChargeControl(chargeSwitch: number): Promise<void> {
     const bean = this.powerCenterBean;
-    this.writeLogan(
-      `充电启停按钮触发, chargeSwitch:${chargeSwitch}, chargeStatus:${bean.chargeStatus}`,
-    );
-    try {
-      const reply = await NativeBridge.executeChargeControl(MODULE, 1, chargeSwitch, this.vin);
-      this.writeLogan(`充电启停按钮触发反馈, executeCode:${reply}`);
-      if (!acceptedOrBusy(this, reply)) return;
+    return sendSwitchControl(this, MODULE, 1, chargeSwitch, '充电启停按钮触发', () => {
       if (chargeSwitch === 1) this.startChargeClickGIO();
       else this.stopChargeClickGIO(bean);
-    } catch {
-      // a failed host request ends the action
-    }
+    });
   }
 
   // 2. Battery-pack heating.
@@ -307,24 +269,20 @@ export class ChargePresenter extends ThrottleClick(ChargeGioEvent(HomePresenter)
 
   limitSettingEnsure(limit: number): void {
     this.chargeLimitConfirmGIO(limit);
-    const bean = this.powerCenterBean;
-    const level = PowerCenterUtils.getBatteryLevel(
-      bean.batteryRemainingPercentV,
-      bean.batteryRemainingPercent,
-    );
-    if (level !== null && level !== undefined && limit < level) {
+    const level = this.batteryLevel();
+    if (level !== null && limit < level) {
       this.limitCallback?.showExceptionLimit(
         '设置的充电上限值不能低于当前剩余电量，请重新设置。',
         '提示',
       );
       return;
     }
-    const chargeTargetState = LIMIT_STATE[limit];
     void sendLimit(
       this,
       MODULE,
       2,
-      chargeTargetState === undefined ? {} : { chargeTargetState },
+      'chargeTargetState',
+      LIMIT_STATE[limit],
       '充电上限设置触发反馈',
     );
   }
@@ -338,15 +296,8 @@ export class ChargePresenter extends ThrottleClick(ChargeGioEvent(HomePresenter)
   // 10. to 13. Command states.
 
   override executeCommandState(map: Json): void {
-    void dispatchCommandState(
-      this,
-      map,
-      { types: CHARGE_TYPES, moduleType: MODULE, isDisposed: () => this._isDisposed },
-      {
-        success: (m, type) => this.executeCommandSuccess(m, type),
-        fail: (m, type) => this.executeCommandFail(m, type),
-        timeout: (type) => this.executeCommandTimeout(type),
-      },
+    this.dispatchTabCommandState(map, CHARGE_TYPES, MODULE, (m, type) =>
+      this.executeCommandSuccess(m, type),
     );
   }
 
@@ -362,8 +313,7 @@ export class ChargePresenter extends ThrottleClick(ChargeGioEvent(HomePresenter)
         break;
       case 1040:
       case 1041:
-        this.showToast(LOCK_SUCCESS_TOAST[commandType]);
-        this.electricLockFeedbackGIO(lockStateLabel(commandType, true), '1');
+        this.lockSucceeded(commandType);
         break;
       case 1042:
       case 1043: {
@@ -417,10 +367,7 @@ export class ChargePresenter extends ThrottleClick(ChargeGioEvent(HomePresenter)
   }
 
   executeCommandFail(map: Json, commandType: number): void {
-    const code = failureCode(this, map);
-    const show = failureShower(this, (message, title) =>
-      this.dialogCallback?.showExceptionTip(message, title),
-    );
+    const { code, show } = this.failureOf(map);
     switch (commandType) {
       case 1036:
       case 1037:
@@ -466,7 +413,7 @@ export class ChargePresenter extends ThrottleClick(ChargeGioEvent(HomePresenter)
         break;
       case 1040:
       case 1041:
-        this.electricLockFeedbackGIO(lockStateLabel(commandType, false), code);
+        this.lockFailed(commandType, code);
         break;
       case 1042:
       case 1043:

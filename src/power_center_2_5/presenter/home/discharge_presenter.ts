@@ -1,27 +1,18 @@
 import type { HomeBean } from '../../bean/home_bean';
-import { PowerCenterBean } from '../../bean/power_center_bean';
 import type { DischargeDialogCallback } from '../../define/callback/discharge_dialog_callback';
-import type { LimitCallback } from '../../define/callback/limit_callback';
 import { DischargeGIOEvent } from '../../utils/gio/event/discharge_gio_event';
-import { NativeBridge } from '../../utils/native/native_bridge';
 import { NativeParams } from '../../utils/native/native_params';
 import { DischargeParseText } from '../../utils/parse/discharge_parse_text';
 import { PowerCenterUtils } from '../../utils/power_center_utils';
-import type { HomeDataForwarder } from './home_data_forwarder';
-import { HomePresenter } from './home_presenter';
 import {
-  acceptedOrBusy,
-  dispatchCommandState,
   electricLockClick,
-  failureCode,
-  failureShower,
   INVALID_TOAST,
-  LOCK_SUCCESS_TOAST,
   lockFailureText,
-  lockStateLabel,
   refreshTab,
   sendElectricLock,
   sendLimit,
+  sendSwitchControl,
+  TabPresenterBase,
 } from './tab_presenter_support';
 
 type Json = Record<string, unknown>;
@@ -33,42 +24,14 @@ const LIMIT_STATE: Record<number, number> = { 20: 1, 30: 2, 40: 3, 50: 4, 60: 5,
 const LIMIT_FEATURE = '2-9-4-3-2';
 
 /** Model of the discharge tab: turns taps into vehicle commands and shows how they end. */
-export class DisChargePresenter extends DischargeGIOEvent(HomePresenter) {
-  dialogCallback: DischargeDialogCallback | null;
-  limitCallback: LimitCallback | null;
-  readonly homeState: HomeDataForwarder;
-  powerCenterBean: PowerCenterBean = new PowerCenterBean();
-  vin: string | null = null;
+export class DisChargePresenter extends DischargeGIOEvent(
+  TabPresenterBase<DischargeDialogCallback>,
+) {
   isEmptyData = true;
-  private _isDisposed = false;
 
-  constructor(
-    page: (DischargeDialogCallback & LimitCallback) | null,
-    homeState: HomeDataForwarder,
-  ) {
-    super();
-    this.dialogCallback = page;
-    this.limitCallback = page;
-    this.homeState = homeState;
-  }
-
-  override dispose(): void {
-    this._isDisposed = true;
-    super.dispose();
-  }
-
-  setDataBean(vin: string | null, homeBean: HomeBean): void {
-    this.vin = vin;
-    this.powerCenterBean = homeBean.powerCenterBean;
+  override setDataBean(vin: string | null, homeBean: HomeBean): void {
+    super.setDataBean(vin, homeBean);
     this.isEmptyData = homeBean.isEmptyData;
-  }
-
-  private _batteryLevel(): number | null {
-    const b = this.powerCenterBean;
-    return (
-      PowerCenterUtils.getBatteryLevel(b.batteryRemainingPercentV, b.batteryRemainingPercent) ??
-      null
-    );
   }
 
   // 1. Start or stop discharging.
@@ -80,7 +43,7 @@ export class DisChargePresenter extends DischargeGIOEvent(HomePresenter) {
       this.showToast(bean.chargeStatus === 0 ? '请插入放电枪并确保已连接' : INVALID_TOAST);
       return;
     }
-    const level = this._batteryLevel();
+    const level = this.batteryLevel();
     if (chargeSwitch === 1 && level !== null) {
       if (level < 20) {
         this.dialogCallback?.showExceptionTip('当前电量过低，无法进行放电，请先充电', '放电异常');
@@ -101,24 +64,16 @@ export class DisChargePresenter extends DischargeGIOEvent(HomePresenter) {
     void this._executeDischargeControl(chargeSwitch);
   }
 
-  private async _executeDischargeControl(chargeSwitch: number): Promise<void> {
+  private _executeDischargeControl(chargeSwitch: number): Promise<void> {
     const bean = this.powerCenterBean;
     const emptyData = this.isEmptyData;
-    this.writeLogan(
-      `放电启停按钮触发, chargeSwitch:${chargeSwitch}, chargeStatus:${bean.chargeStatus}`,
-    );
-    try {
-      const reply = await NativeBridge.executeChargeControl(MODULE, 2, chargeSwitch, this.vin);
-      this.writeLogan(`放电启停按钮触发反馈, executeCode:${reply}`);
-      if (!acceptedOrBusy(this, reply)) return;
+    return sendSwitchControl(this, MODULE, 2, chargeSwitch, '放电启停按钮触发', () => {
       if (chargeSwitch === 1) {
         this.startDischargeClickGIO(bean, emptyData, NativeParams.pCodeVerify(LIMIT_FEATURE));
       } else {
         this.stopDischargeClickGIO();
       }
-    } catch {
-      // a failed host request ends the action
-    }
+    });
   }
 
   // 2. Electric lock (the one-time explanation flag is shared with the charge tab).
@@ -136,7 +91,7 @@ export class DisChargePresenter extends DischargeGIOEvent(HomePresenter) {
 
   limitSettingEnsure(limit: number): void {
     this.dischargeLimitConfirmGIO(limit);
-    const level = this._batteryLevel();
+    const level = this.batteryLevel();
     if (level !== null && level <= 19) {
       this.limitCallback?.showExceptionLimit('当前电量过低，无法进行放电', '设置失败');
       return;
@@ -148,12 +103,12 @@ export class DisChargePresenter extends DischargeGIOEvent(HomePresenter) {
       );
       return;
     }
-    const dischargeTargetState = LIMIT_STATE[limit];
     void sendLimit(
       this,
       MODULE,
       3,
-      dischargeTargetState === undefined ? {} : { dischargeTargetState },
+      'dischargeTargetState',
+      LIMIT_STATE[limit],
       '放电限值设置触发反馈',
     );
   }
@@ -167,15 +122,8 @@ export class DisChargePresenter extends DischargeGIOEvent(HomePresenter) {
   // 5. to 8. Command states.
 
   override executeCommandState(map: Json): void {
-    void dispatchCommandState(
-      this,
-      map,
-      { types: DISCHARGE_TYPES, moduleType: MODULE, isDisposed: () => this._isDisposed },
-      {
-        success: (_m, type) => this.executeCommandSuccess(type),
-        fail: (m, type) => this.executeCommandFail(m, type),
-        timeout: (type) => this.executeCommandTimeout(type),
-      },
+    this.dispatchTabCommandState(map, DISCHARGE_TYPES, MODULE, (_m, type) =>
+      this.executeCommandSuccess(type),
     );
   }
 
@@ -191,8 +139,7 @@ export class DisChargePresenter extends DischargeGIOEvent(HomePresenter) {
         break;
       case 1040:
       case 1041:
-        this.showToast(LOCK_SUCCESS_TOAST[commandType]);
-        this.electricLockFeedbackGIO(lockStateLabel(commandType, true), '1');
+        this.lockSucceeded(commandType);
         break;
       case 1047:
         this.showToast('放电限值设置成功');
@@ -202,10 +149,7 @@ export class DisChargePresenter extends DischargeGIOEvent(HomePresenter) {
   }
 
   executeCommandFail(map: Json, commandType: number): void {
-    const code = failureCode(this, map);
-    const show = failureShower(this, (message, title) =>
-      this.dialogCallback?.showExceptionTip(message, title),
-    );
+    const { code, show } = this.failureOf(map);
     switch (commandType) {
       case 1038:
       case 1039:
@@ -236,7 +180,7 @@ export class DisChargePresenter extends DischargeGIOEvent(HomePresenter) {
         break;
       case 1040:
       case 1041:
-        this.electricLockFeedbackGIO(lockStateLabel(commandType, false), code);
+        this.lockFailed(commandType, code);
         break;
       case 1047:
         this.dischargeLimitFeedbackGIO(code);

@@ -1,12 +1,16 @@
 // Steps that the charge and discharge presenters share around a vehicle command.
-import type { PowerCenterBean } from '../../bean/power_center_bean';
+import type { HomeBean } from '../../bean/home_bean';
+import { PowerCenterBean } from '../../bean/power_center_bean';
 import type { LimitCallback } from '../../define/callback/limit_callback';
 import { PowerCenterEnum } from '../../define/type/power_center_enum';
 import { NativeBridge } from '../../utils/native/native_bridge';
 import { PageRouteRecord } from '../../utils/page_route_record';
 import { ElectricLockParseText } from '../../utils/parse/electric_lock_parse_text';
 import type { FailureCallback } from '../../utils/parse/failure_text';
+import { PowerCenterUtils } from '../../utils/power_center_utils';
 import { isJsonObject, readFailure, requestModuleType } from './command_state_reader';
+import type { HomeDataForwarder } from './home_data_forwarder';
+import { HomePresenter } from './home_presenter';
 
 type Json = Record<string, unknown>;
 
@@ -84,12 +88,42 @@ export async function sendElectricLock(
   }
 }
 
-/** A limit request: accepted records the trigger time, a busy host puts the card back. */
+/** A start/stop request of the tab's module; `onAccepted` runs once the host takes it. */
+export async function sendSwitchControl(
+  presenter: TabPresenter,
+  moduleType: string,
+  businessType: number,
+  chargeSwitch: number,
+  logName: string,
+  onAccepted: () => void,
+): Promise<void> {
+  presenter.writeLogan(
+    `${logName}, chargeSwitch:${chargeSwitch}, chargeStatus:${presenter.powerCenterBean.chargeStatus}`,
+  );
+  try {
+    const reply = await NativeBridge.executeChargeControl(
+      moduleType,
+      businessType,
+      chargeSwitch,
+      presenter.vin,
+    );
+    presenter.writeLogan(`${logName}反馈, executeCode:${reply}`);
+    if (acceptedOrBusy(presenter, reply)) onAccepted();
+  } catch {
+    // a failed host request ends the action
+  }
+}
+
+/**
+ * A limit request: the percent is sent as its state code (an unknown percent sends no value);
+ * accepted records the trigger time, a busy host puts the card back.
+ */
 export async function sendLimit(
   presenter: TabPresenter,
   moduleType: string,
   businessType: number,
-  values: { chargeTargetState?: number; dischargeTargetState?: number },
+  key: 'chargeTargetState' | 'dischargeTargetState',
+  state: number | undefined,
   logLine: string,
 ): Promise<void> {
   try {
@@ -97,7 +131,7 @@ export async function sendLimit(
       moduleType,
       businessType,
       presenter.vin,
-      values,
+      state === undefined ? {} : { [key]: state },
     );
     presenter.writeLogan(`${logLine}, executeCode:${reply}`);
     if (acceptedOrBusy(presenter, reply)) presenter.recordTriggerCommandTime();
@@ -195,4 +229,91 @@ export async function refreshTab(
   }
   home.requestChargeData().catch(() => {});
   return home.getChargeData();
+}
+
+/** The dialogs every tab asks its page for. */
+export interface TabDialogCallback {
+  showExceptionTip(message: string, title: string | null): void;
+  showElectricLockExample(): void;
+}
+
+/**
+ * State and command-state plumbing shared by the charge and the discharge presenter: both keep
+ * the record and VIN of the last build, talk to the same page through two callbacks and reach
+ * the home notifier through the root page.
+ */
+export abstract class TabPresenterBase<D extends TabDialogCallback> extends HomePresenter {
+  dialogCallback: D | null;
+  limitCallback: LimitCallback | null;
+  readonly homeState: HomeDataForwarder;
+  powerCenterBean: PowerCenterBean = new PowerCenterBean();
+  vin: string | null = null;
+  private _isDisposed = false;
+
+  constructor(page: (D & LimitCallback) | null, homeState: HomeDataForwarder) {
+    super();
+    this.dialogCallback = page;
+    this.limitCallback = page;
+    this.homeState = homeState;
+  }
+
+  override dispose(): void {
+    this._isDisposed = true;
+    super.dispose();
+  }
+
+  setDataBean(vin: string | null, homeBean: HomeBean): void {
+    this.vin = vin;
+    this.powerCenterBean = homeBean.powerCenterBean;
+  }
+
+  /** The battery level of the record, when its validity flag allows one. */
+  protected batteryLevel(): number | null {
+    const b = this.powerCenterBean;
+    return PowerCenterUtils.getBatteryLevel(b.batteryRemainingPercentV, b.batteryRemainingPercent);
+  }
+
+  abstract electricLockFeedbackGIO(label: string, code?: string | null): void;
+
+  /** A lock (1040) or unlock (1041) that the car carried out. */
+  protected lockSucceeded(commandType: number): void {
+    this.showToast(LOCK_SUCCESS_TOAST[commandType]);
+    this.electricLockFeedbackGIO(lockStateLabel(commandType, true), '1');
+  }
+
+  /** The feedback of a lock command that failed (with its code) or timed out (without one). */
+  protected lockFailed(commandType: number, code: string | null): void {
+    this.electricLockFeedbackGIO(lockStateLabel(commandType, false), code);
+  }
+
+  abstract executeCommandFail(map: Json, commandType: number): void;
+  abstract executeCommandTimeout(commandType: number): void;
+
+  /** Routes a command state of the tab's types and module to its outcome handlers. */
+  protected dispatchTabCommandState(
+    map: Json,
+    types: ReadonlySet<number>,
+    moduleType: string,
+    success: (map: Json, type: number) => void,
+  ): void {
+    void dispatchCommandState(
+      this,
+      map,
+      { types, moduleType, isDisposed: () => this._isDisposed },
+      {
+        success,
+        fail: (m, type) => this.executeCommandFail(m, type),
+        timeout: (type) => this.executeCommandTimeout(type),
+      },
+    );
+  }
+
+  /** The failure code of a failed command and where its failure text is shown. */
+  protected failureOf(map: Json): { code: string; show: FailureCallback } {
+    const code = failureCode(this, map);
+    const show = failureShower(this, (message, title) =>
+      this.dialogCallback?.showExceptionTip(message, title),
+    );
+    return { code, show };
+  }
 }

@@ -1,6 +1,7 @@
 import {
   type FailureCallback,
   type FailureTable,
+  failureReason,
   popup,
   reportFailure,
   stopReasonText,
@@ -60,24 +61,16 @@ const STOP_REASON: Readonly<Record<number, string>> = {
 /** Failure texts of the charge tab's commands. */
 export class ChargeParseText {
   /** Start (1036) and stop (1037) charging. */
-  static chargeReason(code: string | null | undefined, callback: FailureCallback): void {
-    reportFailure(code, CHARGE, callback);
-  }
+  static readonly chargeReason = failureReason(CHARGE);
 
   /** Reservation on (1042), on to the upper limit (1043), off (1044). */
-  static reserveChargeReason(code: string | null | undefined, callback: FailureCallback): void {
-    reportFailure(code, RESERVE, callback);
-  }
+  static readonly reserveChargeReason = failureReason(RESERVE);
 
   /** Charge current (1045). */
-  static electricCurrentReason(code: string | null | undefined, callback: FailureCallback): void {
-    reportFailure(code, CURRENT, callback);
-  }
+  static readonly electricCurrentReason = failureReason(CURRENT);
 
   /** Charge upper limit (1046). */
-  static chargeLimitReason(code: string | null | undefined, callback: FailureCallback): void {
-    reportFailure(code, LIMIT, callback);
-  }
+  static readonly chargeLimitReason = failureReason(LIMIT);
 
   /** Heating on (`onOff` 1, 1048) or off (1049). */
   static batteryPackReason(

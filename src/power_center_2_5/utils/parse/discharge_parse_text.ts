@@ -1,11 +1,4 @@
-import {
-  type FailureCallback,
-  type FailureTable,
-  popup,
-  reportFailure,
-  stopReasonText,
-  toast,
-} from './failure_text';
+import { type FailureTable, failureReason, popup, stopReasonText, toast } from './failure_text';
 
 const DISCHARGE: FailureTable = {
   '2': popup('放电系统故障，远程放电控制执行失败', '放电异常'),
@@ -34,14 +27,10 @@ const STOP_REASON: Readonly<Record<number, string>> = {
 /** Failure texts of the discharge tab's commands. */
 export class DischargeParseText {
   /** Start (1038) and stop (1039) discharging. */
-  static dischargeReason(code: string | null | undefined, callback: FailureCallback): void {
-    reportFailure(code, DISCHARGE, callback);
-  }
+  static readonly dischargeReason = failureReason(DISCHARGE);
 
   /** Discharge lower limit (1047). */
-  static dischargeTargetReason(code: string | null | undefined, callback: FailureCallback): void {
-    reportFailure(code, TARGET, callback);
-  }
+  static readonly dischargeTargetReason = failureReason(TARGET);
 
   /** The text after "放电中止". */
   static interruptReason(dischargeStopReason: number | null | undefined): string {

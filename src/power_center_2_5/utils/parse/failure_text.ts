@@ -51,6 +51,13 @@ export function reportFailure(
   else callback(kind, text, { title });
 }
 
+/** The failure-text lookup of one command family's table. */
+export function failureReason(
+  own: FailureTable,
+): (code: string | null | undefined, callback: FailureCallback) => void {
+  return (code, callback) => reportFailure(code, own, callback);
+}
+
 /** Stop-reason text of a numeric table; the empty text for anything unlisted. */
 export function stopReasonText(
   table: Readonly<Record<number, string>>,

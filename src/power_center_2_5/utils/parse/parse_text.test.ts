@@ -21,6 +21,9 @@ function show(family: Family, code: string): Shown[] {
   return calls;
 }
 
+const unlock: Family = (c, cb) => ElectricLockParseText.lockReason(c, 1, cb);
+const lock: Family = (c, cb) => ElectricLockParseText.lockReason(c, 2, cb);
+
 const FAMILIES: [string, Family][] = [
   ['chargeReason', ChargeParseText.chargeReason],
   ['reserveChargeReason', ChargeParseText.reserveChargeReason],
@@ -30,8 +33,8 @@ const FAMILIES: [string, Family][] = [
   ['batteryPackReason off', (c, cb) => ChargeParseText.batteryPackReason(c, 2, cb)],
   ['dischargeReason', DischargeParseText.dischargeReason],
   ['dischargeTargetReason', DischargeParseText.dischargeTargetReason],
-  ['lockReason unlock', (c, cb) => ElectricLockParseText.lockReason(c, 1, cb)],
-  ['lockReason lock', (c, cb) => ElectricLockParseText.lockReason(c, 2, cb)],
+  ['lockReason unlock', unlock],
+  ['lockReason lock', lock],
 ];
 
 const TIMEOUT = '远程指令超时，请稍后再试';
@@ -53,114 +56,81 @@ describe.each(FAMILIES)('%s', (_name, family) => {
   });
 });
 
-const OWN: [string, Family, string, Shown][] = [
+// Each family's own codes, then one code it does not list (which gives an empty toast).
+const OWN_BY_FAMILY: [string, Family, [string, Shown][]][] = [
   [
     'charge',
     ChargeParseText.chargeReason,
-    '2',
-    [P, '充电枪未正确连接，远程充电控制执行失败', '充电异常'],
-  ],
-  [
-    'charge',
-    ChargeParseText.chargeReason,
-    '3',
-    [P, '充电桩未被授权，远程充电控制执行失败', '充电异常'],
-  ],
-  ['charge', ChargeParseText.chargeReason, '7', [T, '远程充电控制失败，请稍后重试']],
-  ['charge', ChargeParseText.chargeReason, '4', [T, '']],
-  [
-    'reserve',
-    ChargeParseText.reserveChargeReason,
-    '2',
-    [P, '预约信息保存失败，请稍后重试', '预约失败'],
+    [
+      ['2', [P, '充电枪未正确连接，远程充电控制执行失败', '充电异常']],
+      ['3', [P, '充电桩未被授权，远程充电控制执行失败', '充电异常']],
+      ['7', [T, '远程充电控制失败，请稍后重试']],
+      ['4', [T, '']],
+    ],
   ],
   [
     'reserve',
     ChargeParseText.reserveChargeReason,
-    '3',
-    [P, '预约设置失败，请稍后重试', '预约失败'],
-  ],
-  [
-    'reserve',
-    ChargeParseText.reserveChargeReason,
-    '4',
-    [P, '预约充电时间不合理，请重试', '预约失败'],
-  ],
-  ['reserve', ChargeParseText.reserveChargeReason, '5', [P, '预约充电功能不可用', '预约失败']],
-  ['reserve', ChargeParseText.reserveChargeReason, '7', [T, '预约设置失败']],
-  [
-    'current',
-    ChargeParseText.electricCurrentReason,
-    '2',
-    [P, '设置信息保存失败，请稍后重试', '设置失败'],
+    [
+      ['2', [P, '预约信息保存失败，请稍后重试', '预约失败']],
+      ['3', [P, '预约设置失败，请稍后重试', '预约失败']],
+      ['4', [P, '预约充电时间不合理，请重试', '预约失败']],
+      ['5', [P, '预约充电功能不可用', '预约失败']],
+      ['7', [T, '预约设置失败']],
+    ],
   ],
   [
     'current',
     ChargeParseText.electricCurrentReason,
-    '3',
-    [P, '设置电流超出充电系统能力，请稍后重试', '设置失败'],
+    [
+      ['2', [P, '设置信息保存失败，请稍后重试', '设置失败']],
+      ['3', [P, '设置电流超出充电系统能力，请稍后重试', '设置失败']],
+      ['7', [T, '电流设置失败']],
+    ],
   ],
-  ['current', ChargeParseText.electricCurrentReason, '7', [T, '电流设置失败']],
   [
     'upper limit',
     ChargeParseText.chargeLimitReason,
-    '2',
-    [P, '设置信息保存失败，请稍后重试', '设置失败'],
-  ],
-  ['upper limit', ChargeParseText.chargeLimitReason, '3', [T, '']],
-  ['upper limit', ChargeParseText.chargeLimitReason, '7', [T, '充电上限值设置失败']],
-  [
-    'discharge',
-    DischargeParseText.dischargeReason,
-    '2',
-    [P, '放电系统故障，远程放电控制执行失败', '放电异常'],
+    [
+      ['2', [P, '设置信息保存失败，请稍后重试', '设置失败']],
+      ['3', [T, '']],
+      ['7', [T, '充电上限值设置失败']],
+    ],
   ],
   [
     'discharge',
     DischargeParseText.dischargeReason,
-    '3',
-    [P, '放电枪未连接，远程放电控制执行失败', '放电异常'],
+    [
+      ['2', [P, '放电系统故障，远程放电控制执行失败', '放电异常']],
+      ['3', [P, '放电枪未连接，远程放电控制执行失败', '放电异常']],
+      ['4', [P, '放电过载，请更换小功率电器', '放电异常']],
+      ['5', [P, '放电枪温度过高，远程放电控制执行失败', '放电异常']],
+      ['6', [P, '电子锁未上锁，远程放电控制执行失败', '放电异常']],
+      ['7', [T, '远程放电控制失败，请稍后重试']],
+    ],
   ],
-  [
-    'discharge',
-    DischargeParseText.dischargeReason,
-    '4',
-    [P, '放电过载，请更换小功率电器', '放电异常'],
-  ],
-  [
-    'discharge',
-    DischargeParseText.dischargeReason,
-    '5',
-    [P, '放电枪温度过高，远程放电控制执行失败', '放电异常'],
-  ],
-  [
-    'discharge',
-    DischargeParseText.dischargeReason,
-    '6',
-    [P, '电子锁未上锁，远程放电控制执行失败', '放电异常'],
-  ],
-  ['discharge', DischargeParseText.dischargeReason, '7', [T, '远程放电控制失败，请稍后重试']],
   [
     'lower limit',
     DischargeParseText.dischargeTargetReason,
-    '2',
-    [P, '当前电量过低，无法进行放电', '设置失败'],
+    [
+      ['2', [P, '当前电量过低，无法进行放电', '设置失败']],
+      ['7', [T, '放电限值设置失败']],
+    ],
   ],
-  ['lower limit', DischargeParseText.dischargeTargetReason, '7', [T, '放电限值设置失败']],
-  [
-    'unlock',
-    (c, cb) => ElectricLockParseText.lockReason(c, 1, cb),
-    '2',
-    [T, '充放电口电子锁解锁失败'],
-  ],
+  ['unlock', unlock, [['2', [T, '充放电口电子锁解锁失败']]]],
   [
     'lock',
-    (c, cb) => ElectricLockParseText.lockReason(c, 2, cb),
-    '2',
-    [T, '充放电口电子锁上锁失败'],
+    lock,
+    [
+      ['2', [T, '充放电口电子锁上锁失败']],
+      ['7', [T, '']],
+    ],
   ],
-  ['lock', (c, cb) => ElectricLockParseText.lockReason(c, 2, cb), '7', [T, '']],
 ];
+
+const OWN: [string, Family, string, Shown][] = OWN_BY_FAMILY.flatMap(([name, family, rows]) =>
+  rows.map(([code, shown]): [string, Family, string, Shown] => [name, family, code, shown]),
+);
 
 const PACK: [number, string, Shown][] = [1, 2].flatMap((op): [number, string, Shown][] => [
   [op, '2', [P, '请确认车辆当前电池电量是否过低，远程指令无法在电池电量过低情况下执行']],

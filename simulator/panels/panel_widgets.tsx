@@ -1,0 +1,75 @@
+// Pieces the simulator panels share: the control routes of the simulated server, the polled
+// server state of the running VIN, and option lists of a select.
+import { useCallback, useEffect, useState } from 'react';
+
+type Json = Record<string, unknown>;
+
+/** Calls a control route "/sim-api/_sim/<feature>/<path>" with a JSON body in the form field "data". */
+export async function simControlCall(feature: string, path: string, data: Json): Promise<Json> {
+  const res = await fetch(`/sim-api/_sim/${feature}/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ data: JSON.stringify(data) }).toString(),
+  });
+  const body: unknown = await res.json();
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+}
+
+/**
+ * The server's "state" of the VIN, polled every 1.5 s; `apply` posts a change to "set" and shows
+ * the state it answers.
+ */
+export function useSimServerState(
+  call: (path: string, data: Json) => Promise<Json>,
+  vin: string,
+): { state: Json | null; error: string | null; apply: (data: Json) => void } {
+  const [state, setState] = useState<Json | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  const apply = useCallback(
+    (data: Json) => {
+      call('set', data)
+        .then((s) => {
+          setState(s);
+          setError(null);
+        })
+        .catch((e) => setError(String(e)));
+    },
+    [call],
+  );
+
+  useEffect(() => {
+    let stop = false;
+    const poll = () =>
+      call('state', { vin })
+        .then((s) => {
+          if (stop) return;
+          setState(s);
+          setError(null);
+        })
+        .catch((e) => {
+          if (!stop) setError(String(e));
+        });
+    void poll();
+    const id = setInterval(poll, 1500);
+    return () => {
+      stop = true;
+      clearInterval(id);
+    };
+  }, [call, vin]);
+
+  return { state, error, apply };
+}
+
+/** The options of a select, from (value, text) pairs. */
+export function Options({ choices }: { choices: readonly (readonly [string | number, string])[] }) {
+  return (
+    <>
+      {choices.map(([v, t]) => (
+        <option key={v} value={v}>
+          {t}
+        </option>
+      ))}
+    </>
+  );
+}
