@@ -109,3 +109,42 @@ describe('travel-plan list page', () => {
     await expect.element(screen.getByTestId('repeat-text')).toHaveTextContent('仅一次');
   });
 });
+
+describe('travel-plan row keys', () => {
+  it('Enter on the delete button deletes without opening the plan', async () => {
+    const { screen } = await openList([
+      { id: 1, frequency: 1, taskSwitch: 1, taskTime: '07:30', weekList: null },
+    ]);
+    // a slow drag past half the action width opens the row
+    const item = screen.getByTestId('travel-plan-item').element();
+    const r = item.getBoundingClientRect();
+    const y = r.top + r.height / 2;
+    const x0 = r.left + r.width / 2;
+    const t0 = performance.now();
+    const steps: [string, number][] = [
+      ['pointerdown', 0],
+      ...[1, 2, 3, 4, 5].map((i): [string, number] => ['pointermove', i]),
+      ['pointerup', 5],
+    ];
+    for (const [type, i] of steps) {
+      const e = new PointerEvent(type, {
+        bubbles: true,
+        pointerId: 7,
+        pointerType: 'mouse',
+        button: 0,
+        buttons: type === 'pointerup' ? 0 : 1,
+        clientX: x0 - i * 12,
+        clientY: y,
+      });
+      Object.defineProperty(e, 'timeStamp', { value: t0 + i * 100 });
+      item.dispatchEvent(e);
+    }
+    await expect.element(screen.getByTestId('travel-plan-delete')).toBeVisible();
+    const del = screen.getByTestId('travel-plan-delete').element() as HTMLButtonElement;
+    del.focus();
+    del.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    del.click();
+    await vi.waitFor(() => expect(env.requestsOf('verifyPinCode')).toHaveLength(1));
+    expect(screen.container.querySelector('[data-testid="travel-plan-settings"]')).toBeNull();
+  });
+});

@@ -142,7 +142,8 @@ function TravelPlanRow(props: { state: TravelPlanListState; index: number; plan:
         void model.setTravelPlan(plan);
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') void model.setTravelPlan(plan);
+        // Enter on the delete button is that button's own action, not an edit.
+        if (e.key === 'Enter' && e.target === e.currentTarget) void model.setTravelPlan(plan);
       }}
       style={{
         margin: `${index === 0 ? px(12) : 0}px ${px(16)}px ${px(12)}px`,
