@@ -26,6 +26,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2020',
+    // images load as files beside the page rather than as text inside the scripts
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { px } from '../common_2_5/screen/narvo_screen_util';
 import { NarvoAppTheme } from '../common_2_5/theme/narvo_app_theme';
+import { lazyComponent, preloadOnFirstInput, useAfterFirstPaint } from '../platform/lazy';
 import { useMaybeNavigator } from '../platform/navigator/navigator';
 import { useNotifier } from '../platform/use_notifier';
 import homeBg from './assets/images/home_bg.svg';
@@ -11,8 +12,14 @@ import { KeepAliveWrapper } from './common/keep_alive_wrapper';
 import { HomePageState } from './common/state/home_page_state';
 import { TabBarView } from './common/tab_bar_view';
 import { ChargeHome } from './ui/charge/home/charge_home';
-import { DischargeHome } from './ui/discharge/home/discharge_home';
+import { OrdinaryHeatExample, TravelPlanList } from './ui/charge/lazy_pages';
+import { TAB_DIALOGS } from './ui/dialog/lazy_dialogs';
 import { CHARGE_TAB, VehiclePowerCenterState } from './vehicle_power_center_state';
+
+// The discharge tab's code loads when its page is first drawn.
+const DischargeHome = lazyComponent(() =>
+  import('./ui/discharge/home/discharge_home').then((m) => m.DischargeHome),
+);
 
 /** The power center's root page: title bar with back and help, the tabs and their pages. */
 export function VehiclePowerCenter() {
@@ -24,6 +31,8 @@ export function VehiclePowerCenter() {
     state.initState(initialNavigator);
     return () => state.dispose();
   }, [state, initialNavigator]);
+  // the first touch is the moment to fetch what a tap may open
+  useEffect(() => preloadOnFirstInput([...TAB_DIALOGS, TravelPlanList, OrdinaryHeatExample]), []);
   useNotifier(state);
   useNotifier(state.notifier);
   useNotifier(state.overlay);
@@ -87,8 +96,11 @@ function HomeTabView({ state }: { state: VehiclePowerCenterState }) {
   const homeBean = state.homeBean();
   const vin = notifier.vin ?? '';
   const retry = () => void state.pageLoadData();
-  const pages = state.tabTitles.map((title) => (
-    <KeepAliveWrapper key={title} keepAlive>
+  // the visible page draws first, the others right after that paint
+  const [firstIndex] = useState(() => state.tabController.index);
+  const mountAll = useAfterFirstPaint();
+  const pages = state.tabTitles.map((title, i) => (
+    <KeepAliveWrapper key={title} keepAlive={mountAll} active={i === firstIndex}>
       <HomePageState stateBean={notifier.pageStateBean} retry={retry}>
         {title === CHARGE_TAB ? (
           <ChargeHome

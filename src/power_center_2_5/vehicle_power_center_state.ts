@@ -16,9 +16,9 @@ import {
   type GuideOverlayEntry,
   type GuideOverlayLayer,
   type GuideSize,
-} from './ui/charge/guide/charge_guide';
+} from './ui/charge/guide/charge_guide_mixin';
 import type { ChargeHomeState } from './ui/charge/home/charge_home_state';
-import { DischargeGuideMixin } from './ui/discharge/guide/discharge_guide';
+import { DischargeGuideMixin } from './ui/discharge/guide/discharge_guide_mixin';
 import type { DischargeHomeState } from './ui/discharge/home/discharge_home_state';
 import { renderBoxOf } from './ui/power/limit_slider';
 import type { HomeDataForwarder } from './ui/tab_page_props';
@@ -261,7 +261,8 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
     if (await this.notifier.getReadAndWriteState('dischargeGuide')) return;
     const tab = renderBoxOf(this.dischargeTabKey?.current ?? null);
     if (!tab) return;
-    const limit = this.dischargeHomeKey?.current?.getLimitRenderBox() ?? null;
+    const limit = (await this._dischargePage())?.getLimitRenderBox() ?? null;
+    if (this._gone) return;
     this.buildDischargeTitleGuide(
       this.guideContext,
       { width: tab.width, height: tab.height },
@@ -277,6 +278,16 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
         );
       },
     );
+  }
+
+  /** The discharge page's state; its code loads on demand, so it may lag the page's data a moment. */
+  private async _dischargePage(): Promise<DischargeHomeState | null> {
+    for (let waited = 0; waited < 2000 && !this._gone; waited += 50) {
+      const page = this.dischargeHomeKey?.current;
+      if (page) return page;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return this.dischargeHomeKey?.current ?? null;
   }
 
   exitHome(): void {

@@ -1,43 +1,7 @@
 import type { ReactNode } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { GuideArrowView } from '../../painter/guide_arrow_painter';
-
-/** A card's laid-out size and the screen position of its top-left corner. */
-export interface GuideSize {
-  width: number;
-  height: number;
-}
-export interface GuideOffset {
-  x: number;
-  y: number;
-}
-
-/** One entry of an overlay layer above the page. */
-export interface GuideOverlayEntry {
-  readonly builder: () => ReactNode;
-  remove(): void;
-}
-
-/** The overlay layer the guide inserts its steps into (provided by the root page). */
-export interface GuideOverlayLayer {
-  insert(entry: GuideOverlayEntry): void;
-  remove(entry: GuideOverlayEntry): void;
-}
-
-/** What the guide needs of the page it runs over. */
-export interface GuideContext {
-  overlay?: GuideOverlayLayer | null;
-}
-
-const isNumber = (n: unknown): n is number => typeof n === 'number' && !Number.isNaN(n);
-
-/** Both numbers of the size and of the position are numbers. */
-export function validGuideBox(
-  size: GuideSize | null | undefined,
-  offset: GuideOffset | null | undefined,
-): boolean {
-  return !!size && !!offset && [size.width, size.height, offset.x, offset.y].every(isNumber);
-}
+import type { GuideOffset, GuideSize } from './charge_guide_mixin';
 
 /** Dims the whole screen except a clear hole over the card, and swallows every tap. */
 export function GuideHighlight({ size, offset }: { size: GuideSize; offset: GuideOffset }) {
@@ -116,9 +80,18 @@ export function GuideIKnow({ onTap }: { onTap: () => void }) {
 }
 
 /** The explanation above a card: its bottom edge 16 above the card's top edge. */
-function Explanation({ offset, children }: { offset: GuideOffset; children: ReactNode }) {
+function Explanation({
+  offset,
+  testId,
+  children,
+}: {
+  offset: GuideOffset;
+  testId?: string;
+  children: ReactNode;
+}) {
   return (
     <div
+      data-testid={testId}
       style={{
         position: 'fixed',
         left: 0,
@@ -213,19 +186,23 @@ export function ChargeReserveGuideStep(props: {
   );
 }
 
-export function ChargeLimitGuideStep(props: {
+/** A tab's limit-card step: title, two-line hint and the arrow above the card; marks of step 2. */
+export function LimitGuideStep(props: {
+  testId: string;
+  title: string;
+  text: string;
   size: GuideSize;
   offset: GuideOffset;
   onIKnow: () => void;
 }) {
   return (
-    <div data-testid="charge-guide-limit" style={{ position: 'fixed', inset: 0, zIndex: 9000 }}>
+    <div data-testid={props.testId} style={{ position: 'fixed', inset: 0, zIndex: 9000 }}>
       <GuideHighlight size={props.size} offset={props.offset} />
-      <Explanation offset={props.offset}>
-        <div style={{ fontSize: px(16), fontWeight: 500 }}>充电上限设置</div>
+      <Explanation offset={props.offset} testId={`${props.testId}-text`}>
+        <div style={{ fontSize: px(16), fontWeight: 500 }}>{props.title}</div>
         <div style={{ height: px(16) }} />
         <div style={{ fontSize: px(14), textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {'左右拖动滑杆，调节目标电量（范围40%~100%），\n充电时达到上限值后即自动停止充电'}
+          {props.text}
         </div>
         <div style={{ height: px(16) }} />
         <GuideArrowView />
@@ -235,89 +212,17 @@ export function ChargeLimitGuideStep(props: {
   );
 }
 
-/** An overlay entry that knows the layer it was inserted into. */
-export class GuideEntry implements GuideOverlayEntry {
-  layer: GuideOverlayLayer | null = null;
-  constructor(readonly builder: () => ReactNode) {}
-  remove(): void {
-    const layer = this.layer;
-    this.layer = null;
-    layer?.remove(this);
-  }
-}
-
-// biome-ignore lint/suspicious/noExplicitAny: mixin constructors take any arguments
-type Constructor<T = object> = new (...args: any[]) => T;
-
-/** The charge tab's two-step first-run guide, mixed into the root page's state. */
-export function ChargeGuideMixin<TBase extends Constructor>(Base: TBase) {
-  return class ChargeGuide extends Base {
-    chargeReserveOverlayEntry: GuideOverlayEntry | null = null;
-    chargeLimitOverlayEntry: GuideOverlayEntry | null = null;
-
-    buildChargeReserveGuide(
-      context: GuideContext,
-      size: GuideSize | null | undefined,
-      offset: GuideOffset | null | undefined,
-      hasLimitCard: boolean,
-      onNext: () => void,
-    ): void {
-      if (!size || !offset || !validGuideBox(size, offset)) return;
-      const entry = new GuideEntry(() => (
-        <ChargeReserveGuideStep
-          size={size}
-          offset={offset}
-          hasLimitCard={hasLimitCard}
-          onSkip={() => this.removeChargeReserveOverlay()}
-          onIKnow={() => {
-            this.removeChargeReserveOverlay();
-            onNext();
-          }}
-        />
-      ));
-      this.chargeReserveOverlayEntry = entry;
-      insertGuideEntry(context, entry);
-    }
-
-    buildChargeLimitGuide(
-      context: GuideContext,
-      size: GuideSize | null | undefined,
-      offset: GuideOffset | null | undefined,
-    ): void {
-      if (!size || !offset || !validGuideBox(size, offset)) return;
-      const entry = new GuideEntry(() => (
-        <ChargeLimitGuideStep
-          size={size}
-          offset={offset}
-          onIKnow={() => this.removeChargeLimitOverlay()}
-        />
-      ));
-      this.chargeLimitOverlayEntry = entry;
-      insertGuideEntry(context, entry);
-    }
-
-    removeChargeReserveOverlay(): void {
-      this.chargeReserveOverlayEntry?.remove();
-      this.chargeReserveOverlayEntry = null;
-    }
-
-    removeChargeLimitOverlay(): void {
-      this.chargeLimitOverlayEntry?.remove();
-      this.chargeLimitOverlayEntry = null;
-    }
-  };
-}
-
-/** A plain object carrying the guide, for pages that keep it beside their state. */
-export class ChargeGuide extends ChargeGuideMixin(class {}) {}
-
-/** Inserts a step; without an overlay layer the entry stays stored but is not shown. */
-export function insertGuideEntry(
-  context: GuideContext | null | undefined,
-  entry: GuideEntry,
-): void {
-  const layer = context?.overlay;
-  if (!layer) return;
-  entry.layer = layer;
-  layer.insert(entry);
+export function ChargeLimitGuideStep(props: {
+  size: GuideSize;
+  offset: GuideOffset;
+  onIKnow: () => void;
+}) {
+  return (
+    <LimitGuideStep
+      testId="charge-guide-limit"
+      title="充电上限设置"
+      text={'左右拖动滑杆，调节目标电量（范围40%~100%），\n充电时达到上限值后即自动停止充电'}
+      {...props}
+    />
+  );
 }

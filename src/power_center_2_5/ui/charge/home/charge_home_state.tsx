@@ -14,22 +14,25 @@ import type { HomeDataForwarder } from '../../../presenter/home/home_data_forwar
 import { NativeParams } from '../../../utils/native/native_params';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 import { DialogManage } from '../../dialog/dialog_manage';
-import { DialogBatteryPackExample } from '../../dialog/widget/dialog_battery_pack_example';
-import { DialogChargeStateHint } from '../../dialog/widget/dialog_charge_state_hint';
-import { DialogCurrentSetting } from '../../dialog/widget/dialog_current_setting';
-import { DialogElectricLockExample } from '../../dialog/widget/dialog_electric_lock_example';
-import { DialogExceptionLimit } from '../../dialog/widget/dialog_exception_limit';
-import { DialogExceptionTip } from '../../dialog/widget/dialog_exception_tip';
-import { DialogReserveCharge } from '../../dialog/widget/dialog_reserve_charge';
 import {
+  DialogBatteryPackExample,
+  DialogChargeStateHint,
+  DialogCurrentSetting,
+  DialogElectricLockExample,
+  DialogExceptionLimit,
+  DialogExceptionTip,
+  DialogReserveCharge,
   DialogReserveChargeRemind,
+  DialogSetLimitHint,
+} from '../../dialog/lazy_dialogs';
+import {
   REMIND_CANCEL,
   REMIND_CONFIRM,
-} from '../../dialog/widget/dialog_reserve_charge_remind';
-import { DialogSetLimitHint, SetLimitHintEnum } from '../../dialog/widget/dialog_set_limit_hint';
+  SetLimitHintEnum,
+} from '../../dialog/widget/dialog_results';
 import { type RenderBox, renderBoxOf } from '../../power/limit_slider';
 import type { PowerUpdateTimeState } from '../../power/power_update_time';
-import { OrdinaryHeatExample } from '../battery_pack/ordinary_heat_example';
+import { OrdinaryHeatExample } from '../lazy_pages';
 import type { ChargeLimitState } from './charge_limit';
 
 /** Reports the route a sheet is drawn in, so the page can close exactly that sheet. */

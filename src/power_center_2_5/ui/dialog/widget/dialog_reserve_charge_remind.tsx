@@ -4,12 +4,10 @@ import { argb } from '../../../../platform/color';
 import selectImg from '../../../assets/images/charge_remind_select.svg';
 import unselectImg from '../../../assets/images/charge_remind_unselect.svg';
 import { DialogButton, DialogDivider, RoundDialogCard } from './charge_dialog_parts';
+import { REMIND_CANCEL, REMIND_CONFIRM, REMIND_TOGGLED } from './dialog_results';
 import { DialogTitle } from './tip_dialog_parts';
 
-/** Codes reported by the reminder: confirm, cancel, and the check box toggled. */
-export const REMIND_CONFIRM = 1;
-export const REMIND_CANCEL = -1;
-export const REMIND_TOGGLED = 0;
+export { REMIND_CANCEL, REMIND_CONFIRM, REMIND_TOGGLED };
 
 /** Asked before a reservation goes out, unless the user chose "不再提醒". */
 export function DialogReserveChargeRemind({

@@ -1,15 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { SetLimitHintEnum } from './dialog_results';
 import { DialogButton, DialogCard, DialogDivider, DialogMessage } from './tip_dialog_parts';
 
-/** How a limit question ended. */
-export const SetLimitHintEnum = {
-  ensure: 'SetLimitHintEnum.ensure',
-  cancel: 'SetLimitHintEnum.cancel',
-  /** Gone without a button: replaced by another dialog or closed with its page. */
-  external: 'SetLimitHintEnum.external',
-} as const;
-export type SetLimitHintEnum = (typeof SetLimitHintEnum)[keyof typeof SetLimitHintEnum];
+export { SetLimitHintEnum };
 
 export interface DialogSetLimitHintProps {
   message: string;

@@ -1,17 +1,11 @@
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
-import { NarvoSizeFit } from '../../../../common_2_5/screen/narvo_size_fit';
 import {
   GuideBottom,
-  type GuideContext,
-  GuideEntry,
   GuideHighlight,
-  type GuideOffset,
-  type GuideOverlayEntry,
-  type GuideSize,
   GuideSkip,
-  insertGuideEntry,
-  validGuideBox,
+  LimitGuideStep,
 } from '../../charge/guide/charge_guide';
+import type { GuideOffset, GuideSize } from '../../charge/guide/charge_guide_mixin';
 import { GuideArrowView } from '../../painter/guide_arrow_painter';
 
 /** The title's hole: 29 wider on each side, 13.5 taller at the top and the bottom. */
@@ -96,97 +90,11 @@ export function DischargeLimitGuideStep(props: {
   onIKnow: () => void;
 }) {
   return (
-    <div data-testid="discharge-guide-limit" style={{ position: 'fixed', inset: 0, zIndex: 9000 }}>
-      <GuideHighlight size={props.size} offset={props.offset} />
-      <div
-        data-testid="discharge-guide-limit-text"
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: NarvoSizeFit.screenHeight - props.offset.y + px(16),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-          pointerEvents: 'none',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        <div style={white(16, 500)}>放电限值设置</div>
-        <Gap />
-        <div style={white(14)}>
-          {'左右拖动滑杆，调节目标电量（范围20%~80%），\n放电时达到限值后即自动停止放电'}
-        </div>
-        <Gap />
-        <GuideArrowView />
-      </div>
-      <GuideBottom step={2} onIKnow={props.onIKnow} />
-    </div>
+    <LimitGuideStep
+      testId="discharge-guide-limit"
+      title="放电限值设置"
+      text={'左右拖动滑杆，调节目标电量（范围20%~80%），\n放电时达到限值后即自动停止放电'}
+      {...props}
+    />
   );
 }
-
-// biome-ignore lint/suspicious/noExplicitAny: mixin constructors take any arguments
-type Constructor<T = object> = new (...args: any[]) => T;
-
-/** The discharge tab's two-step first-run guide, mixed into the root page's state. */
-export function DischargeGuideMixin<TBase extends Constructor>(Base: TBase) {
-  return class DischargeGuide extends Base {
-    dischargeTitleOverlayEntry: GuideOverlayEntry | null = null;
-    dischargeLimitOverlayEntry: GuideOverlayEntry | null = null;
-
-    buildDischargeTitleGuide(
-      context: GuideContext,
-      size: GuideSize | null | undefined,
-      offset: GuideOffset | null | undefined,
-      hasLimitCard: boolean,
-      onNext: () => void,
-    ): void {
-      if (!size || !offset || !validGuideBox(size, offset)) return;
-      const entry = new GuideEntry(() => (
-        <DischargeTitleGuideStep
-          size={size}
-          offset={offset}
-          hasLimitCard={hasLimitCard}
-          onSkip={() => this.removeDischargeTitleOverlay()}
-          onIKnow={() => {
-            this.removeDischargeTitleOverlay();
-            onNext();
-          }}
-        />
-      ));
-      this.dischargeTitleOverlayEntry = entry;
-      insertGuideEntry(context, entry);
-    }
-
-    buildDischargeLimitGuide(
-      context: GuideContext,
-      size: GuideSize | null | undefined,
-      offset: GuideOffset | null | undefined,
-    ): void {
-      if (!size || !offset || !validGuideBox(size, offset)) return;
-      const entry = new GuideEntry(() => (
-        <DischargeLimitGuideStep
-          size={size}
-          offset={offset}
-          onIKnow={() => this.removeDischargeLimitOverlay()}
-        />
-      ));
-      this.dischargeLimitOverlayEntry = entry;
-      insertGuideEntry(context, entry);
-    }
-
-    removeDischargeTitleOverlay(): void {
-      this.dischargeTitleOverlayEntry?.remove();
-      this.dischargeTitleOverlayEntry = null;
-    }
-
-    removeDischargeLimitOverlay(): void {
-      this.dischargeLimitOverlayEntry?.remove();
-      this.dischargeLimitOverlayEntry = null;
-    }
-  };
-}
-
-/** A plain object carrying the guide, for pages that keep it beside their state. */
-export class DischargeGuide extends DischargeGuideMixin(class {}) {}

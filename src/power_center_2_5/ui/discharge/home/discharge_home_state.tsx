@@ -5,10 +5,13 @@ import type { LimitCallback } from '../../../define/callback/limit_callback';
 import { DisChargePresenter } from '../../../presenter/home/discharge_presenter';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 import { DialogManage } from '../../dialog/dialog_manage';
-import { DialogElectricLockExample } from '../../dialog/widget/dialog_electric_lock_example';
-import { DialogExceptionLimit } from '../../dialog/widget/dialog_exception_limit';
-import { DialogExceptionTip } from '../../dialog/widget/dialog_exception_tip';
-import { DialogSetLimitHint, SetLimitHintEnum } from '../../dialog/widget/dialog_set_limit_hint';
+import {
+  DialogElectricLockExample,
+  DialogExceptionLimit,
+  DialogExceptionTip,
+  DialogSetLimitHint,
+} from '../../dialog/lazy_dialogs';
+import { SetLimitHintEnum } from '../../dialog/widget/dialog_results';
 import type { RenderBox } from '../../power/limit_slider';
 import type { PowerUpdateTimeState } from '../../power/power_update_time';
 import type { TabPageProps } from '../../tab_page_props';

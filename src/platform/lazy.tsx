@@ -1,0 +1,138 @@
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+
+/** A component whose code is fetched the first time it is drawn (or preloaded). */
+export interface LazyComponent<P> {
+  (props: P): ReactNode;
+  /** Fetches the code once; later calls share the same load. */
+  preload(): Promise<ComponentType<P>>;
+  /** The real component once its code is here, else null. */
+  readonly loaded: ComponentType<P> | null;
+}
+
+export interface LazyOptions<P> {
+  /** Drawn until the code is here; nothing by default. */
+  fallback?: ReactNode;
+  /**
+   * Called when the component leaves the tree before its code arrived, with
+   * its last props: what the real component would have done on unmount.
+   */
+  onUnmountUnloaded?: (props: P) => void;
+}
+
+/** Tries of a failed fetch while the component is on screen, and the pause between them. */
+const RETRIES = 3;
+const RETRY_MS = 1000;
+
+/**
+ * `lazyComponent(() => import('./x').then((m) => m.X))`: draws `fallback`
+ * until the code is loaded, then the real component with the same props
+ * (a `ref` prop included). Once loaded it draws straight away, without a
+ * blank frame.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyOptions<P> = {},
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const preload = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (c) => {
+        loaded = c;
+        return c;
+      },
+      (e: unknown) => {
+        // a failed fetch is tried again by the next call
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy module, at module load
+  function Lazy(props: P): ReactNode {
+    const [, rebuild] = useState(0);
+    const propsRef = useRef(props);
+    propsRef.current = props;
+    const shown = useRef(false);
+    const Real = loaded;
+
+    useEffect(() => {
+      shown.current = Real !== null;
+    });
+
+    useEffect(() => {
+      let alive = true;
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const attempt = (left: number) => {
+        preload().then(
+          () => {
+            if (alive) rebuild((n) => n + 1);
+          },
+          () => {
+            if (alive && left > 0) timer = setTimeout(() => attempt(left - 1), RETRY_MS);
+          },
+        );
+      };
+      if (!loaded) attempt(RETRIES);
+      return () => {
+        alive = false;
+        if (timer !== null) clearTimeout(timer);
+        if (!shown.current) options.onUnmountUnloaded?.(propsRef.current);
+      };
+    }, []);
+
+    if (!Real) return options.fallback ?? null;
+    return <Real {...props} />;
+  }
+
+  Lazy.preload = preload;
+  Object.defineProperty(Lazy, 'loaded', { get: () => loaded });
+  return Lazy as LazyComponent<P>;
+}
+
+/**
+ * Fetches the code of `parts` at the page's first touch or key press: the
+ * dialog or page that touch opens is then usually here before the tap ends,
+ * and a page that is only looked at loads nothing more. Returns the undo.
+ */
+export function preloadOnFirstInput(parts: readonly { preload(): Promise<unknown> }[]): () => void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const run = () => {
+    stop();
+    for (const p of parts) p.preload().catch(() => {});
+  };
+  const stop = () => {
+    for (const e of events) window.removeEventListener(e, run, true);
+  };
+  for (const e of events) window.addEventListener(e, run, { capture: true, passive: true });
+  return stop;
+}
+
+/**
+ * False for the first paint of the calling component, true right after it:
+ * for work that must not hold up what the user sees first.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (done) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const finish = () => setDone(true);
+    // a frame callback runs just before the paint; a timer it starts runs after it
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(finish, 0);
+    });
+    // a page out of sight gets no frames: do not wait for one
+    const fallback = setTimeout(finish, 250);
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+      clearTimeout(fallback);
+    };
+  }, [done]);
+  return done;
+}
