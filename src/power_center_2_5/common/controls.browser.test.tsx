@@ -124,16 +124,17 @@ describe('SideSlipWidget', () => {
     );
     expect(screen.container.textContent).not.toContain('删除');
     drag(screen.getByTestId('sideslip-child').element(), dx, ms);
-    await wait(350);
     expect(onDragDown).toHaveBeenCalledTimes(1);
     const child = screen.getByTestId('sideslip-child').element();
-    const shift =
+    const shift = () =>
       child.getBoundingClientRect().left - screen.container.getBoundingClientRect().left;
-    expect(shift).toBe(open ? -100 : 0);
+    // The 300 ms settle runs on animation frames, which a busy machine stretches.
+    await expect.poll(shift).toBe(open ? -100 : 0);
+    await wait(100);
+    expect(shift()).toBe(open ? -100 : 0);
     expect(screen.container.textContent?.includes('删除')).toBe(open);
     hide!();
-    await wait(350);
-    expect(screen.container.textContent).not.toContain('删除');
+    await expect.poll(() => screen.container.textContent).not.toContain('删除');
   });
 });
 

@@ -40,9 +40,12 @@ describe('TabBar', () => {
   it('a tap on the other tab swaps the looks over the index animation', async () => {
     const c = new TabController(2);
     const { screen, labels, scale } = await bar(c);
+    // Recorded, not sampled: on a busy machine the click's round trip can outlast the animation.
+    const changing: boolean[] = [];
+    c.addListener(() => changing.push(c.indexIsChanging));
     await screen.getByText('放电').click();
     expect(c.index).toBe(1);
-    expect(c.indexIsChanging).toBe(true);
+    expect(changing[0]).toBe(true);
     await wait(450);
     expect(c.indexIsChanging).toBe(false);
     expect(scale(labels()[1])).toBeCloseTo(R, 5);

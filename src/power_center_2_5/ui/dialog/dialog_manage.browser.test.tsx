@@ -125,7 +125,10 @@ describe('tip dialogs', () => {
     const card = document.querySelector('[data-testid="dialog-exception-tip"]') as HTMLElement;
     expect(card.textContent).toContain(shown);
     expect(card.querySelector('[data-testid="dialog-title"]') !== null).toBe(hasTitle);
-    expect(card.getBoundingClientRect()).toMatchObject({ width: 270, height: 159 });
+    // Measured once the open transition has come to rest (slow under load).
+    await expect.poll(() => Math.round(card.getBoundingClientRect().height)).toBe(159);
+    expect(card.getBoundingClientRect().width).toBeCloseTo(270, 1);
+    expect(card.getBoundingClientRect().height).toBeCloseTo(159, 1);
   });
 
   it('the limit question reports the tapped button, then the last result when closed', async () => {

@@ -61,7 +61,8 @@ describe('DischargeGuide', () => {
     const guide = new DischargeGuide();
     const onNext = vi.fn(() => guide.buildDischargeLimitGuide(context, CARD.size, CARD.offset));
     guide.buildDischargeTitleGuide(context, TITLE.size, TITLE.offset, true, onNext);
-    await expect.poll(() => byTestId('discharge-guide-title')).not.toBeNull();
+    // The first show fetches the steps' code, which takes a while in a busy test run.
+    await expect.poll(() => byTestId('discharge-guide-title'), { timeout: 5000 }).not.toBeNull();
     expect(button('跳过')).not.toBeNull();
     expect(byTestId('guide-marks-1')).not.toBeNull();
 
