@@ -1,18 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-const ENTRIES = [
-  'main',
-  'peltoParkRpa',
-  'peltoPowerCenter',
-  'peltoMessageReminding',
-  'vehicleTreloRPA',
-  'vehicleOstraRPA',
-  'vehiclePowerCenterMain',
-  'vehicleRemindingMessages',
-  'vehicleRemindingSettings',
-  'vehicleHelpCenterQuestionList',
-  'vehicleHelpCenterMain',
-];
+import { ENTRY_NAMES as ENTRIES } from '../src/shell/entry_names';
 
 test('every entry point opens in the simulator phone frame without a page error', async ({
   page,

@@ -4,20 +4,7 @@ import './handlers/index';
 import { defaultLaunchParams, type HostContext, panels } from './host_registry';
 import { SimBridge } from './sim_bridge';
 import './simulator.css';
-
-const ENTRIES = [
-  'main',
-  'peltoParkRpa',
-  'peltoPowerCenter',
-  'peltoMessageReminding',
-  'vehicleTreloRPA',
-  'vehicleOstraRPA',
-  'vehiclePowerCenterMain',
-  'vehicleRemindingMessages',
-  'vehicleRemindingSettings',
-  'vehicleHelpCenterQuestionList',
-  'vehicleHelpCenterMain',
-];
+import { ENTRY_NAMES as ENTRIES } from '../src/shell/entry_names';
 
 const SIZES: [string, number, number][] = [
   ['375×667 (design)', 375, 667],
@@ -53,38 +40,10 @@ function Simulator() {
   const stateRef = useRef({ entry, launchText });
   stateRef.current = { entry, launchText };
 
-  const bridge = useMemo(() => {
+  // One host context serves the bridge handlers and the panels alike.
+  const { bridge, ctx } = useMemo(() => {
     let toastId = 0;
-    const ctx = (): HostContext => ({
-      entry: stateRef.current.entry,
-      launchParams: () => {
-        try {
-          return JSON.parse(stateRef.current.launchText);
-        } catch {
-          return null;
-        }
-      },
-      log: (text, data) => bridge.addLog({ dir: 'note', text, args: data }),
-      toast: (text) => {
-        const id = ++toastId;
-        setToasts((t) => [...t, { id, text }]);
-        setTimeout(() => setToasts((t) => t.filter((x) => x.id !== id)), 2500);
-      },
-      callModule: (c, m, a) => bridge.callModule(c, m, a),
-      storage: {
-        get: (k) => {
-          const v = localStorage.getItem(STORE_PREFIX + k);
-          return v === null ? null : JSON.parse(v);
-        },
-        set: (k, v) => localStorage.setItem(STORE_PREFIX + k, JSON.stringify(v)),
-      },
-      closePage: (text) => setClosed(text ?? 'page closed'),
-    });
-    const b = new SimBridge(ctx);
-    return b;
-  }, []);
-  const ctxForPanels = useMemo<HostContext>(
-    () => ({
+    const ctx: HostContext = {
       get entry() {
         return stateRef.current.entry;
       },
@@ -95,9 +54,13 @@ function Simulator() {
           return null;
         }
       },
-      log: (text, data) => bridge.addLog({ dir: 'note', text, args: data }),
-      toast: (text) => bridge.addLog({ dir: 'note', text: `toast: ${text}` }),
-      callModule: (c, m, a) => bridge.callModule(c, m, a),
+      log: (text, data) => simBridge.addLog({ dir: 'note', text, args: data }),
+      toast: (text) => {
+        const id = ++toastId;
+        setToasts((t) => [...t, { id, text }]);
+        setTimeout(() => setToasts((t) => t.filter((x) => x.id !== id)), 2500);
+      },
+      callModule: (c, m, a) => simBridge.callModule(c, m, a),
       storage: {
         get: (k) => {
           const v = localStorage.getItem(STORE_PREFIX + k);
@@ -106,9 +69,10 @@ function Simulator() {
         set: (k, v) => localStorage.setItem(STORE_PREFIX + k, JSON.stringify(v)),
       },
       closePage: (text) => setClosed(text ?? 'page closed'),
-    }),
-    [bridge],
-  );
+    };
+    const simBridge = new SimBridge(() => ctx);
+    return { bridge: simBridge, ctx };
+  }, []);
 
   useSyncExternalStore(
     (l) => bridge.subscribe(l),
@@ -193,7 +157,7 @@ function Simulator() {
         {activePanels.map((P) => (
           <details key={P.id} open>
             <summary>{P.title}</summary>
-            <P.component ctx={ctxForPanels} />
+            <P.component ctx={ctx} />
           </details>
         ))}
       </aside>

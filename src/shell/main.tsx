@@ -1,17 +1,20 @@
 import type { ComponentType } from 'react';
 import '../platform/global.css';
 import { installBridge } from '../platform/bridge';
+import { ENTRY_NAMES } from './entry_names';
 import { runApp2_5 } from './v2_5/main_app_2_5';
 import { runApp3_0 } from './v3_0/main_app_3_0';
 
 type Line = '2.5' | '3.0';
+type EntryName = (typeof ENTRY_NAMES)[number];
 interface EntryPoint {
   line: Line;
   // Each feature is its own chunk: a page loads only its own feature's code.
   load(): Promise<ComponentType>;
 }
 
-export const ENTRY_POINTS: Record<string, EntryPoint> = {
+// Typed by the name list, so the two cannot drift apart.
+export const ENTRY_POINTS: Record<EntryName, EntryPoint> = {
   peltoParkRpa: {
     line: '3.0',
     load: () => import('../park_assist_3_0/pelto_park_rpa').then((m) => m.PeltoParkRpa),
@@ -76,9 +79,9 @@ function EmptyPage() {
 }
 
 /** The entry-point name of this page: `index.html?entry=<name>`, else `main`. */
-export function entryName(search: string = location.search): string {
+export function entryName(search: string = location.search): EntryName {
   const name = new URLSearchParams(search).get('entry') ?? 'main';
-  return Object.hasOwn(ENTRY_POINTS, name) ? name : 'main';
+  return (ENTRY_NAMES as readonly string[]).includes(name) ? (name as EntryName) : 'main';
 }
 
 export async function start(): Promise<void> {
