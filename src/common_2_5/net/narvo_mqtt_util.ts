@@ -1,5 +1,5 @@
 import type { MethodCall } from '../channel/narvo_channel_base_util';
-import { NarvoNetUtil } from './narvo_net_util';
+import { isMap, NarvoNetUtil } from './narvo_net_util';
 
 export const MQTT_METHOD = '/netUtil/mqtt';
 
@@ -18,10 +18,6 @@ export interface TopicEntry {
   subscribe: boolean;
   /** Listeners in the order they were added, each at most once. */
   onMqttMessages: Set<OnMqttMessage>;
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function intOf(v: unknown, key: string): number {

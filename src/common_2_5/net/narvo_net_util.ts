@@ -25,7 +25,7 @@ export const CONNECT_TIMEOUT_MS = 20000;
 /** Header values copied as the host gives them (absent ones are not sent). */
 const COPIED_HEADERS = ['Uuid', 'x-client-id', 'versionCode', 'DeviceID', 'os'] as const;
 
-function isMap(v: unknown): v is JsonMap {
+export function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
