@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import {
+  DIALOG_BARRIER,
+  DIALOG_BARRIER_DARK,
   type DialogBuilder,
   prefersDark,
   pushModalDialog,
@@ -90,18 +92,18 @@ export class NarvoDialog {
   }
 
   private _push<T>(context: NavigatorState, builder: Builder): Route<T> {
-    return pushCupertinoDialog<T>(context, (nav) => builder(nav));
+    return pushCupertinoDialog<T>(context, builder);
   }
 
   /** Pushes the general dialog route and resolves with its result. */
   static cupertinoDialog<T>(context: NavigatorState, builder: Builder): Promise<T | undefined> {
-    return pushCupertinoDialog<T>(context, (nav) => builder(nav)).popped;
+    return pushCupertinoDialog<T>(context, builder).popped;
   }
 }
 
 function pushCupertinoDialog<T>(context: NavigatorState, builder: DialogBuilder): Route<T> {
   return pushModalDialog<T>(context, builder, {
-    barrierColor: prefersDark() ? 'rgba(0, 0, 0, 0.478)' : 'rgba(0, 0, 0, 0.2)',
+    barrierColor: prefersDark() ? DIALOG_BARRIER_DARK : DIALOG_BARRIER,
     barrierDismissible: false,
     transitionMs: 250,
     transition: 'fadeScale',
