@@ -327,11 +327,10 @@ export class NavigatorState extends ChangeNotifier {
     const wasTop = route === this.currentRoute;
     if (route._timer) clearTimeout(route._timer);
     route._complete(result);
+    route.phase = 'exit';
     if (wasTop && route.transitionMs > 0) {
-      route.phase = 'exit';
       route._timer = setTimeout(() => this._drop(route), route.transitionMs);
     } else {
-      route.phase = 'exit';
       this._drop(route, false);
     }
     this._syncHistory();
