@@ -19,6 +19,7 @@
 import {
   type CSSProperties,
   type ReactNode,
+  type PointerEvent as ReactPointerEvent,
   type Ref,
   useCallback,
   useEffect,
@@ -125,6 +126,10 @@ export function PullToRefresh(props: PullToRefreshProps) {
     }
   };
 
+  const onPointerEnd = (e: ReactPointerEvent) => {
+    if (e.pointerType !== 'touch' && pull.current?.pointerId === e.pointerId) end();
+  };
+
   const { offset, animationMs } = controller;
   const transition = animationMs > 0 ? `transform ${animationMs}ms ease-out` : 'none';
   const headerTransition = animationMs > 0 ? `height ${animationMs}ms ease-out` : 'none';
@@ -167,12 +172,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
           const wasPulling = pull.current.pulling;
           if (move(e.clientY) && !wasPulling) capturePointer(e.currentTarget, e.pointerId);
         }}
-        onPointerUp={(e) => {
-          if (e.pointerType !== 'touch' && pull.current?.pointerId === e.pointerId) end();
-        }}
-        onPointerCancel={(e) => {
-          if (e.pointerType !== 'touch' && pull.current?.pointerId === e.pointerId) end();
-        }}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
         style={{
           position: 'absolute',
           inset: 0,
