@@ -1,3 +1,5 @@
+import { isJsonMap, type JsonMap } from './json_read';
+
 /** Thrown when a plan object holds a value of the wrong type. */
 export class TravelPlanParseError extends Error {}
 
@@ -81,7 +83,7 @@ export class TravelPlanBean {
 
 // ---- server requests and their reply classes ----
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 export const TravelPlanPath = {
   query: '/charge/1.0/queryReserveBatteryPHeatList',
@@ -117,30 +119,18 @@ export interface QueryReply {
   plans: TravelPlanBean[] | null;
 }
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A text member; a value of another type is a read error. */
-function readText(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TravelPlanParseError(`"${key}" is not a text`);
-  return v;
-}
-
 /** "data" of a write reply; anything but an object is a read error. */
 function replyData(reply: JsonMap): JsonMap {
   const data = reply.data;
-  if (!isMap(data)) throw new TravelPlanParseError('"data" is not an object');
+  if (!isJsonMap(data)) throw new TravelPlanParseError('"data" is not an object');
   return data;
 }
 
 function errRespCode(reply: JsonMap): { code: string | null; msg: string | null } {
   const err = reply.err_resp;
   if (err === null || err === undefined) return { code: null, msg: null };
-  if (!isMap(err)) throw new TravelPlanParseError('"err_resp" is not an object');
-  return { code: readText(err, 'code'), msg: readText(err, 'msg') };
+  if (!isJsonMap(err)) throw new TravelPlanParseError('"err_resp" is not an object');
+  return { code: textOrNull(err, 'code'), msg: textOrNull(err, 'msg') };
 }
 
 export class TravelPlanReply {
@@ -159,28 +149,14 @@ export class TravelPlanReply {
   }
 
   static switchOn(reply: JsonMap | null): PlanReply {
-    if (reply === null) return { kind: 'network' };
-    try {
-      const data = replyData(reply);
-      const code = readText(data, 'code');
-      if (code === TravelPlanCode.ok) return { kind: 'success' };
-      if (code === TravelPlanCode.limit) return { kind: 'limit', msg: readText(data, 'msg') };
-      if (code === TravelPlanCode.okWithMessage) {
-        return { kind: 'successWithMessage', msg: readText(data, 'msg') };
-      }
-      const err = errRespCode(reply);
-      if (err.code === TravelPlanCode.repeat) return { kind: 'repeat', msg: err.msg };
-    } catch {
-      // an unreadable reply is a server failure
-    }
-    return { kind: 'server' };
+    return TravelPlanReply._write(reply, true);
   }
 
   static switchOff(reply: JsonMap | null): PlanReply {
     if (reply === null) return { kind: 'network' };
     try {
       const data = replyData(reply);
-      if (readText(data, 'code') === TravelPlanCode.ok) return { kind: 'success', data };
+      if (textOrNull(data, 'code') === TravelPlanCode.ok) return { kind: 'success', data };
     } catch {
       // an unreadable reply is a server failure
     }
@@ -189,13 +165,19 @@ export class TravelPlanReply {
 
   /** Add and update: "800008" is their only success; "200" is not one. */
   static setting(reply: JsonMap | null): PlanReply {
+    return TravelPlanReply._write(reply, false);
+  }
+
+  /** Switch-on and setting replies; only switch-on takes a plain "200" as success. */
+  private static _write(reply: JsonMap | null, okIsSuccess: boolean): PlanReply {
     if (reply === null) return { kind: 'network' };
     try {
       const data = replyData(reply);
-      const code = readText(data, 'code');
-      if (code === TravelPlanCode.limit) return { kind: 'limit', msg: readText(data, 'msg') };
+      const code = textOrNull(data, 'code');
+      if (okIsSuccess && code === TravelPlanCode.ok) return { kind: 'success' };
+      if (code === TravelPlanCode.limit) return { kind: 'limit', msg: textOrNull(data, 'msg') };
       if (code === TravelPlanCode.okWithMessage) {
-        return { kind: 'successWithMessage', msg: readText(data, 'msg') };
+        return { kind: 'successWithMessage', msg: textOrNull(data, 'msg') };
       }
       const err = errRespCode(reply);
       if (err.code === TravelPlanCode.repeat) return { kind: 'repeat', msg: err.msg };
@@ -263,7 +245,7 @@ export function readPinAnswer(event: JsonMap): PinAnswer | null {
   }
   if (typeof event.request !== 'string') throw new TravelPlanParseError('"request" is not a text');
   const request: unknown = JSON.parse(event.request);
-  if (!isMap(request)) throw new TravelPlanParseError('"request" is not an object');
+  if (!isJsonMap(request)) throw new TravelPlanParseError('"request" is not an object');
   const pinCodeType = request.pinCodeType;
   if (typeof pinCodeType !== 'number') throw new TravelPlanParseError('"pinCodeType" is missing');
   return { state, request, pinCodeType };
@@ -272,7 +254,7 @@ export function readPinAnswer(event: JsonMap): PinAnswer | null {
 /** JSON text with sorted keys, so that a re-encoded echo compares equal. */
 function canonical(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
-  if (isMap(value)) {
+  if (isJsonMap(value)) {
     const keys = Object.keys(value).sort();
     return `{${keys.map((k) => `${JSON.stringify(k)}:${canonical(value[k])}`).join(',')}}`;
   }
