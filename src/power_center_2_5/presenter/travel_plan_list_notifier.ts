@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { bus } from '../../common_2_5/event_bus/event_bus';
 import { NarvoNetUtil } from '../../common_2_5/net/narvo_net_util';
+import { isJsonMap } from '../bean/json_read';
 import {
   deleteParams,
   type JsonMap,
@@ -51,10 +52,6 @@ export interface TravelPlanResult {
   settingMsg: string | null;
   settingTitle?: string;
   isNearTime?: boolean;
-}
-
-export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The launch value "vin"; null when absent or not a text. */

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../bean/json_read';
 import {
   type JsonMap,
   NETWORK_FAILURE_TEXT,
@@ -13,7 +14,7 @@ import { PageStateEnum } from '../common/state/page_state_enum';
 import { DataTypeUtils } from '../utils/data_type_utils';
 import { TimeUtils } from '../utils/time/time_utils';
 import { WeekUtils } from '../utils/time/week_utils';
-import { isJsonMap, TravelPlanModelBase, type TravelPlanResult } from './travel_plan_list_notifier';
+import { TravelPlanModelBase, type TravelPlanResult } from './travel_plan_list_notifier';
 
 /** What the settings model asks of its page. */
 export interface TravelPlanSettingsCallback {

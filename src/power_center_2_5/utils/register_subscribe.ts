@@ -2,6 +2,7 @@ import { NarvoBusinessUtil } from '../../common_2_5/business/narvo_business_util
 import type { MethodCall } from '../../common_2_5/channel/narvo_channel_base_util';
 import { bus } from '../../common_2_5/event_bus/event_bus';
 import { NarvoMqttUtil } from '../../common_2_5/net/narvo_mqtt_util';
+import { isJsonMap } from '../bean/json_read';
 import { MqttMessageBean } from '../bean/mqtt_message_bean';
 import type { Constructor } from './gio/event/base_gio_event';
 import { NativeBridge, POWER_CENTER_METHOD } from './native/native_bridge';
@@ -12,10 +13,6 @@ type Json = Record<string, unknown>;
 
 /** Broker topic prefix of the vehicle's charge data. */
 export const CHARGE_TOPIC_PREFIX = 'CHARGE/';
-
-function isJsonMap(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The root page's link to the host: the vehicle's charge topic and the host calls of the

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../bean/json_read';
 import { NativeBridge } from './native_bridge';
 
 type Json = Record<string, unknown>;
@@ -17,10 +18,6 @@ export const FeatureCode = {
   startChargeAlwaysActive: '2-9-4-4-0',
   chargeSpeed: '2-9-4-4-1',
 } as const;
-
-function isJsonMap(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function decodeObject(text: unknown, key: string): Json {
   if (typeof text !== 'string') throw new TypeError(`"${key}" is not text`);
