@@ -11,7 +11,7 @@ import { DataTypeUtils } from '../../../utils/data_type_utils';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 import { TimeUtils } from '../../../utils/time/time_utils';
 import { RESERVE_SWITCH_STYLE } from '../../charge/home/charge_reserve';
-import { getHourAndMinute, nextDayMark } from './reserve_sheet_time';
+import { getHourAndMinute } from './reserve_sheet_time';
 import { SheetDivider, SheetTitleBar } from './sheet_title_bar';
 
 const GREEN = 0xff81bd79;
@@ -117,7 +117,7 @@ export function DialogReserveCharge(props: {
               data-testid="reserve-next-day"
               style={{ fontSize: px(14), fontWeight: 500, color }}
             >
-              {nextDayMark(t.startHour, t.startMinute, t.stopHour, t.stopMinute)}
+              {TimeUtils.compareTime(t.startHour, t.startMinute, t.stopHour, t.stopMinute)}
             </span>
           )}
           <span style={{ fontSize: px(18), fontWeight: 500, color }}>

@@ -11,8 +11,3 @@ export function getHourAndMinute(hour: number, minute: number): { hour: number; 
   if (h >= 24) h = 0;
   return { hour: h, minute: m };
 }
-
-/** "次日" when the stop time lies earlier in the day than the start. */
-export function nextDayMark(startH: number, startM: number, stopH: number, stopM: number): string {
-  return stopH < startH || (stopH === startH && stopM < startM) ? '次日' : '';
-}
