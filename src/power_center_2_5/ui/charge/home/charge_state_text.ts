@@ -6,11 +6,9 @@ import { TimeUtils } from '../../../utils/time/time_utils';
 /** Joins the parts of a status text. */
 export const SEPARATOR = ' | ';
 
-const CHARGING_CODES = [1, 10, 16, 12];
-
 /** The four codes during which the car draws power. */
 export function validChargeStatus(bean: PowerCenterBean): boolean {
-  return CHARGING_CODES.includes(bean.chargeStatus as number);
+  return PowerCenterUtils.isCharging(bean);
 }
 
 export function isTrickleCharge(bean: PowerCenterBean): boolean {
