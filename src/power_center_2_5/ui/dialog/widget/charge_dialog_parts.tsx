@@ -30,9 +30,6 @@ export function RoundDialogCard(props: {
   );
 }
 
-/** Older name of the card, kept for the dialogs that import it so. */
-export const DialogCard = RoundDialogCard;
-
 export { DialogDivider } from './tip_dialog_parts';
 
 /** One button filling its share of a 44-high row; `bold` for the confirming one. */
