@@ -38,22 +38,19 @@ export class ChargeStateBubble extends ChangeNotifier {
 
   /** New inputs: leaving trickle charge hides a shown bubble at once. */
   trickleChanged(wasTrickle: boolean, isTrickle: boolean): void {
-    if (wasTrickle && !isTrickle && this.bubbleShown) {
-      this.cancelReverseTimer();
-      this.bubbleShown = false;
-      this.bubbleController.reverse();
-      this.notifyListeners();
-    }
+    if (wasTrickle && !isTrickle && this.bubbleShown) this.hide();
   }
 
   startReverseTimer(): void {
     this.cancelReverseTimer();
-    this.hideTimer = setInterval(() => {
-      this.cancelReverseTimer();
-      this.bubbleShown = false;
-      this.bubbleController.reverse();
-      this.notifyListeners();
-    }, BUBBLE_HOLD_MS);
+    this.hideTimer = setInterval(() => this.hide(), BUBBLE_HOLD_MS);
+  }
+
+  private hide(): void {
+    this.cancelReverseTimer();
+    this.bubbleShown = false;
+    this.bubbleController.reverse();
+    this.notifyListeners();
   }
 
   cancelReverseTimer(): void {
