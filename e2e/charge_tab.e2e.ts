@@ -1,31 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { isType, openPowerCenter, type PowerCenter } from './fixtures/power_center';
+import { isType, openPowerCenter, type PowerCenter, stoppedCharge } from './fixtures/power_center';
 
 const VIN = 'VINCHARGE01';
 
-// Plugged in but stopped, reservation 22:00-06:00, limit 80 %, 56 % charged.
-const STOPPED = {
-  vin: VIN,
-  chargeStatus: 8,
-  chargeStopReason: 1,
-  chargeSwitch: 2,
-  batteryRemainingPercent: 56,
-  batteryRemainingPercentV: 0,
-  vehicleElectricRange: 312,
-  vehicleElectricRangeV: 0,
-  chargeTargetState: 5,
-  reserveSwitch: 1,
-  startHour: 22,
-  startMinute: 0,
-  stopHour: 6,
-  stopMinute: 0,
-  ccuOffBdChrgrPlugOn: 0,
-  ccuOnbdChrgrPlugOn: 1,
-  electricLockStatus: 1,
-  chargeCurrent: 4,
-  batteryPackHeatSwitch: 2,
-  updateTime: Date.now(),
-};
+const STOPPED = stoppedCharge(VIN, Date.now());
 
 async function openChargeTab(
   page: Page,

@@ -2,6 +2,7 @@
 // ignored or shown as the page's error state, and nothing already shown is lost.
 import { test as base, expect, type Page } from '@playwright/test';
 import { ScriptedHost } from './fixtures/host';
+import { stoppedCharge } from './fixtures/power_center';
 
 const VIN = 'VINROBUST01';
 const BUSINESS = 'narvo_hapto_vehicle_business';
@@ -24,28 +25,7 @@ const PARAMS = JSON.stringify({ vin: VIN, chargeMap: true, myPile: true });
 const LAUNCH = { code: JSON.stringify(ALL_CHARGE), params: PARAMS };
 
 // Plugged in but stopped, reservation 22:00-06:00.
-const STOPPED = {
-  vin: VIN,
-  chargeStatus: 8,
-  chargeStopReason: 1,
-  chargeSwitch: 2,
-  batteryRemainingPercent: 56,
-  batteryRemainingPercentV: 0,
-  vehicleElectricRange: 312,
-  vehicleElectricRangeV: 0,
-  chargeTargetState: 5,
-  reserveSwitch: 1,
-  startHour: 22,
-  startMinute: 0,
-  stopHour: 6,
-  stopMinute: 0,
-  ccuOffBdChrgrPlugOn: 0,
-  ccuOnbdChrgrPlugOn: 1,
-  electricLockStatus: 1,
-  chargeCurrent: 4,
-  batteryPackHeatSwitch: 2,
-  updateTime: NOW,
-};
+const STOPPED = stoppedCharge(VIN, NOW);
 const STOPPED_TEXT = '充电中止 | 电网供电异常';
 
 /** An HTTP answer: a status and a raw body text, or a dropped connection. */
