@@ -4,7 +4,6 @@ import { argb } from '../../../../platform/color';
 import { useNavigator } from '../../../../platform/navigator/navigator';
 import { useNotifier } from '../../../../platform/use_notifier';
 import type { TravelPlanBean } from '../../../bean/travel_plan_bean';
-import { BaseAppbarLayout } from '../../../common/base_appbar_layout';
 import { CommonTitleBar } from '../../../common/common_titlebar';
 import { ScrollRefreshControl } from '../../../common/refresh/scroll_refresh_control';
 import { SideSlipWidget } from '../../../common/sideslip_widget';
@@ -22,7 +21,7 @@ import { DialogNearTimeRemind } from '../../dialog/widget/dialog_near_time_remin
 import { DialogTravelPlanExample } from '../../dialog/widget/dialog_travel_plan_example';
 import { TravelPlanEmpty } from './travel_plan_empty';
 import { TRAVEL_PLAN_ROW_HEIGHT, TravelPlanItem } from './travel_plan_item';
-import { BottomPillButton, PAGE_BACKGROUND, usePageModel } from './travel_plan_parts';
+import { BottomPillButton, TravelPlanFrame, usePageModel } from './travel_plan_parts';
 import { TravelPlanSettings } from './travel_plan_settings';
 
 const DELETE_WIDTH = 68;
@@ -215,42 +214,33 @@ export function TravelPlanList() {
     return <TravelPlanRow key={model.keys[i]} state={state} index={i} plan={plans[i]} />;
   };
   return (
-    <div
-      data-testid="travel-plan-list"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: PAGE_BACKGROUND,
-      }}
-    >
-      <BaseAppbarLayout backgroundColor={0x00000000} flag height={px(44)}>
+    <TravelPlanFrame
+      testId="travel-plan-list"
+      titleBar={
         <CommonTitleBar
           title="预约电池包加热"
           backgroundColor={0x00000000}
           showRight
           onRightClick={() => state.travelPlanExample()}
         />
-      </BaseAppbarLayout>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <PageState stateBean={model.pageStateBean} retry={() => void state.loadData()}>
-          <div style={{ position: 'relative', height: '100%' }}>
-            <div style={{ position: 'absolute', inset: 0, bottom: px(24 + 49) }}>
-              <ScrollRefreshControl
-                itemCount={plans.length + 1}
-                itemBuilder={itemBuilder}
-                onRefresh={() => state.loadData(true)}
-              />
-            </div>
-            <BottomPillButton
-              testId="travel-plan-add"
-              text="新增出行计划"
-              onTap={() => void model.setTravelPlan()}
+      }
+    >
+      <PageState stateBean={model.pageStateBean} retry={() => void state.loadData()}>
+        <div style={{ position: 'relative', height: '100%' }}>
+          <div style={{ position: 'absolute', inset: 0, bottom: px(24 + 49) }}>
+            <ScrollRefreshControl
+              itemCount={plans.length + 1}
+              itemBuilder={itemBuilder}
+              onRefresh={() => state.loadData(true)}
             />
           </div>
-        </PageState>
-      </div>
-    </div>
+          <BottomPillButton
+            testId="travel-plan-add"
+            text="新增出行计划"
+            onTap={() => void model.setTravelPlan()}
+          />
+        </div>
+      </PageState>
+    </TravelPlanFrame>
   );
 }

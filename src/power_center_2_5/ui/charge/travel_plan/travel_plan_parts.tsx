@@ -1,9 +1,35 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { argb } from '../../../../platform/color';
+import { BaseAppbarLayout } from '../../../common/base_appbar_layout';
 
 /** Light grey to white, behind both travel-plan pages. */
 export const PAGE_BACKGROUND = `linear-gradient(${argb(0xfff3f4f6)}, ${argb(0xffffffff)})`;
+
+/** The travel-plan pages' frame: background, transparent title bar, and the body filling the rest. */
+export function TravelPlanFrame(props: {
+  testId: string;
+  titleBar: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: PAGE_BACKGROUND,
+      }}
+    >
+      <BaseAppbarLayout backgroundColor={0x00000000} flag height={px(44)}>
+        {props.titleBar}
+      </BaseAppbarLayout>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{props.children}</div>
+    </div>
+  );
+}
 
 /** A dark pill button at the bottom centre of the travel-plan pages. */
 export function BottomPillButton(props: { text: string; onTap: () => void; testId: string }) {

@@ -10,7 +10,6 @@ import repeatUnselectImg from '../../../assets/images/repeat_unselect.svg';
 import timeHintLeftImg from '../../../assets/images/time_hint_left.svg';
 import timeHintRightImg from '../../../assets/images/time_hint_right.svg';
 import type { TravelPlanBean } from '../../../bean/travel_plan_bean';
-import { BaseAppbarLayout } from '../../../common/base_appbar_layout';
 import { CommonTitleBar } from '../../../common/common_titlebar';
 import { MyTimePicker, type MyTimePickerState } from '../../../common/picker/my_time_picker';
 import { PageState } from '../../../common/state/page_state';
@@ -24,7 +23,7 @@ import { WeekUtils } from '../../../utils/time/week_utils';
 import { DialogManage } from '../../dialog/dialog_manage';
 import { DialogCustomRepeatCount } from '../../dialog/widget/dialog_custom_repeat_count';
 import { DialogExceptionTip } from '../../dialog/widget/dialog_exception_tip';
-import { BottomPillButton, PAGE_BACKGROUND, usePageModel } from './travel_plan_parts';
+import { BottomPillButton, TravelPlanFrame, usePageModel } from './travel_plan_parts';
 
 const REPEAT_OPTIONS = [1, 2, 3];
 const TEXT_DARK = 0xff1a1b1e;
@@ -272,24 +271,15 @@ export function TravelPlanSettings() {
     () => model.vmDispose(),
   );
   return (
-    <div
-      data-testid="travel-plan-settings"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: PAGE_BACKGROUND,
-      }}
-    >
-      <BaseAppbarLayout backgroundColor={0x00000000} flag height={px(44)}>
+    <TravelPlanFrame
+      testId="travel-plan-settings"
+      titleBar={
         <CommonTitleBar title="设置出行计划" backgroundColor={0x00000000} showRight={false} />
-      </BaseAppbarLayout>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <PageState stateBean={model.pageStateBean}>
-          <SettingsContent state={state} />
-        </PageState>
-      </div>
-    </div>
+      }
+    >
+      <PageState stateBean={model.pageStateBean}>
+        <SettingsContent state={state} />
+      </PageState>
+    </TravelPlanFrame>
   );
 }
