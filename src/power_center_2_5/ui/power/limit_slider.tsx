@@ -153,7 +153,7 @@ export function LimitSliderBox({ model }: { model: LimitSliderModel }) {
       const dy = Math.abs(e.clientY - t.startY);
       if (dy > DRAG_SLOP && dy >= dx) {
         // The page's vertical scroll wins: the horizontal drag is cancelled.
-        finish(e, true);
+        finish(e);
         return;
       }
       if (dx <= DRAG_SLOP) return;
@@ -161,7 +161,7 @@ export function LimitSliderBox({ model }: { model: LimitSliderModel }) {
     }
     model.dragUpdate(local(e).x);
   };
-  const finish = (e: ReactPointerEvent<HTMLDivElement>, _cancelled: boolean) => {
+  const finish = (e: ReactPointerEvent<HTMLDivElement>) => {
     const t = track.current;
     if (!t || t.id !== e.pointerId) return;
     track.current = null;
@@ -189,9 +189,9 @@ export function LimitSliderBox({ model }: { model: LimitSliderModel }) {
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={(e) => finish(e, false)}
-      onPointerCancel={(e) => finish(e, true)}
-      onLostPointerCapture={(e) => finish(e, true)}
+      onPointerUp={finish}
+      onPointerCancel={finish}
+      onLostPointerCapture={finish}
     >
       <LimitPaint model={model} width={Math.max(0, boxWidth - 2 * model.padding)} />
     </div>
