@@ -26,8 +26,8 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
+import { capturePointer } from '../pointer_capture';
 import { useNotifier } from '../use_notifier';
-import { capturePointer } from './pointer_capture';
 import type { LoadMode, RefreshController, RefreshIndicatorState } from './refresh_controller';
 
 export interface PullToRefreshProps {

@@ -1,5 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, useRef } from 'react';
-import { capturePointer } from '../../platform/refresh/pointer_capture';
+import { capturePointer } from '../../platform/pointer_capture';
 
 /** Horizontal velocity (px/s) from the pointer samples of the last 100 ms. */
 export class VelocityTracker {

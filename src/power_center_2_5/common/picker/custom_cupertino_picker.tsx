@@ -9,8 +9,8 @@ import {
   type WheelEvent,
 } from 'react';
 import { isIOS } from '../../../platform/device';
+import { capturePointer } from '../../../platform/pointer_capture';
 import { useNotifier } from '../../../platform/use_notifier';
-import { capturePointer } from './pointer_capture';
 import { FixedExtentScrollController, loopIndex, VelocityTracker } from './wheel_scroll_model';
 
 export interface CustomCupertinoPickerProps {

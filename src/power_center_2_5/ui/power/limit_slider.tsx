@@ -12,8 +12,8 @@ import {
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import { NarvoAppTheme } from '../../../common_2_5/theme/narvo_app_theme';
 import { argb } from '../../../platform/color';
+import { capturePointer } from '../../../platform/pointer_capture';
 import { useNotifier } from '../../../platform/use_notifier';
-import { capturePointer } from '../../common/picker/pointer_capture';
 import { blurSigma } from '../../utils/draw_shadows';
 import {
   LIMIT_FILL_COLOR,
