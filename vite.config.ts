@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { uiRuntimeAlias, uiRuntimeDeps, uiRuntimeJsx } from './scripts/ui_runtime.ts';
 import { simulatorServer } from './simulator/server/vite_plugin.ts';
 
 /** Prints where the simulator is once the dev server listens. */
@@ -21,7 +21,10 @@ function printSimulatorUrl(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), simulatorServer(), printSimulatorUrl()],
+  plugins: [simulatorServer(), printSimulatorUrl()],
+  oxc: { jsx: uiRuntimeJsx },
+  resolve: { alias: uiRuntimeAlias, dedupe: ['preact'] },
+  optimizeDeps: { include: uiRuntimeDeps },
   server: { open: '/simulator.html' },
   build: {
     outDir: 'dist',

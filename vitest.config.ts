@@ -1,10 +1,12 @@
-import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
+import { uiRuntimeAlias, uiRuntimeDeps, uiRuntimeJsx } from './scripts/ui_runtime.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  oxc: { jsx: uiRuntimeJsx },
+  resolve: { alias: uiRuntimeAlias, dedupe: ['preact'] },
+  optimizeDeps: { include: uiRuntimeDeps },
   test: {
     projects: [
       {
@@ -21,6 +23,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
+          setupFiles: ['src/platform/ui_runtime.ts'],
           browser: {
             enabled: true,
             headless: true,

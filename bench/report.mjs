@@ -109,11 +109,14 @@ export function formatTable(summaries, budgets = BUDGETS) {
     const m = misses(s, budgets);
     if (m.length) out.push(`  ${s.name}: ${m.join('; ')}`);
   }
-  const busy = summaries.filter((s) => s.referenceTbt > budgets.tbtMs).length;
+  // A module TBT miss says little when the bare React page missed the same budget next to it.
+  const busy = summaries.filter(
+    (s) => s.tbt > budgets.tbtMs && s.referenceTbt > budgets.tbtMs,
+  ).length;
   if (busy) {
     out.push(
-      `  note: the bare React page itself blocked for more than ${budgets.tbtMs} ms in ${busy} of ` +
-        `${summaries.length} entries' runs: this machine is too busy or slow to judge TBT; run again when it is idle`,
+      `  note: in ${busy} of the ${summaries.length} entries whose TBT missed, the bare React page ` +
+        `itself blocked for more than ${budgets.tbtMs} ms: this machine may be too busy to judge TBT; run again when it is idle`,
     );
   }
   return out.join('\n');

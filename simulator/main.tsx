@@ -1,3 +1,4 @@
+import '../src/platform/ui_runtime';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import './handlers/index';

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import '../platform/ui_runtime';
 import '../platform/global.css';
 import { installBridge } from '../platform/bridge';
 import { ENTRY_NAMES } from './entry_names';
