@@ -9,7 +9,9 @@ function Probe({ log }: { log: string[] }) {
   const [n, setN] = useState(0);
   useEffect(() => {
     log.push(`effect ${n}`);
-    return () => log.push(`cleanup ${n}`);
+    return () => {
+      log.push(`cleanup ${n}`);
+    };
   }, [n, log]);
   return (
     <button type="button" data-testid="probe" onClick={() => setN((v) => v + 1)}>
