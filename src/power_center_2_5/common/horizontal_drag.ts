@@ -1,4 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, useRef } from 'react';
+import { claimPointer, isClaimedByOther, releasePointer } from '../../platform/gesture_claim';
 import { capturePointer } from '../../platform/pointer_capture';
 
 /** Horizontal velocity (px/s) from the pointer samples of the last 100 ms. */
@@ -52,10 +53,14 @@ export function useHorizontalDrag(
     horizontal: boolean | null;
   } | null>(null);
   const tracker = useRef(new VelocityTracker());
+  // This hook's identity in the pointer claims.
+  const owner = tracker.current;
 
   return {
     onPointerDown(e: ReactPointerEvent<Element>) {
       if (!enabled || (e.pointerType === 'mouse' && e.button !== 0)) return;
+      // A control inside took this touch for its own drag.
+      if (isClaimedByOther(e.pointerId, owner)) return;
       drag.current = {
         id: e.pointerId,
         x0: e.clientX,
@@ -75,7 +80,8 @@ export function useHorizontalDrag(
         const dy = e.clientY - d.y0;
         if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
         d.horizontal = Math.abs(dx) >= Math.abs(dy);
-        if (!d.horizontal) {
+        // Vertical, or a drag inside decided first on this very move.
+        if (!d.horizontal || !claimPointer(e.pointerId, owner)) {
           drag.current = null;
           return;
         }
@@ -90,13 +96,15 @@ export function useHorizontalDrag(
       const d = drag.current;
       if (!d || d.id !== e.pointerId) return;
       drag.current = null;
+      releasePointer(e.pointerId, owner);
       if (!d.horizontal) return;
       tracker.current.add(e.clientX, e.timeStamp);
       h.current.onEnd(tracker.current.velocity());
     },
-    onPointerCancel() {
+    onPointerCancel(e: ReactPointerEvent<Element>) {
       const d = drag.current;
       drag.current = null;
+      releasePointer(e.pointerId, owner);
       if (d?.horizontal) h.current.onEnd(0);
     },
   };

@@ -12,6 +12,7 @@ import {
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import { NarvoAppTheme } from '../../../common_2_5/theme/narvo_app_theme';
 import { argb } from '../../../platform/color';
+import { claimPointer, releasePointer } from '../../../platform/gesture_claim';
 import { capturePointer } from '../../../platform/pointer_capture';
 import { useNotifier } from '../../../platform/use_notifier';
 import { blurSigma } from '../../utils/draw_shadows';
@@ -144,6 +145,8 @@ export function LimitSliderBox({ model }: { model: LimitSliderModel }) {
     track.current = { id: e.pointerId, startX: e.clientX, startY: e.clientY, accepted: false };
     capturePointer(e.currentTarget, e.pointerId);
     model.dragDown(local(e));
+    // A touch on the thumb is the slider's drag, not the tab pages'.
+    if (model.current.dragging) claimPointer(e.pointerId, model);
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const t = track.current;
@@ -165,6 +168,7 @@ export function LimitSliderBox({ model }: { model: LimitSliderModel }) {
     const t = track.current;
     if (!t || t.id !== e.pointerId) return;
     track.current = null;
+    releasePointer(e.pointerId, model);
     if (e.currentTarget.hasPointerCapture?.(e.pointerId)) {
       e.currentTarget.releasePointerCapture(e.pointerId);
     }
