@@ -58,15 +58,20 @@ export function PullToRefresh(props: PullToRefreshProps) {
   useImperativeHandle(props.scrollRef, () => scrollEl.current as HTMLDivElement, []);
 
   // One pull at a time, from whichever input started it.
-  const pull = useRef<{ startY: number; pulling: boolean; pointerId: number | null } | null>(null);
+  const pull = useRef<{
+    startX: number;
+    startY: number;
+    pulling: boolean;
+    pointerId: number | null;
+  } | null>(null);
 
-  const begin = useCallback((y: number, pointerId: number | null) => {
-    pull.current = { startY: y, pulling: false, pointerId };
+  const begin = useCallback((x: number, y: number, pointerId: number | null) => {
+    pull.current = { startX: x, startY: y, pulling: false, pointerId };
   }, []);
 
   /** true when the move belongs to the pull (the caller then stops the page scroll). */
   const move = useCallback(
-    (y: number): boolean => {
+    (x: number, y: number): boolean => {
       const p = pull.current;
       const el = scrollEl.current;
       if (!p || !el || !controller.canPull) return false;
@@ -74,7 +79,15 @@ export function PullToRefresh(props: PullToRefreshProps) {
       if (!p.pulling) {
         if (el.scrollTop > 0 || dy < SLOP) {
           // the list scrolls; a later pull starts from here
-          if (el.scrollTop > 0 || dy < 0) p.startY = y;
+          if (el.scrollTop > 0 || dy < 0) {
+            p.startX = x;
+            p.startY = y;
+          }
+          return false;
+        }
+        if (Math.abs(x - p.startX) > dy) {
+          // More sideways than down: a swipe of the pages or a slider, not a pull.
+          pull.current = null;
           return false;
         }
         p.pulling = true;
@@ -96,12 +109,12 @@ export function PullToRefresh(props: PullToRefreshProps) {
     const el = scrollEl.current;
     if (!el) return;
     const onStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientY, null);
+      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY, null);
       else pull.current = null;
     };
     const onMove = (e: TouchEvent) => {
       if (e.touches.length !== 1 || pull.current?.pointerId !== null) return;
-      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
     };
     const onEnd = () => {
       if (pull.current?.pointerId === null) end();
@@ -165,12 +178,13 @@ export function PullToRefresh(props: PullToRefreshProps) {
         onScroll={onScroll}
         onPointerDown={(e) => {
           if (e.pointerType === 'touch' || e.button !== 0) return;
-          begin(e.clientY, e.pointerId);
+          begin(e.clientX, e.clientY, e.pointerId);
         }}
         onPointerMove={(e) => {
           if (e.pointerType === 'touch' || pull.current?.pointerId !== e.pointerId) return;
           const wasPulling = pull.current.pulling;
-          if (move(e.clientY) && !wasPulling) capturePointer(e.currentTarget, e.pointerId);
+          if (move(e.clientX, e.clientY) && !wasPulling)
+            capturePointer(e.currentTarget, e.pointerId);
         }}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}

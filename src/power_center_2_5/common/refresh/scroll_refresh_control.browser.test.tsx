@@ -9,12 +9,12 @@ import { ScrollRefreshControl, type ScrollRefreshState } from './scroll_refresh_
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** A mouse pull of `dy` pixels on the list, released at the end. */
-function pull(el: Element, dy: number) {
+/** A mouse pull of `dy` pixels down (and `dx` sideways) on the list, released at the end. */
+function pull(el: Element, dy: number, dx = 0) {
   const r = el.getBoundingClientRect();
   const x = r.left + 100;
   const y = r.top + 50;
-  const fire = (type: string, cy: number) =>
+  const fire = (type: string, cy: number, cx = x) =>
     el.dispatchEvent(
       new PointerEvent(type, {
         bubbles: true,
@@ -22,29 +22,32 @@ function pull(el: Element, dy: number) {
         pointerType: 'mouse',
         button: 0,
         buttons: type === 'pointerup' ? 0 : 1,
-        clientX: x,
+        clientX: cx,
         clientY: cy,
       }),
     );
   fire('pointerdown', y);
-  for (let s = 1; s <= 10; s++) fire('pointermove', y + (dy * s) / 10);
-  fire('pointerup', y + dy);
+  for (let s = 1; s <= 10; s++) fire('pointermove', y + (dy * s) / 10, x + (dx * s) / 10);
+  fire('pointerup', y + dy, x + dx);
 }
 
 const rows = (_n: number) => (_: unknown, i: number) => <div style={{ height: 100 }}>row {i}</div>;
 
 describe('ScrollRefreshControl', () => {
   it.each([
-    [50, 0],
-    [120, 1],
-  ])('a pull of %d px refreshes %d times', async (dy, calls) => {
+    [50, 0, 0],
+    [120, 0, 1],
+    [120, 100, 1],
+    // a sideways swipe drifting down is the pages' or a slider's, never a pull
+    [120, 200, 0],
+  ])('a pull of %d px down and %d px sideways refreshes %d times', async (dy, dx, calls) => {
     const onRefresh = vi.fn(async () => {});
     const screen = await render(
       <div style={{ height: 400 }}>
         <ScrollRefreshControl itemCount={10} itemBuilder={rows(10)} onRefresh={onRefresh} />
       </div>,
     );
-    pull(screen.getByTestId('refresh-scroll').element(), dy);
+    pull(screen.getByTestId('refresh-scroll').element(), dy, dx);
     await wait(50);
     expect(onRefresh).toHaveBeenCalledTimes(calls);
     await wait(900);
