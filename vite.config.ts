@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { uiRuntimeAlias, uiRuntimeDeps, uiRuntimeJsx } from './scripts/ui_runtime.ts';
+import { uiRuntimeConfig } from './scripts/ui_runtime.ts';
 import { simulatorServer } from './simulator/server/vite_plugin.ts';
 
 /** Prints where the simulator is once the dev server listens. */
@@ -22,9 +22,7 @@ function printSimulatorUrl(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [simulatorServer(), printSimulatorUrl()],
-  oxc: { jsx: uiRuntimeJsx },
-  resolve: { alias: uiRuntimeAlias, dedupe: ['preact'] },
-  optimizeDeps: { include: uiRuntimeDeps },
+  ...uiRuntimeConfig,
   server: { open: '/simulator.html' },
   build: {
     outDir: 'dist',

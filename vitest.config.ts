@@ -1,12 +1,10 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
-import { uiRuntimeAlias, uiRuntimeDeps, uiRuntimeJsx } from './scripts/ui_runtime.ts';
+import { uiRuntimeConfig } from './scripts/ui_runtime.ts';
 
 export default defineConfig({
-  oxc: { jsx: uiRuntimeJsx },
-  resolve: { alias: uiRuntimeAlias, dedupe: ['preact'] },
-  optimizeDeps: { include: uiRuntimeDeps },
+  ...uiRuntimeConfig,
   test: {
     projects: [
       {

@@ -2,9 +2,9 @@
 // the same components and hooks at a tenth of the start-up cost in the WebView.
 // Sources keep importing 'react'; these aliases route every import, ours and
 // the test libraries', to the one runtime.
-import type { AliasOptions } from 'vite';
+import type { AliasOptions, UserConfig } from 'vite';
 
-export const uiRuntimeAlias: AliasOptions = [
+const uiRuntimeAlias: AliasOptions = [
   { find: /^react$/, replacement: 'preact/compat' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
@@ -14,10 +14,10 @@ export const uiRuntimeAlias: AliasOptions = [
 ];
 
 /** JSX compiled straight to Preact's runtime. */
-export const uiRuntimeJsx = { runtime: 'automatic', importSource: 'preact' } as const;
+const uiRuntimeJsx = { runtime: 'automatic', importSource: 'preact' } as const;
 
 /** Every entry of the runtime, bundled together so that one copy of its state serves all. */
-export const uiRuntimeDeps = [
+const uiRuntimeDeps = [
   'preact',
   'preact/hooks',
   'preact/compat',
@@ -26,3 +26,10 @@ export const uiRuntimeDeps = [
   'preact/jsx-dev-runtime',
   'preact/test-utils',
 ];
+
+/** The part of the Vite config that puts the runtime in React's place; the build, dev server and tests share it. */
+export const uiRuntimeConfig = {
+  oxc: { jsx: uiRuntimeJsx },
+  resolve: { alias: uiRuntimeAlias, dedupe: ['preact'] },
+  optimizeDeps: { include: uiRuntimeDeps },
+} satisfies UserConfig;
