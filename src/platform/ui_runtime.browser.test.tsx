@@ -20,12 +20,18 @@ function Probe({ log }: { log: string[] }) {
   );
 }
 
+/** A fresh root with a probe rendered into it. */
+function mount() {
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  const log: string[] = [];
+  root.render(<Probe log={log} />);
+  return { host, root, log };
+}
+
 describe('effects', () => {
   it('have run before the next task after the first render and after an update', async () => {
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    const log: string[] = [];
-    root.render(<Probe log={log} />);
+    const { host, root, log } = mount();
     await nextTask();
     expect(log).toEqual(['effect 0']);
     host.querySelector('button')!.click();
@@ -36,10 +42,7 @@ describe('effects', () => {
   });
 
   it('of a tree unmounted in the next task have run, so every cleanup has its effect', async () => {
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    const log: string[] = [];
-    root.render(<Probe log={log} />);
+    const { host, root, log } = mount();
     await nextTask();
     root.unmount();
     await nextTask();
