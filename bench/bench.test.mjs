@@ -98,6 +98,7 @@ describe('entry points and chunks', () => {
       ['/w/src/help_center/home/vehicle_help_center_home_page.tsx', 'help_center'],
       ['/w/src/platform/bridge.ts', null],
       ['/w/src/common_2_5/net/http.ts', null],
+      ['/w/src/park_assist_common/decimal_conversion.ts', null],
       ['/w/node_modules/react/index.js', null],
       ['\0vite/preload-helper.js', null],
     ]) {

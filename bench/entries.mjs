@@ -1,8 +1,10 @@
 // Which entry points exist, which feature each one opens, and which feature
 // a built chunk belongs to.
 
-// Folders under src/ that every page shares; every other folder is a feature.
+// Folders under src/ that every page shares, and family folders (`<family>_common`) that sibling
+// features share; every other folder is a feature.
 const SHARED_DIRS = new Set(['platform', 'shell', 'common_2_5', 'common_3_0']);
+const isShared = (dir) => SHARED_DIRS.has(dir) || dir.endsWith('_common');
 
 /**
  * The entry points of `src/shell/main.tsx` in source order, each with the
@@ -26,14 +28,14 @@ export function parseEntries(mainSource) {
 /** `'../power_center_2_5/vehicle_power_center'` → `'power_center_2_5'`. */
 function featureOfImport(spec) {
   const dir = spec.replace(/^(\.\.\/)+/, '').split('/')[0];
-  return SHARED_DIRS.has(dir) ? null : dir;
+  return isShared(dir) ? null : dir;
 }
 
 /** The feature folder of a module id (an absolute path), or null when shared or outside src/. */
 export function featureOfModule(id) {
   const m = /\/src\/([^/]+)\//.exec(id.replaceAll('\\', '/'));
   if (!m || id.includes('/node_modules/')) return null;
-  return SHARED_DIRS.has(m[1]) ? null : m[1];
+  return isShared(m[1]) ? null : m[1];
 }
 
 /** The features whose code a chunk holds. */
