@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import { featureOfModule, featuresOfChunk, largestModules, parseEntries } from './entries.mjs';
-import { median, misses, summarize, totalBlockingTime } from './report.mjs';
+import { median, misses, summarize, tapDuration, totalBlockingTime } from './report.mjs';
 import { startServer } from './server.mjs';
 
 describe('figures', () => {
@@ -36,36 +36,63 @@ describe('figures', () => {
 
 describe('verdict', () => {
   const run = (over = {}) => ({
-    jsBytes: 80_000,
+    jsBytes: 50_000,
     cssBytes: 1_000,
     firstRender: 300,
     tbt: 40,
     foreign: [],
     ...over,
   });
-  const ref = [{ firstRender: 250, tbt: 30 }];
+  const base = [{ firstRender: 250, tbt: 30 }];
+  const ref = [{ firstRender: 200, tbt: 90 }];
+  const taps = (...controls) => ({ controls });
+  const fast = taps({ name: 'tab', durations: [40, 90, 60] });
 
-  for (const [label, runs, want] of [
-    ['all budgets met', [run()], []],
-    ['JS over 120 kB', [run({ jsBytes: 120_001 })], [/^JS 120\.0 kB/]],
-    ['CSS over 15 kB', [run({ cssBytes: 15_001 })], [/^CSS/]],
-    ['first render past 1.3×', [run({ firstRender: 326 })], [/^first render ×1\.30/]],
-    ['blocking time past 100 ms', [run({ tbt: 101 })], [/^TBT 101/]],
-    ['another feature loaded', [run({ foreign: ['park_assist_3_0 (a.js)'] })], [/park_assist_3_0/]],
+  for (const [label, runs, tapped, want] of [
+    ['all budgets met', [run()], fast, []],
+    ['JS over 60 kB', [run({ jsBytes: 60_001 })], fast, [/^JS 60\.0 kB/]],
+    ['CSS over 15 kB', [run({ cssBytes: 15_001 })], fast, [/^CSS/]],
+    [
+      'first render past 1.5× main',
+      [run({ firstRender: 376 })],
+      fast,
+      [/^first render ×1\.50 of main/],
+    ],
+    ['blocking time past 50 ms', [run({ tbt: 51 })], fast, [/^TBT 51/]],
+    [
+      'another feature loaded',
+      [run({ foreign: ['park_assist_3_0 (a.js)'] })],
+      fast,
+      [/park_assist_3_0/],
+    ],
     [
       'a run that never rendered, with the page error',
       [run(), run({ firstRender: null, error: 'TypeError: x is undefined' })],
+      fast,
       [/^no first render in 1\/2 runs \(TypeError: x is undefined\)$/],
+    ],
+    ['no controls listed', [run()], null, [/^no controls listed \(bench\/interactions\/e\.mjs\)$/]],
+    [
+      'a control whose median tap is past 100 ms',
+      [run()],
+      taps({ name: 'tab', durations: [40, 90] }, { name: 'sheet', durations: [90, 130, 101] }),
+      [/^tap "sheet" 101 ms > 100$/],
+    ],
+    [
+      'a control that could not be tapped',
+      [run()],
+      taps({ name: 'sheet', durations: [], error: 'not on screen' }),
+      [/^tap "sheet" failed: not on screen$/],
     ],
   ]) {
     it(label, () => {
-      const got = misses(summarize('e', runs, ref));
+      const got = misses(summarize('e', runs, base, ref, tapped));
       assert.equal(got.length, want.length, got.join('; '));
       for (const [i, re] of want.entries()) assert.match(got[i], re);
     });
   }
 
-  it('takes the largest byte count, the median times and the median of paired ratios', () => {
+  it('takes the largest byte count, the median times and the median of ratios to the main run beside each', () => {
     // The machine slows down in the middle pair: both pages are slow there.
     const s = summarize(
       'e',
@@ -75,9 +102,38 @@ describe('verdict', () => {
         run({ firstRender: 120 }),
       ],
       [{ firstRender: 100 }, { firstRender: 500 }, { firstRender: 100 }],
+      ref,
+      fast,
     );
-    assert.deepEqual([s.jsBytes, s.moduleFr, s.referenceFr], [80_000, 120, 100]);
+    assert.deepEqual([s.jsBytes, s.moduleFr, s.baseFr], [50_000, 120, 100]);
     assert.equal(s.ratio.toFixed(2), '1.20');
+    assert.deepEqual(s.worstTap, { name: 'tab', ms: 60, error: null });
+  });
+
+  it('does not time main against itself, and needs no controls of it beyond an empty list', () => {
+    const s = summarize(
+      'main',
+      [run({ firstRender: 900 })],
+      [run({ firstRender: 100 })],
+      ref,
+      taps(),
+    );
+    assert.equal(s.ratio, null);
+    assert.deepEqual(misses(s), []);
+  });
+});
+
+describe('taps', () => {
+  it('a tap lasts as long as the longest entry of an interaction new since the tap began', () => {
+    const entries = [
+      { interactionId: 1, duration: 200 }, // an earlier tap
+      { interactionId: 0, duration: 300 }, // no interaction (a pointermove)
+      { interactionId: 2, duration: 40 },
+      { interactionId: 2, duration: 72 },
+    ];
+    assert.equal(tapDuration(entries, new Set([1])), 72);
+    // Every entry of the tap stayed under the observer's threshold.
+    assert.equal(tapDuration(entries.slice(0, 2), new Set([1])), 0);
   });
 });
 

@@ -1,11 +1,15 @@
-// Figures and verdicts of the start-up benchmark (no browser here).
+// Figures and verdicts of the benchmark (no browser here).
 
 export const BUDGETS = {
-  jsBytes: 120_000, // gzip, as transferred (1 kB = 1000 bytes)
+  jsBytes: 60_000, // gzip, as transferred (1 kB = 1000 bytes)
   cssBytes: 15_000,
-  firstRenderRatio: 1.3, // module ÷ bare React page, same run
-  tbtMs: 100,
+  firstRenderRatio: 1.5, // entry ÷ the `main` entry of the same build, same run
+  tbtMs: 50,
+  tapMs: 100, // Event Timing duration of a tap on a main control, at the CPU slow-down
 };
+
+/** The entry every other entry is timed against: the frame alone. */
+export const BASE_ENTRY = 'main';
 
 export function median(xs) {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
@@ -24,34 +28,60 @@ export function totalBlockingTime(longTasks, endMs) {
 }
 
 /**
- * One entry's figures over its runs; `moduleRuns[i]` ran next to
- * `referenceRuns[i]`. `moduleRuns` items:
- * `{ jsBytes, cssBytes, firstRender (ms or null), tbt, foreign: string[] }`;
- * `referenceRuns` items: `{ firstRender, tbt }`.
+ * The duration of the interaction a tap made: the longest Event Timing entry whose interaction
+ * id was not seen before the tap (0 when every entry of the tap stayed under the observer's
+ * threshold, so none was recorded).
  */
-export function summarize(name, moduleRuns, referenceRuns) {
+export function tapDuration(entries, seenIds) {
+  let longest = 0;
+  for (const e of entries) {
+    if (!e.interactionId || seenIds.has(e.interactionId)) continue;
+    longest = Math.max(longest, e.duration);
+  }
+  return longest;
+}
+
+/**
+ * One entry's figures. `moduleRuns[i]` ran next to `baseRuns[i]` (the `main` entry) and
+ * `referenceRuns` are the bare React page's runs of the same rounds. `moduleRuns` items:
+ * `{ jsBytes, cssBytes, firstRender (ms or null), tbt, foreign: string[] }`; `baseRuns` and
+ * `referenceRuns` items: `{ firstRender, tbt }`. `taps`: `null` when the entry lists no controls,
+ * else `{ controls: [{ name, durations: number[], error? }], error? }`.
+ */
+export function summarize(name, moduleRuns, baseRuns, referenceRuns, taps = null) {
   const rendered = moduleRuns.filter((r) => r.firstRender != null);
-  const moduleFr = median(rendered.map((r) => r.firstRender));
-  const referenceFr = median(referenceRuns.map((r) => r.firstRender));
-  // Each module run is paired with the reference run next to it: the median
-  // of the pairs' ratios is what a machine whose load drifts changes least.
+  const isBase = name === BASE_ENTRY;
+  // Each run is paired with the `main` run next to it: the median of the pairs' ratios is what
+  // a machine whose load drifts changes least.
   const pairRatios = moduleRuns.map((r, i) => {
-    const ref = referenceRuns[i]?.firstRender;
-    return r.firstRender != null && ref ? r.firstRender / ref : null;
+    const base = baseRuns[i]?.firstRender;
+    return r.firstRender != null && base ? r.firstRender / base : null;
   });
+  const controls = (taps?.controls ?? []).map((c) => ({
+    name: c.name,
+    ms: c.error ? null : median(c.durations),
+    error: c.error ?? null,
+  }));
+  const timed = controls.filter((c) => c.ms != null);
   return {
     name,
     runs: moduleRuns.length,
     failedRuns: moduleRuns.length - rendered.length,
     jsBytes: Math.max(0, ...moduleRuns.map((r) => r.jsBytes)),
     cssBytes: Math.max(0, ...moduleRuns.map((r) => r.cssBytes)),
-    moduleFr,
-    referenceFr,
-    ratio: median(pairRatios),
+    moduleFr: median(rendered.map((r) => r.firstRender)),
+    baseFr: median(baseRuns.map((r) => r.firstRender)),
+    referenceFr: median(referenceRuns.map((r) => r.firstRender)),
+    ratio: isBase ? null : median(pairRatios),
     tbt: median(moduleRuns.map((r) => r.tbt)),
     referenceTbt: median(referenceRuns.map((r) => r.tbt)),
     foreign: [...new Set(moduleRuns.flatMap((r) => r.foreign))].sort(),
     error: moduleRuns.find((r) => r.error)?.error ?? null,
+    isBase,
+    tapsListed: taps !== null,
+    tapsError: taps?.error ?? null,
+    controls,
+    worstTap: timed.length ? timed.reduce((a, b) => (b.ms > a.ms ? b : a)) : null,
   };
 }
 
@@ -65,26 +95,38 @@ export function misses(s, budgets = BUDGETS) {
   if (s.jsBytes > budgets.jsBytes) out.push(`JS ${kb(s.jsBytes)} kB > ${kb(budgets.jsBytes)}`);
   if (s.cssBytes > budgets.cssBytes) out.push(`CSS ${kb(s.cssBytes)} kB > ${kb(budgets.cssBytes)}`);
   if (s.foreign.length > 0) out.push(`other features loaded: ${s.foreign.join(', ')}`);
-  if (s.ratio == null) out.push('first-render ratio unknown');
-  else if (s.ratio > budgets.firstRenderRatio)
-    out.push(`first render ×${s.ratio.toFixed(2)} > ×${budgets.firstRenderRatio}`);
+  if (!s.isBase) {
+    if (s.ratio == null) out.push('first-render ratio unknown');
+    else if (s.ratio > budgets.firstRenderRatio)
+      out.push(`first render ×${s.ratio.toFixed(2)} of main > ×${budgets.firstRenderRatio}`);
+  }
   if (s.tbt == null || s.tbt > budgets.tbtMs) out.push(`TBT ${ms(s.tbt)} ms > ${budgets.tbtMs}`);
+  if (!s.tapsListed) out.push(`no controls listed (bench/interactions/${s.name}.mjs)`);
+  if (s.tapsError) out.push(`taps not measured: ${s.tapsError}`);
+  for (const c of s.controls ?? []) {
+    if (c.error) out.push(`tap "${c.name}" failed: ${c.error}`);
+    else if (c.ms > budgets.tapMs) out.push(`tap "${c.name}" ${ms(c.ms)} ms > ${budgets.tapMs}`);
+  }
   return out;
 }
 
 const kb = (b) => (b / 1000).toFixed(1);
 const ms = (x) => (x == null ? '–' : String(Math.round(x)));
+// Event Timing records nothing under its 16 ms threshold.
+const tapMs = (c) => (c == null ? '–' : c.ms < 16 ? '<16' : ms(c.ms));
 
-/** A plain-text table, one line per entry, and the misses under it. */
+/** A plain-text table, one line per entry, the misses under it, then the taps per control. */
 export function formatTable(summaries, budgets = BUDGETS) {
   const head = [
     'entry',
     'JS kB',
     'CSS kB',
     'render ms',
-    'ref ms',
+    'main ms',
     'ratio',
     'TBT ms',
+    'tap ms',
+    'ref ms',
     'ref TBT',
     'other features',
     'verdict',
@@ -94,9 +136,11 @@ export function formatTable(summaries, budgets = BUDGETS) {
     kb(s.jsBytes),
     kb(s.cssBytes),
     ms(s.moduleFr),
-    ms(s.referenceFr),
+    ms(s.baseFr),
     s.ratio == null ? '–' : s.ratio.toFixed(2),
     ms(s.tbt),
+    tapMs(s.worstTap),
+    ms(s.referenceFr),
     ms(s.referenceTbt),
     s.foreign.length ? s.foreign.join(',') : 'none',
     misses(s, budgets).length ? 'MISS' : 'ok',
@@ -109,7 +153,7 @@ export function formatTable(summaries, budgets = BUDGETS) {
     const m = misses(s, budgets);
     if (m.length) out.push(`  ${s.name}: ${m.join('; ')}`);
   }
-  // A module TBT miss says little when the bare React page missed the same budget next to it.
+  // A TBT miss says little when the bare React page missed the same budget next to it.
   const busy = summaries.filter(
     (s) => s.tbt > budgets.tbtMs && s.referenceTbt > budgets.tbtMs,
   ).length;
@@ -118,6 +162,15 @@ export function formatTable(summaries, budgets = BUDGETS) {
       `  note: in ${busy} of the ${summaries.length} entries whose TBT missed, the bare React page ` +
         `itself blocked for more than ${budgets.tbtMs} ms: this machine may be too busy to judge TBT; run again when it is idle`,
     );
+  }
+  const tapped = summaries.filter((s) => s.controls?.length);
+  if (tapped.length) {
+    out.push('', 'taps (median Event Timing duration per control):');
+    for (const s of tapped) {
+      out.push(
+        `  ${s.name}: ${s.controls.map((c) => `${c.name} ${c.error ? 'failed' : tapMs(c)}`).join(', ')}`,
+      );
+    }
   }
   return out.join('\n');
 }

@@ -1,9 +1,11 @@
-// Start-up and size benchmark: builds the module and a bare React page,
-// serves both gzipped on loopback, loads every entry point in a slowed-down
-// Chromium, alternating with the reference page, and prints the figures
-// against the budgets. Exits 1 when an entry misses one.
+// Start-up, size and tap benchmark: builds the module and a bare React page, serves both
+// gzipped on loopback, loads every entry point in a slowed-down Chromium, each load paired with a
+// load of the `main` entry (the frame alone) and each round with one of the reference page, then
+// taps each entry's main controls, and prints the figures against the budgets. Exits 1 when an
+// entry misses one.
 //
-//   npm run bench [-- --runs 7] [--entry vehiclePowerCenterMain,main] [--settle 1000] [--no-build] [--sizes]
+//   npm run bench [-- --runs 7] [--entry vehiclePowerCenterMain,main] [--settle 1000] [--taps 3]
+//                 [--no-build] [--sizes]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -20,25 +22,29 @@ import {
 } from './build.mjs';
 import { featuresOfChunk, largestModules, parseEntries } from './entries.mjs';
 import { CPU_SLOWDOWN, measurePage, VIEWPORT } from './measure.mjs';
-import { BUDGETS, formatTable, misses, summarize } from './report.mjs';
+import { BASE_ENTRY, BUDGETS, formatTable, misses, summarize } from './report.mjs';
 import { startServer } from './server.mjs';
+import { loadScenario, measureTaps } from './taps.mjs';
 
 const { values: opts } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
     entry: { type: 'string' },
     settle: { type: 'string', default: '1000' },
+    taps: { type: 'string', default: '3' },
     'no-build': { type: 'boolean', default: false },
     sizes: { type: 'boolean', default: false },
   },
 });
 const runs = Math.max(1, Number(opts.runs) || 7);
 const settleMs = Math.max(0, Number(opts.settle) || 0);
+const tapReps = Math.max(1, Number(opts.taps) || 3);
 
 const allEntries = parseEntries(readFileSync(join(ROOT, 'src/shell/main.tsx'), 'utf8'));
 const wanted = opts.entry ? new Set(opts.entry.split(',')) : null;
 const entries = wanted ? allEntries.filter((e) => wanted.has(e.name)) : allEntries;
-if (entries.length === 0) {
+const base = allEntries.find((e) => e.name === BASE_ENTRY);
+if (entries.length === 0 || !base) {
   console.error(`bench: no entry points to measure (known: ${allEntries.map((e) => e.name)})`);
   process.exit(2);
 }
@@ -95,33 +101,44 @@ const summaries = [];
 const loadedFiles = [];
 try {
   console.log(
-    `bench: ${entries.length} entry points × ${runs} runs, each next to a run of the reference page; ` +
-      `CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, gzip over loopback`,
+    `bench: ${entries.length} entry points × ${runs} runs, each next to a run of ${BASE_ENTRY}, ` +
+      `one reference-page run a round; CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, gzip over loopback`,
   );
   // The browser's own first start-up is not the module's: warm it up once.
   await referenceRun();
   await moduleRun(entries[0]);
   const mod = entries.map(() => []);
-  const ref = entries.map(() => []);
-  // Round by round over all entries, so that a busy spell of the machine
-  // costs every entry one run rather than one entry all of its runs; the
-  // order within a pair swaps every round so neither page always goes first.
+  const baseRuns = entries.map(() => []);
+  const ref = [];
+  // Round by round over all entries, so that a busy spell of the machine costs every entry one
+  // run rather than one entry all of its runs; the order within a pair swaps every round so
+  // neither page always goes first.
   for (let i = 0; i < runs; i++) {
+    ref.push(await referenceRun());
     for (const [k, entry] of entries.entries()) {
-      if (i % 2 === 0) {
+      if (entry.name === BASE_ENTRY) {
+        const r = await moduleRun(entry);
+        mod[k].push(r);
+        baseRuns[k].push(r);
+      } else if (i % 2 === 0) {
         mod[k].push(await moduleRun(entry));
-        ref[k].push(await referenceRun());
+        baseRuns[k].push(await moduleRun(base));
       } else {
-        ref[k].push(await referenceRun());
+        baseRuns[k].push(await moduleRun(base));
         mod[k].push(await moduleRun(entry));
       }
     }
     process.stdout.write(`  round ${i + 1}/${runs} done\n`);
   }
   for (const [k, entry] of entries.entries()) {
-    summaries.push(summarize(entry.name, mod[k], ref[k]));
+    const scenario = await loadScenario(entry.name);
+    const taps = scenario
+      ? await measureTaps(browser, moduleUrl(entry.name), scenario, { reps: tapReps })
+      : null;
+    summaries.push(summarize(entry.name, mod[k], baseRuns[k], ref, taps));
     loadedFiles.push(mod[k].at(-1).files);
   }
+  process.stdout.write(`  taps done\n`);
 } finally {
   await browser.close();
   await server.close();
@@ -143,11 +160,12 @@ for (const [k, s] of summaries.entries()) {
 }
 console.log(
   `\nbudgets: JS ≤ ${BUDGETS.jsBytes / 1000} kB gzip (own feature only), CSS ≤ ${BUDGETS.cssBytes / 1000} kB gzip, ` +
-    `first render ≤ ${BUDGETS.firstRenderRatio}× the bare React page, TBT ≤ ${BUDGETS.tbtMs} ms.\n` +
-    `Medians of ${runs} runs; ratio = median of (module ÷ the reference run next to it).`,
+    `first render ≤ ${BUDGETS.firstRenderRatio}× ${BASE_ENTRY}, TBT ≤ ${BUDGETS.tbtMs} ms, tap to next paint ≤ ${BUDGETS.tapMs} ms.\n` +
+    `Medians of ${runs} runs; ratio = median of (entry ÷ the ${BASE_ENTRY} run next to it); ` +
+    `taps: median of ${tapReps} per control, the worst control shown.`,
 );
 writeFileSync(
   join(OUT, 'latest.json'),
-  JSON.stringify({ date: new Date().toISOString(), runs, settleMs, summaries }, null, 1),
+  JSON.stringify({ date: new Date().toISOString(), runs, settleMs, tapReps, summaries }, null, 1),
 );
 process.exit(summaries.some((s) => misses(s).length > 0) ? 1 : 0);
