@@ -4,7 +4,7 @@
 //   <PullToRefresh
 //     controller={controller}
 //     header={(state) => <MyHeader {...state} />}   // drawn in the gap above the content
-//     footer={(mode) => <MyFooter mode={mode} />}   // optional; offers loading more
+//     footer={(mode) => <LoadMoreFooter mode={mode} />}  // optional; offers loading more (load_more_footer.tsx)
 //     onRefresh={async () => reload()}              // awaited; see RefreshOptions.controlFinishRefresh
 //     onLoad={async () => loadMore()}
 //     scrollRef={listRef}                           // the scrolling element (jump, measure)
@@ -24,11 +24,13 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
 } from 'react';
 import { capturePointer } from '../pointer_capture';
 import { useNotifier } from '../use_notifier';
 import type { LoadMode, RefreshController, RefreshIndicatorState } from './refresh_controller';
+import { type RefreshScope, RefreshScopeContext } from './refresh_scope';
 
 export interface PullToRefreshProps {
   controller: RefreshController;
@@ -56,6 +58,10 @@ export function PullToRefresh(props: PullToRefreshProps) {
 
   const scrollEl = useRef<HTMLDivElement | null>(null);
   useImperativeHandle(props.scrollRef, () => scrollEl.current as HTMLDivElement, []);
+  const scope = useMemo<RefreshScope>(
+    () => ({ controller, scrollElement: () => scrollEl.current }),
+    [controller],
+  );
 
   // One pull at a time, from whichever input started it.
   const pull = useRef<{
@@ -147,62 +153,66 @@ export function PullToRefresh(props: PullToRefreshProps) {
   const transition = animationMs > 0 ? `transform ${animationMs}ms ease-out` : 'none';
   const headerTransition = animationMs > 0 ? `height ${animationMs}ms ease-out` : 'none';
   return (
-    <div
-      data-refresh-mode={controller.mode}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        height: '100%',
-        ...props.style,
-      }}
-    >
+    <RefreshScopeContext.Provider value={scope}>
       <div
-        data-testid="refresh-header"
+        data-refresh-mode={controller.mode}
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: offset,
+          position: 'relative',
           overflow: 'hidden',
-          transition: headerTransition,
-          pointerEvents: 'none',
+          width: '100%',
+          height: '100%',
+          ...props.style,
         }}
       >
-        {offset > 0 || controller.mode !== 'inactive' ? header(controller.indicatorState()) : null}
+        <div
+          data-testid="refresh-header"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: offset,
+            overflow: 'hidden',
+            transition: headerTransition,
+            pointerEvents: 'none',
+          }}
+        >
+          {offset > 0 || controller.mode !== 'inactive'
+            ? header(controller.indicatorState())
+            : null}
+        </div>
+        <div
+          ref={scrollEl}
+          data-testid="refresh-scroll"
+          onScroll={onScroll}
+          onPointerDown={(e) => {
+            if (e.pointerType === 'touch' || e.button !== 0) return;
+            begin(e.clientX, e.clientY, e.pointerId);
+          }}
+          onPointerMove={(e) => {
+            if (e.pointerType === 'touch' || pull.current?.pointerId !== e.pointerId) return;
+            const wasPulling = pull.current.pulling;
+            if (move(e.clientX, e.clientY) && !wasPulling)
+              capturePointer(e.currentTarget, e.pointerId);
+          }}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            overscrollBehavior: 'contain',
+            touchAction: 'pan-y',
+            transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+            transition,
+            ...props.scrollStyle,
+          }}
+        >
+          {props.children}
+          {footer ? footer(controller.loadMode) : null}
+        </div>
       </div>
-      <div
-        ref={scrollEl}
-        data-testid="refresh-scroll"
-        onScroll={onScroll}
-        onPointerDown={(e) => {
-          if (e.pointerType === 'touch' || e.button !== 0) return;
-          begin(e.clientX, e.clientY, e.pointerId);
-        }}
-        onPointerMove={(e) => {
-          if (e.pointerType === 'touch' || pull.current?.pointerId !== e.pointerId) return;
-          const wasPulling = pull.current.pulling;
-          if (move(e.clientX, e.clientY) && !wasPulling)
-            capturePointer(e.currentTarget, e.pointerId);
-        }}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          overscrollBehavior: 'contain',
-          touchAction: 'pan-y',
-          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-          transition,
-          ...props.scrollStyle,
-        }}
-      >
-        {props.children}
-        {footer ? footer(controller.loadMode) : null}
-      </div>
-    </div>
+    </RefreshScopeContext.Provider>
   );
 }
