@@ -1,9 +1,9 @@
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NarvoLogUtil } from '../../src/common_2_5/log/narvo_log_util';
 import { NarvoNetUtil } from '../../src/common_2_5/net/narvo_net_util';
 import { LOG_CHANNEL, NET_CHANNEL } from '../../src/platform/method_channel_util';
-import { FakeHost } from '../../src/platform/test_host';
+import { resetSingletons } from '../../src/platform/singleton';
+import { FakeHost } from '../../src/platform/test_support/fake_host';
 import { clearRequestLog, setFault, startSimServer } from './http_server';
 import { httpReply, registerRoute } from './routes';
 
@@ -29,8 +29,7 @@ afterAll(() => new Promise((r) => server.close(r)));
 beforeEach(() => {
   clearRequestLog();
   setFault({ mode: 'none' });
-  NarvoNetUtil.resetForTest();
-  NarvoLogUtil.resetForTest();
+  resetSingletons();
   host = new FakeHost()
     .on(NET_CHANNEL, '/netUtil/getBaseUrl', () => base)
     .on(NET_CHANNEL, '/netUtil/getHeaders', () => ({ token: TOKEN, brandCode: 'B' }));

@@ -18,8 +18,11 @@ export interface FrameTheme {
 
 interface AppFrameProps {
   theme: FrameTheme;
-  /** Called at every layout with the box size; false means "show nothing". */
-  onLayout(width: number, height: number): boolean;
+  /**
+   * Called at every layout with the box size; returns the line's screen-fit
+   * factor (real pixels per design pixel), or null to show nothing.
+   */
+  onLayout(width: number, height: number): number | null;
   /** Fix the text scale at 1.0 (ignore the WebView's font scaling). */
   fixedTextScale?: boolean;
   children: ReactNode;
@@ -39,11 +42,11 @@ function FirstRenderMark({ children }: { children: ReactNode }) {
 /**
  * The application root of both lines: theme, loading overlay, and a
  * layout-time builder that runs the screen-fit computation before the
- * feature root is shown.
+ * feature root is shown. The factor is also the frame's `--px` variable.
  */
 export function AppFrame({ theme, onLayout, fixedTextScale, children }: AppFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number; show: boolean } | null>(null);
+  const [size, setSize] = useState<{ w: number; h: number; fit: number | null } | null>(null);
   const onLayoutRef = useRef(onLayout);
   onLayoutRef.current = onLayout;
 
@@ -51,9 +54,9 @@ export function AppFrame({ theme, onLayout, fixedTextScale, children }: AppFrame
     const el = ref.current;
     if (!el) return;
     const measure = (w: number, h: number) => {
-      const show = onLayoutRef.current(w, h);
+      const fit = onLayoutRef.current(w, h);
       setSize((prev) =>
-        prev && prev.w === w && prev.h === h && prev.show === show ? prev : { w, h, show },
+        prev && prev.w === w && prev.h === h && prev.fit === fit ? prev : { w, h, fit },
       );
     };
     const r = el.getBoundingClientRect();
@@ -77,11 +80,13 @@ export function AppFrame({ theme, onLayout, fixedTextScale, children }: AppFrame
     WebkitTextSizeAdjust: fixedTextScale ? 'none' : undefined,
     textSizeAdjust: fixedTextScale ? 'none' : undefined,
     color: '#000',
+    // design pixels for the CSS modules: calc(20 * var(--px)) is 20 of them
+    '--px': `${size?.fit ?? 1}px`,
   } as CSSProperties;
 
   return (
     <div ref={ref} style={style} data-frame="app">
-      {size?.show ? (
+      {size && size.fit !== null ? (
         <FirstRenderMark>
           <Navigator>{children}</Navigator>
         </FirstRenderMark>

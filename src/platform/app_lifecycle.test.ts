@@ -8,7 +8,7 @@ import {
   resetAppLifecycleForTest,
 } from './app_lifecycle';
 import { receiveText } from './bridge';
-import { FakeHost } from './test_host';
+import { FakeHost } from './test_support/fake_host';
 
 class FakePage {
   visibilityState: DocumentVisibilityState = 'visible';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTER_CHANNEL } from '../platform/method_channel_util';
-import { PowerCenterFakeHost, VIN } from './presenter/home/power_center_fake_host';
+import { PowerCenterFakeHost, VIN } from './test_support/power_center_fake_host';
 import { NativeParams } from './utils/native/native_params';
 import {
   HELP_QUESTION_LIST_URL,

@@ -3,11 +3,17 @@ import { render } from 'vitest-browser-react';
 import { px } from '../common_2_5/screen/narvo_screen_util';
 import { NarvoSizeFit } from '../common_2_5/screen/narvo_size_fit';
 import { PeltoSizeFit } from '../common_3_0/screen/pelto_size_fit';
+import styles from './test_support/fit_probe.module.css';
 import { MainApp2_5 } from './v2_5/main_app_2_5';
 import { MainApp3_0 } from './v3_0/main_app_3_0';
 
 function Probe() {
-  return <div data-testid="probe" style={{ width: px(20), height: 10 }} />;
+  return (
+    <>
+      <div data-testid="probe" style={{ width: px(20), height: 10 }} />
+      <div data-testid="css-probe" className={styles.probe} />
+    </>
+  );
 }
 
 async function layout(App: typeof MainApp2_5, w: number, h: number) {
@@ -35,6 +41,10 @@ describe('application frames fit the screen', () => {
     expect(NarvoSizeFit.screenHeight).toBe(h);
     const box = probe.element().getBoundingClientRect();
     expect(box.width).toBeCloseTo(probeWidth, 1);
+    // the same design size from a CSS module through the frame's --px, in the line's colours
+    const css = screen.getByTestId('css-probe').element();
+    expect(css.getBoundingClientRect().width).toBeCloseTo(probeWidth, 1);
+    expect(getComputedStyle(css).color).toBe('rgb(26, 27, 30)');
     await screen.unmount();
   });
 
@@ -51,6 +61,10 @@ describe('application frames fit the screen', () => {
     const screen = await layout(MainApp3_0, 360, 780);
     await expect.element(screen.getByTestId('probe')).toBeInTheDocument();
     expect(PeltoSizeFit.minPx).toBeCloseTo(0.96, 6);
+    expect(screen.getByTestId('css-probe').element().getBoundingClientRect().width).toBeCloseTo(
+      19.2,
+      1,
+    );
     await screen.unmount();
   });
 });

@@ -1,14 +1,10 @@
+import { lazySingleton } from '../../platform/singleton';
 import { NarvoChannelBaseUtil } from '../channel/narvo_channel_base_util';
 
 /** The 2.5 business channel: feature requests, toasts, storage, host pushes. */
 export class NarvoBusinessUtil extends NarvoChannelBaseUtil {
-  private static _instance: NarvoBusinessUtil | null = null;
+  private static readonly _instance = lazySingleton(() => new NarvoBusinessUtil());
   static getInstance(): NarvoBusinessUtil {
-    if (!NarvoBusinessUtil._instance) NarvoBusinessUtil._instance = new NarvoBusinessUtil();
-    return NarvoBusinessUtil._instance;
-  }
-  /** Test hook: a fresh singleton. */
-  static resetForTest(): void {
-    NarvoBusinessUtil._instance = null;
+    return NarvoBusinessUtil._instance();
   }
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformException } from '../../platform/bridge';
 import type { MethodCall } from '../../platform/method_channel_util';
-import { FakeHost } from '../../platform/test_host';
+import { resetSingletons } from '../../platform/singleton';
+import { FakeHost } from '../../platform/test_support/fake_host';
 import { NarvoBusinessUtil } from '../business/narvo_business_util';
 import { NarvoLogUtil } from '../log/narvo_log_util';
 import { NarvoRouterUtil } from '../router/narvo_router_util';
@@ -16,9 +17,7 @@ describe('channel base util', () => {
 
   beforeEach(() => {
     host = new FakeHost();
-    NarvoBusinessUtil.resetForTest();
-    NarvoRouterUtil.resetForTest();
-    NarvoLogUtil.resetForTest();
+    resetSingletons();
     util = NarvoBusinessUtil.getInstance();
     seen = [];
   });

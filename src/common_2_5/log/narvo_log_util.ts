@@ -1,16 +1,13 @@
 import { LOG_CHANNEL } from '../../platform/method_channel_util';
+import { lazySingleton } from '../../platform/singleton';
 import { NarvoChannelBaseUtil } from '../channel/narvo_channel_base_util';
 
 type Params = Record<string, unknown>;
 
 export class NarvoLogUtil extends NarvoChannelBaseUtil {
-  private static _instance: NarvoLogUtil | null = null;
+  private static readonly _instance = lazySingleton(() => new NarvoLogUtil());
   static getInstance(): NarvoLogUtil {
-    if (!NarvoLogUtil._instance) NarvoLogUtil._instance = new NarvoLogUtil();
-    return NarvoLogUtil._instance;
-  }
-  static resetForTest(): void {
-    NarvoLogUtil._instance = null;
+    return NarvoLogUtil._instance();
   }
 
   protected override channelName(): string {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpError, type HttpRequest, type HttpResponse } from '../../platform/http_client';
 import { LOG_CHANNEL } from '../../platform/method_channel_util';
-import { FakeHost } from '../../platform/test_host';
-import { NarvoLogUtil } from '../log/narvo_log_util';
+import { resetSingletons } from '../../platform/singleton';
+import { FakeHost } from '../../platform/test_support/fake_host';
 import { NarvoLogInterceptor } from './narvo_log_interceptor';
 
 const TOKEN = 'a"b\\c-tok';
@@ -32,7 +32,7 @@ const response: HttpResponse = {
 
 let host: FakeHost;
 beforeEach(() => {
-  NarvoLogUtil.resetForTest();
+  resetSingletons();
   host = new FakeHost();
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NET_CHANNEL } from '../../platform/method_channel_util';
-import { FakeHost } from '../../platform/test_host';
+import { resetSingletons } from '../../platform/singleton';
+import { FakeHost } from '../../platform/test_support/fake_host';
 import { NarvoMqttUtil } from './narvo_mqtt_util';
 import { NarvoNetUtil } from './narvo_net_util';
 
@@ -18,8 +19,7 @@ let errors: number;
 const listeners: Record<string, (t: string, m: string, q: number, id: number) => void> = {};
 
 beforeEach(() => {
-  NarvoNetUtil.resetForTest();
-  NarvoMqttUtil.resetForTest();
+  resetSingletons();
   host = new FakeHost();
   delivered = [];
   errors = 0;

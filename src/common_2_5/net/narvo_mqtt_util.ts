@@ -1,3 +1,4 @@
+import { lazySingleton } from '../../platform/singleton';
 import type { MethodCall } from '../channel/narvo_channel_base_util';
 import { isMap, NarvoNetUtil } from './narvo_net_util';
 
@@ -31,13 +32,9 @@ function intOf(v: unknown, key: string): number {
  * after the host confirmed it, and a repeat of the topic's last message dropped.
  */
 export class NarvoMqttUtil {
-  private static _instance: NarvoMqttUtil | null = null;
+  private static readonly _instance = lazySingleton(() => new NarvoMqttUtil());
   static getInstance(): NarvoMqttUtil {
-    if (!NarvoMqttUtil._instance) NarvoMqttUtil._instance = new NarvoMqttUtil();
-    return NarvoMqttUtil._instance;
-  }
-  static resetForTest(): void {
-    NarvoMqttUtil._instance = null;
+    return NarvoMqttUtil._instance();
   }
 
   /** Topic to entry; a dropped topic keeps its key with no entry. */

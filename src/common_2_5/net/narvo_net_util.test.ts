@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient, type HttpError } from '../../platform/http_client';
 import { LOG_CHANNEL, NET_CHANNEL } from '../../platform/method_channel_util';
-import { FakeHost } from '../../platform/test_host';
-import { NarvoLogUtil } from '../log/narvo_log_util';
+import { resetSingletons } from '../../platform/singleton';
+import { FakeHost } from '../../platform/test_support/fake_host';
 import { CancelToken, CONNECT_TIMEOUT_MS, isCancel, NarvoNetUtil } from './narvo_net_util';
 
 interface Seen {
@@ -63,8 +63,7 @@ let baseUrl: unknown;
 let headers: unknown;
 
 beforeEach(() => {
-  NarvoNetUtil.resetForTest();
-  NarvoLogUtil.resetForTest();
+  resetSingletons();
   host = new FakeHost();
   seen = [];
   reply = { status: 200, body: JSON.stringify({ data: { ok: 1 } }) };

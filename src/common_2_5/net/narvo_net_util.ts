@@ -6,6 +6,7 @@ import {
   isCancel,
 } from '../../platform/http_client';
 import { NET_CHANNEL } from '../../platform/method_channel_util';
+import { lazySingleton } from '../../platform/singleton';
 import { NarvoChannelBaseUtil } from '../channel/narvo_channel_base_util';
 import { NarvoLogInterceptor } from './narvo_log_interceptor';
 
@@ -39,19 +40,20 @@ function headerValue(v: unknown): string | null {
  * host, the signing fields, one form field "data", and the reply checks.
  */
 export class NarvoNetUtil extends NarvoChannelBaseUtil {
-  private static _instance: NarvoNetUtil | null = null;
   /** The one client of the run; empty until the host gave a non-empty base URL. */
-  static _vessaStatic: HttpClient | null = null;
-
-  static getInstance(): NarvoNetUtil {
-    if (!NarvoNetUtil._instance) NarvoNetUtil._instance = new NarvoNetUtil();
-    return NarvoNetUtil._instance;
+  private static readonly _client = lazySingleton<{ value: HttpClient | null }>(() => ({
+    value: null,
+  }));
+  static get _vessaStatic(): HttpClient | null {
+    return NarvoNetUtil._client().value;
+  }
+  static set _vessaStatic(client: HttpClient | null) {
+    NarvoNetUtil._client().value = client;
   }
 
-  /** Test hook: a fresh singleton without a client. */
-  static resetForTest(): void {
-    NarvoNetUtil._instance = null;
-    NarvoNetUtil._vessaStatic = null;
+  private static readonly _instance = lazySingleton(() => new NarvoNetUtil());
+  static getInstance(): NarvoNetUtil {
+    return NarvoNetUtil._instance();
   }
 
   protected override channelName(): string {

@@ -1,14 +1,11 @@
 import { ROUTER_CHANNEL } from '../../platform/method_channel_util';
+import { lazySingleton } from '../../platform/singleton';
 import { NarvoChannelBaseUtil } from '../channel/narvo_channel_base_util';
 
 export class NarvoRouterUtil extends NarvoChannelBaseUtil {
-  private static _instance: NarvoRouterUtil | null = null;
+  private static readonly _instance = lazySingleton(() => new NarvoRouterUtil());
   static getInstance(): NarvoRouterUtil {
-    if (!NarvoRouterUtil._instance) NarvoRouterUtil._instance = new NarvoRouterUtil();
-    return NarvoRouterUtil._instance;
-  }
-  static resetForTest(): void {
-    NarvoRouterUtil._instance = null;
+    return NarvoRouterUtil._instance();
   }
 
   protected override channelName(): string {

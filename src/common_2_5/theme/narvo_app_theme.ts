@@ -1,4 +1,5 @@
 import { isIOS } from '../../platform/device';
+import { lazySingleton } from '../../platform/singleton';
 
 export interface AppThemeData {
   fontFamily: string;
@@ -9,10 +10,9 @@ export interface AppThemeData {
 }
 
 export class NarvoAppTheme {
-  private static _instance: NarvoAppTheme | null = null;
+  private static readonly _instance = lazySingleton(() => new NarvoAppTheme());
   static getInstance(): NarvoAppTheme {
-    if (!NarvoAppTheme._instance) NarvoAppTheme._instance = new NarvoAppTheme();
-    return NarvoAppTheme._instance;
+    return NarvoAppTheme._instance();
   }
 
   fontFamily = '';

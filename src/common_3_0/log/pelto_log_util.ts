@@ -1,14 +1,11 @@
 import { LOG_CHANNEL } from '../../platform/method_channel_util';
+import { lazySingleton } from '../../platform/singleton';
 import { PeltoChannelBaseUtil } from '../channel/pelto_channel_base_util';
 
 export class PeltoLogUtil extends PeltoChannelBaseUtil {
-  private static _instance: PeltoLogUtil | null = null;
+  private static readonly _instance = lazySingleton(() => new PeltoLogUtil());
   static getInstance(): PeltoLogUtil {
-    if (!PeltoLogUtil._instance) PeltoLogUtil._instance = new PeltoLogUtil();
-    return PeltoLogUtil._instance;
-  }
-  static resetForTest(): void {
-    PeltoLogUtil._instance = null;
+    return PeltoLogUtil._instance();
   }
 
   protected override channelName(): string {

@@ -1,14 +1,11 @@
 import { ROUTER_CHANNEL } from '../../platform/method_channel_util';
+import { lazySingleton } from '../../platform/singleton';
 import { PeltoChannelBaseUtil } from '../channel/pelto_channel_base_util';
 
 export class PeltoRouterUtil extends PeltoChannelBaseUtil {
-  private static _instance: PeltoRouterUtil | null = null;
+  private static readonly _instance = lazySingleton(() => new PeltoRouterUtil());
   static getInstance(): PeltoRouterUtil {
-    if (!PeltoRouterUtil._instance) PeltoRouterUtil._instance = new PeltoRouterUtil();
-    return PeltoRouterUtil._instance;
-  }
-  static resetForTest(): void {
-    PeltoRouterUtil._instance = null;
+    return PeltoRouterUtil._instance();
   }
 
   protected override channelName(): string {

@@ -1,10 +1,10 @@
 import { isIOS } from '../../platform/device';
+import { lazySingleton } from '../../platform/singleton';
 
 export class PeltoAppTheme {
-  private static _instance: PeltoAppTheme | null = null;
+  private static readonly _instance = lazySingleton(() => new PeltoAppTheme());
   static getInstance(): PeltoAppTheme {
-    if (!PeltoAppTheme._instance) PeltoAppTheme._instance = new PeltoAppTheme();
-    return PeltoAppTheme._instance;
+    return PeltoAppTheme._instance();
   }
 
   commonThemeData() {

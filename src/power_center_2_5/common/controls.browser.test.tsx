@@ -144,10 +144,11 @@ describe('LoadingWidget', () => {
     expect(screen.container.querySelectorAll('img').length).toBe(0);
     await screen.getByText('flip').click();
     const [white, gray] = Array.from(screen.container.querySelectorAll('img'));
-    expect(white.getBoundingClientRect().width).toBe(16);
+    // layout sizes: the turning image's bounding box grows with its rotation
+    expect(white.offsetWidth).toBe(16);
     expect(white.getAttribute('src')).toBe(packageImage('loading_white.png'));
     expect(gray.getAttribute('src')).toBe(packageImage('loading_gray.png'));
-    expect(gray.getBoundingClientRect().width).toBe(24);
+    expect(gray.offsetWidth).toBe(24);
     expect(getComputedStyle(white).animationDuration).toBe('1s');
     await screen.getByText('flip').click();
     expect(screen.container.querySelectorAll('img').length).toBe(0);

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSingletons } from '../../platform/singleton';
 import { PageStateEnum } from '../common/state/page_state_enum';
+import { type HttpAnswer, PowerCenterFakeHost, VIN } from '../test_support/power_center_fake_host';
 import { NativeParams } from '../utils/native/native_params';
 import { PageRouteRecord } from '../utils/page_route_record';
 import { PowerCenterRecord } from '../utils/power_center_record';
-import { type HttpAnswer, PowerCenterFakeHost, VIN } from './home/power_center_fake_host';
 import { type TravelPlanListCallback, TravelPlanListNotifier } from './travel_plan_list_notifier';
 
 type Json = Record<string, unknown>;
@@ -65,9 +66,8 @@ beforeEach(() => {
     showExceptionTip: vi.fn(),
     buildSettingsPage: vi.fn(() => null),
   };
-  PageRouteRecord.resetForTest();
+  resetSingletons();
   PageRouteRecord.getInstance().routeNames.push('travelPlanList');
-  PowerCenterRecord.resetForTest();
 });
 
 afterEach(() => {

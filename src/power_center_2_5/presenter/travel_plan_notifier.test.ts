@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { TravelPlanBean } from '../bean/travel_plan_bean';
 import { PageStateEnum } from '../common/state/page_state_enum';
+import { type HttpAnswer, PowerCenterFakeHost, VIN } from '../test_support/power_center_fake_host';
 import { NativeParams } from '../utils/native/native_params';
-import { type HttpAnswer, PowerCenterFakeHost, VIN } from './home/power_center_fake_host';
 import { TravelPlanNotifier, type TravelPlanSettingsCallback } from './travel_plan_notifier';
 
 type Json = Record<string, unknown>;

@@ -1,3 +1,4 @@
+import { lazySingleton } from '../../platform/singleton';
 /** Route name of the power-center home page. */
 export const HOME_ROUTE = '/';
 /** Route name of the travel-plan list. */
@@ -5,17 +6,11 @@ export const TRAVEL_PLAN_LIST_ROUTE = 'travelPlanList';
 
 /** The stack of the power center's inner route names; its top names the visible page. */
 export class PageRouteRecord {
-  private static _instance: PageRouteRecord | null = null;
   routeNames: string[] = [HOME_ROUTE];
 
+  private static readonly _instance = lazySingleton(() => new PageRouteRecord());
   static getInstance(): PageRouteRecord {
-    if (!PageRouteRecord._instance) PageRouteRecord._instance = new PageRouteRecord();
-    return PageRouteRecord._instance;
-  }
-
-  /** Test hook: a fresh stack. */
-  static resetForTest(): void {
-    PageRouteRecord._instance = null;
+    return PageRouteRecord._instance();
   }
 
   getTopRoute(): string {

@@ -1,15 +1,11 @@
+import { lazySingleton } from '../../platform/singleton';
 /** The last battery-pack heating switch seen in the charge data. */
 export class PowerCenterRecord {
-  private static _instance: PowerCenterRecord | null = null;
   batteryPackHeatSwitch: number | null = null;
 
+  private static readonly _instance = lazySingleton(() => new PowerCenterRecord());
   static getInstance(): PowerCenterRecord {
-    if (!PowerCenterRecord._instance) PowerCenterRecord._instance = new PowerCenterRecord();
-    return PowerCenterRecord._instance;
-  }
-
-  static resetForTest(): void {
-    PowerCenterRecord._instance = null;
+    return PowerCenterRecord._instance();
   }
 
   recordBatteryPackState(value: number | null | undefined): void {

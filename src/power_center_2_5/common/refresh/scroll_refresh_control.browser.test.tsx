@@ -67,8 +67,10 @@ describe('ScrollRefreshControl', () => {
     await wait(600);
     expect(header().getBoundingClientRect().height).toBe(70);
     const spinner = header().querySelector('img') as HTMLImageElement;
-    expect(spinner.getBoundingClientRect()).toMatchObject({ width: 28, height: 28 });
-    expect(spinner.getBoundingClientRect().top - header().getBoundingClientRect().top).toBe(21);
+    // layout size and centre: the turning spinner's bounding box grows with its rotation
+    expect([spinner.offsetWidth, spinner.offsetHeight]).toEqual([28, 28]);
+    const box = spinner.getBoundingClientRect();
+    expect(box.top + box.height / 2 - header().getBoundingClientRect().top).toBeCloseTo(21 + 14, 3);
     expect(getComputedStyle(spinner).animationName).toBe('hapto-spin');
     finish();
     await wait(200);

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NarvoBusinessUtil } from '../../../common_2_5/business/narvo_business_util';
 import { bus } from '../../../common_2_5/event_bus/event_bus';
-import { NarvoLogUtil } from '../../../common_2_5/log/narvo_log_util';
 import { BUSINESS_CHANNEL, LOG_CHANNEL } from '../../../platform/method_channel_util';
 import { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { FakeHost } from '../../../platform/test_host';
+import { resetSingletons } from '../../../platform/singleton';
+import { FakeHost } from '../../../platform/test_support/fake_host';
 import { PageStateEnum } from '../../common/state/page_state_enum';
 import { NativeParams } from '../../utils/native/native_params';
 import { PageRouteRecord } from '../../utils/page_route_record';
@@ -25,11 +24,8 @@ const flush = async () => {
 };
 
 beforeEach(() => {
-  NarvoBusinessUtil.resetForTest();
-  NarvoLogUtil.resetForTest();
+  resetSingletons();
   NativeParams.resetForTest();
-  PageRouteRecord.resetForTest();
-  PowerCenterRecord.resetForTest();
   bus.resetForTest();
   host = new FakeHost();
   storage = new Map();

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vite
 import { NavigatorState } from '../../../platform/navigator/navigator_state';
 import { HomeBean } from '../../bean/home_bean';
 import { PowerCenterBean } from '../../bean/power_center_bean';
+import { PowerCenterFakeHost, VIN } from '../../test_support/power_center_fake_host';
+import { PageRecorder } from '../../test_support/tab_page_recorder';
 import { NativeParams } from '../../utils/native/native_params';
 import { PageRouteRecord } from '../../utils/page_route_record';
 import { ChargePresenter } from './charge_presenter';
-import { PowerCenterFakeHost, VIN } from './power_center_fake_host';
-import { PageRecorder } from './tab_page_recorder';
 
 // The travel-plan page itself is not under test here.
 vi.mock('../../ui/charge/travel_plan/travel_plan_list', () => ({ TravelPlanList: () => null }));

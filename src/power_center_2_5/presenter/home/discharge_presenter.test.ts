@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeBean } from '../../bean/home_bean';
 import { PowerCenterBean } from '../../bean/power_center_bean';
+import { PowerCenterFakeHost, VIN } from '../../test_support/power_center_fake_host';
+import { PageRecorder } from '../../test_support/tab_page_recorder';
 import { NativeParams } from '../../utils/native/native_params';
 import { DisChargePresenter } from './discharge_presenter';
-import { PowerCenterFakeHost, VIN } from './power_center_fake_host';
-import { PageRecorder } from './tab_page_recorder';
 
 const T0 = new Date('2026-03-02T10:00:00+08:00').getTime();
 const settle = () => vi.advanceTimersByTimeAsync(0);

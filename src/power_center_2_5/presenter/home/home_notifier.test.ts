@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../../../common_2_5/event_bus/event_bus';
 import { MqttMessageBean } from '../../bean/mqtt_message_bean';
 import { PageStateEnum } from '../../common/state/page_state_enum';
+import { PowerCenterFakeHost, VIN } from '../../test_support/power_center_fake_host';
 import { NativeParams } from '../../utils/native/native_params';
 import { HomeNotifier } from './home_notifier';
-import { PowerCenterFakeHost, VIN } from './power_center_fake_host';
 
 const T0 = new Date('2026-03-02T10:00:00+08:00').getTime();
 const GET = '/charge/1.0/getChargeData';

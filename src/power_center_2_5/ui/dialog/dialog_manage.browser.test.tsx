@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NarvoDialog } from '../../../common_2_5/dialog/narvo_dialog';
 import { Navigator, NavigatorState } from '../../../platform/navigator/navigator';
+import { resetSingletons } from '../../../platform/singleton';
 import { DialogManage } from './dialog_manage';
 import { DialogExceptionLimit } from './widget/dialog_exception_limit';
 import { DialogExceptionTip } from './widget/dialog_exception_tip';
@@ -12,7 +13,7 @@ const dm = () => DialogManage.getInstance();
 const settle = () => new Promise((r) => setTimeout(r, 350));
 
 beforeEach(async () => {
-  DialogManage.resetForTest();
+  resetSingletons();
   nav = new NavigatorState();
   await render(
     <div style={{ width: 375, height: 667 }}>

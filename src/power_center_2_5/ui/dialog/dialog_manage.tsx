@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NarvoDialog } from '../../../common_2_5/dialog/narvo_dialog';
 import { showModalBottomSheet } from '../../../platform/dialog/modal_route';
 import { BackGuard, NavigatorState, rootNavigator } from '../../../platform/navigator/navigator';
+import { lazySingleton } from '../../../platform/singleton';
 
 /** A page context: the navigator itself, or an object that carries one. */
 export type DialogContext =
@@ -20,21 +21,15 @@ const refuseBack = async () => false;
  * through the shared presenter, bottom sheets straight on the page stack.
  */
 export class DialogManage {
-  private static _instance: DialogManage | null = null;
   readonly narvoDialog: NarvoDialog;
 
   private constructor() {
     this.narvoDialog = new NarvoDialog();
   }
 
+  private static readonly _instance = lazySingleton(() => new DialogManage());
   static getInstance(): DialogManage {
-    if (!DialogManage._instance) DialogManage._instance = new DialogManage();
-    return DialogManage._instance;
-  }
-
-  /** Test hook: a fresh manager and presenter. */
-  static resetForTest(): void {
-    DialogManage._instance = null;
+    return DialogManage._instance();
   }
 
   /** Shows `dialog` centred, closing the one on screen first. Nothing shows without a page context. */

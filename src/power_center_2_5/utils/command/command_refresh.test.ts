@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NarvoBusinessUtil } from '../../../common_2_5/business/narvo_business_util';
 import type { CancelToken } from '../../../common_2_5/net/narvo_net_util';
 import { BUSINESS_CHANNEL } from '../../../platform/method_channel_util';
-import { FakeHost } from '../../../platform/test_host';
+import { resetSingletons } from '../../../platform/singleton';
+import { FakeHost } from '../../../platform/test_support/fake_host';
 import { CommandRefresh, type RefreshRequestOptions } from './command_refresh';
-import { CommandStateRecord } from './command_state_record';
 
 const METHOD = '/vehiclePowerCenter/main';
 const VIN = 'LVIN0000000000001';
@@ -74,8 +73,7 @@ const ALL_DUE = record([
 
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
-  NarvoBusinessUtil.resetForTest();
-  CommandStateRecord.resetForTest();
+  resetSingletons();
 });
 
 afterEach(() => {

@@ -1,28 +1,25 @@
+import { lazySingleton } from '../../../platform/singleton';
 import { CommandRecordBean, FlagBean } from '../../bean/command_record_bean';
 import { NativeBridge } from '../native/native_bridge';
 
 /** Reads and writes the host-kept follow-up record of the last successful command. */
 export class CommandStateRecord {
-  private static _instance: CommandStateRecord | null = null;
-  private static _commandFlag: FlagBean[] | null = null;
+  private static readonly _commandFlag = lazySingleton(() => [
+    new FlagBean({ serial: 'one', milliseconds: 2000, state: false }),
+    new FlagBean({ serial: 'two', milliseconds: 7000, state: false }),
+    new FlagBean({ serial: 'three', milliseconds: 35000, state: false }),
+  ]);
 
   readonly type = 'commandStateRecord';
 
+  private static readonly _instance = lazySingleton(() => new CommandStateRecord());
   static getInstance(): CommandStateRecord {
-    if (!CommandStateRecord._instance) CommandStateRecord._instance = new CommandStateRecord();
-    return CommandStateRecord._instance;
+    return CommandStateRecord._instance();
   }
 
   /** The default series, all measured from the success: 2 s, 7 s and 35 s. */
   static get commandFlag(): FlagBean[] {
-    if (!CommandStateRecord._commandFlag) {
-      CommandStateRecord._commandFlag = [
-        new FlagBean({ serial: 'one', milliseconds: 2000, state: false }),
-        new FlagBean({ serial: 'two', milliseconds: 7000, state: false }),
-        new FlagBean({ serial: 'three', milliseconds: 35000, state: false }),
-      ];
-    }
-    return CommandStateRecord._commandFlag;
+    return CommandStateRecord._commandFlag();
   }
 
   /**
@@ -60,11 +57,5 @@ export class CommandStateRecord {
       if (found) flag.state = false;
     }
     this.requestCommandStateRecord(vin, type, record.flag);
-  }
-
-  /** Test hook. */
-  static resetForTest(): void {
-    CommandStateRecord._instance = null;
-    CommandStateRecord._commandFlag = null;
   }
 }

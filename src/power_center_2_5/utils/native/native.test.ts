@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NarvoBusinessUtil } from '../../../common_2_5/business/narvo_business_util';
 import { bus } from '../../../common_2_5/event_bus/event_bus';
-import { NarvoLogUtil } from '../../../common_2_5/log/narvo_log_util';
-import { NarvoMqttUtil } from '../../../common_2_5/net/narvo_mqtt_util';
-import { NarvoNetUtil } from '../../../common_2_5/net/narvo_net_util';
 import { BUSINESS_CHANNEL } from '../../../platform/method_channel_util';
-import { FakeHost } from '../../../platform/test_host';
+import { resetSingletons } from '../../../platform/singleton';
+import { FakeHost } from '../../../platform/test_support/fake_host';
 import type { MqttMessageBean } from '../../bean/mqtt_message_bean';
 import { PageRouteRecord } from '../page_route_record';
 import { RegisterSubscribe } from '../register_subscribe';
@@ -23,12 +20,8 @@ const flush = async () => {
 };
 
 beforeEach(() => {
-  NarvoBusinessUtil.resetForTest();
-  NarvoLogUtil.resetForTest();
-  NarvoNetUtil.resetForTest();
-  NarvoMqttUtil.resetForTest();
+  resetSingletons();
   NativeParams.resetForTest();
-  PageRouteRecord.resetForTest();
   bus.resetForTest();
   host = new FakeHost();
   reply = null;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeBean } from '../../../bean/home_bean';
 import { PowerCenterBean } from '../../../bean/power_center_bean';
-import { PowerCenterFakeHost, VIN } from '../../../presenter/home/power_center_fake_host';
+import { PowerCenterFakeHost, VIN } from '../../../test_support/power_center_fake_host';
 import { NativeParams } from '../../../utils/native/native_params';
 import { DialogManage } from '../../dialog/dialog_manage';
 import { SetLimitHintEnum } from '../../dialog/widget/dialog_set_limit_hint';

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NarvoDialog } from '../../../../common_2_5/dialog/narvo_dialog';
 import { Navigator, NavigatorState } from '../../../../platform/navigator/navigator';
-import { PowerCenterFakeHost, VIN } from '../../../presenter/home/power_center_fake_host';
+import { resetSingletons } from '../../../../platform/singleton';
+import { PowerCenterFakeHost, VIN } from '../../../test_support/power_center_fake_host';
 import { NativeParams } from '../../../utils/native/native_params';
 import { PageRouteRecord } from '../../../utils/page_route_record';
-import { DialogManage } from '../../dialog/dialog_manage';
 import { TravelPlanList } from './travel_plan_list';
 
 type Json = Record<string, unknown>;
@@ -32,8 +32,7 @@ async function openList(plans: Json[]) {
 
 beforeEach(() => {
   env = new PowerCenterFakeHost();
-  DialogManage.resetForTest();
-  PageRouteRecord.resetForTest();
+  resetSingletons();
   PageRouteRecord.getInstance().routeNames.push('travelPlanList');
 });
 

@@ -2,7 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { argb } from '../../../../platform/color';
 import { useNavigator } from '../../../../platform/navigator/navigator';
-import { useNotifier } from '../../../../platform/use_notifier';
+import { usePageModel } from '../../../../platform/use_page_model';
 import type { TravelPlanBean } from '../../../bean/travel_plan_bean';
 import { CommonTitleBar } from '../../../common/common_titlebar';
 import { ScrollRefreshControl } from '../../../common/refresh/scroll_refresh_control';
@@ -21,7 +21,7 @@ import { DialogNearTimeRemind } from '../../dialog/widget/dialog_near_time_remin
 import { DialogTravelPlanExample } from '../../dialog/widget/dialog_travel_plan_example';
 import { TravelPlanEmpty } from './travel_plan_empty';
 import { TRAVEL_PLAN_ROW_HEIGHT, TravelPlanItem } from './travel_plan_item';
-import { BottomPillButton, TravelPlanFrame, usePageModel } from './travel_plan_parts';
+import { BottomPillButton, TravelPlanFrame } from './travel_plan_parts';
 import { TravelPlanSettings } from './travel_plan_settings';
 
 const DELETE_WIDTH = 68;
@@ -189,11 +189,10 @@ function TravelPlanRow(props: { state: TravelPlanListState; index: number; plan:
 export function TravelPlanList() {
   const navigator = useNavigator();
   const [state] = useState(() => new TravelPlanListState());
-  const model = useNotifier(state.model);
-  usePageModel(
-    () => model.vmInitState(navigator),
-    () => model.vmDispose(),
-  );
+  const model = usePageModel(() => state.model, {
+    start: (m) => m.vmInitState(navigator),
+    dispose: (m) => m.vmDispose(),
+  });
   const plans = model.travelPlanList;
   const itemBuilder = (_: unknown, i: number): ReactNode => {
     if (plans.length === 0) return <TravelPlanEmpty />;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { argb } from '../../../../platform/color';
 import { BaseAppbarLayout } from '../../../common/base_appbar_layout';
@@ -57,16 +57,4 @@ export function BottomPillButton(props: { text: string; onTap: () => void; testI
       {props.text}
     </button>
   );
-}
-
-/** Starts the page model after the first frame and ends it with the page. */
-export function usePageModel(start: () => void, end: () => void): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
-  useEffect(() => {
-    const timer = setTimeout(start, 0);
-    return () => {
-      clearTimeout(timer);
-      end();
-    };
-  }, []);
 }

@@ -3,7 +3,7 @@ import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { argb } from '../../../../platform/color';
 import { useNavigator, useRoute } from '../../../../platform/navigator/navigator';
 import type { NavigatorState, Route } from '../../../../platform/navigator/navigator_state';
-import { useNotifier } from '../../../../platform/use_notifier';
+import { usePageModel } from '../../../../platform/use_page_model';
 import arrowDownImg from '../../../assets/images/arrow_down.svg';
 import repeatSelectImg from '../../../assets/images/repeat_select.svg';
 import repeatUnselectImg from '../../../assets/images/repeat_unselect.svg';
@@ -23,7 +23,7 @@ import { WeekUtils } from '../../../utils/time/week_utils';
 import { DialogManage } from '../../dialog/dialog_manage';
 import { DialogCustomRepeatCount } from '../../dialog/widget/dialog_custom_repeat_count';
 import { DialogExceptionTip } from '../../dialog/widget/dialog_exception_tip';
-import { BottomPillButton, TravelPlanFrame, usePageModel } from './travel_plan_parts';
+import { BottomPillButton, TravelPlanFrame } from './travel_plan_parts';
 
 const REPEAT_OPTIONS = [1, 2, 3];
 const TEXT_DARK = 0xff1a1b1e;
@@ -33,10 +33,11 @@ const TEXT_GREY = 0xff9a9da3;
 export class TravelPlanSettingsState implements TravelPlanSettingsCallback {
   readonly model: TravelPlanNotifier;
   readonly picker: { current: MyTimePickerState | null } = { current: null };
-  navigator: NavigatorState | null = null;
-  route: Route | null = null;
-
-  constructor() {
+  // a route page keeps its navigator and route for its whole life
+  constructor(
+    readonly navigator: NavigatorState | null,
+    readonly route: Route | null,
+  ) {
     this.model = new TravelPlanNotifier(this);
   }
 
@@ -259,17 +260,14 @@ function SettingsContent({ state }: { state: TravelPlanSettingsState }) {
 export function TravelPlanSettings() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [state] = useState(() => new TravelPlanSettingsState());
-  state.navigator = navigator;
-  state.route = route;
-  const model = useNotifier(state.model);
-  usePageModel(
-    () => {
-      model.vmInitState(navigator);
-      model.receiverData((h, m) => state.picker.current?.animateToItem(h, m));
+  const [state] = useState(() => new TravelPlanSettingsState(navigator, route));
+  const model = usePageModel(() => state.model, {
+    start: (m) => {
+      m.vmInitState(navigator);
+      m.receiverData((h, min) => state.picker.current?.animateToItem(h, min));
     },
-    () => model.vmDispose(),
-  );
+    dispose: (m) => m.vmDispose(),
+  });
   return (
     <TravelPlanFrame
       testId="travel-plan-settings"

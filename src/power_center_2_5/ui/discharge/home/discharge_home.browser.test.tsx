@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Navigator } from '../../../../platform/navigator/navigator';
-import { FakeHost } from '../../../../platform/test_host';
+import { FakeHost } from '../../../../platform/test_support/fake_host';
 import { HomeBean } from '../../../bean/home_bean';
 import { PowerCenterBean } from '../../../bean/power_center_bean';
 import { NativeParams } from '../../../utils/native/native_params';

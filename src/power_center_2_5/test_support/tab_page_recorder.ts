@@ -1,8 +1,8 @@
 // Test fixture: a tab page that records what its presenter asks of it.
-import type { PowerCenterBean } from '../../bean/power_center_bean';
-import type { ChargeDialogCallback } from '../../define/callback/charge_dialog_callback';
-import type { DischargeDialogCallback } from '../../define/callback/discharge_dialog_callback';
-import type { LimitCallback } from '../../define/callback/limit_callback';
+import type { PowerCenterBean } from '../bean/power_center_bean';
+import type { ChargeDialogCallback } from '../define/callback/charge_dialog_callback';
+import type { DischargeDialogCallback } from '../define/callback/discharge_dialog_callback';
+import type { LimitCallback } from '../define/callback/limit_callback';
 
 export class PageRecorder implements ChargeDialogCallback, DischargeDialogCallback, LimitCallback {
   readonly calls: unknown[][] = [];

@@ -1,6 +1,6 @@
 // A recording fake host for unit tests: answers module calls from handlers
 // and delivers host calls, all through the real bridge.
-import { receiveText, resetBridgeForTest } from './bridge';
+import { receiveText, resetBridgeForTest } from '../bridge';
 
 export interface RecordedCall {
   channel: string;

@@ -1,19 +1,15 @@
 // Test fixture: the host app and the charge server as the power-center models see them,
 // recording every toast, analytics event, log line, business request and HTTP request.
 import { vi } from 'vitest';
-import { NarvoBusinessUtil } from '../../../common_2_5/business/narvo_business_util';
-import { bus } from '../../../common_2_5/event_bus/event_bus';
-import { NarvoLogUtil } from '../../../common_2_5/log/narvo_log_util';
-import { NarvoNetUtil } from '../../../common_2_5/net/narvo_net_util';
-import { NarvoRouterUtil } from '../../../common_2_5/router/narvo_router_util';
+import { bus } from '../../common_2_5/event_bus/event_bus';
 import {
   BUSINESS_CHANNEL,
   LOG_CHANNEL,
   NET_CHANNEL,
   ROUTER_CHANNEL,
-} from '../../../platform/method_channel_util';
-import { FakeHost } from '../../../platform/test_host';
-import { CommandStateRecord } from '../../utils/command/command_state_record';
+} from '../../platform/method_channel_util';
+import { resetSingletons } from '../../platform/singleton';
+import { FakeHost } from '../../platform/test_support/fake_host';
 
 type Json = Record<string, unknown>;
 
@@ -51,11 +47,7 @@ export class PowerCenterFakeHost {
 
   constructor(t0 = Date.now()) {
     this.t0 = t0;
-    NarvoBusinessUtil.resetForTest();
-    NarvoLogUtil.resetForTest();
-    NarvoNetUtil.resetForTest();
-    NarvoRouterUtil.resetForTest();
-    CommandStateRecord.resetForTest();
+    resetSingletons();
     bus.resetForTest();
     const h = this.host;
     h.on(NET_CHANNEL, '/netUtil/getBaseUrl', () => 'http://charge.test');

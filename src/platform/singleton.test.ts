@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest';
+import { lazySingleton, resetSingletons } from './singleton';
+
+describe('lazySingleton', () => {
+  it('creates on first use, keeps the instance, and makes a fresh one after a reset of all', () => {
+    const makeA = vi.fn(() => ({ name: 'a' }));
+    const makeB = vi.fn(() => ({ name: 'b' }));
+    const a = lazySingleton(makeA);
+    const b = lazySingleton(makeB);
+    expect(makeA).not.toHaveBeenCalled();
+    const first = a();
+    expect(a()).toBe(first);
+    expect(makeA).toHaveBeenCalledOnce();
+    const firstB = b();
+    resetSingletons();
+    expect(a()).not.toBe(first);
+    expect(b()).not.toBe(firstB);
+    expect(makeA).toHaveBeenCalledTimes(2);
+    expect(makeB).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a falsy instance instead of making it again', () => {
+    const make = vi.fn(() => 0);
+    const get = lazySingleton(make);
+    expect([get(), get()]).toEqual([0, 0]);
+    expect(make).toHaveBeenCalledOnce();
+  });
+});
