@@ -1,0 +1,4 @@
+export enum PageStateEnum {
+  pageLoading = 'pageLoading',
+  displaying = 'displaying',
+}

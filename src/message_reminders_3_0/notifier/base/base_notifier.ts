@@ -1,0 +1,21 @@
+import { ChangeNotifier } from '../../../platform/change_notifier';
+import { PageStateBean } from '../../common/page/page_state_bean';
+import { PageStateEnum } from '../../common/page/page_state_enum';
+
+/** The page models' base: the page state that chooses the page body. */
+export class BaseNotifier<C> extends ChangeNotifier {
+  pageStateBean: PageStateBean = PageStateBean.loading();
+
+  constructor(readonly callback: C) {
+    super();
+  }
+
+  get isPageLoading(): boolean {
+    return this.pageStateBean.pageState === PageStateEnum.pageLoading;
+  }
+
+  setPageDisplaying(): void {
+    this.pageStateBean = PageStateBean.displaying();
+    this.notifyListeners();
+  }
+}

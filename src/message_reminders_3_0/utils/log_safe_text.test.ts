@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { withoutUrlQueries } from './log_safe_text';
+
+describe('withoutUrlQueries', () => {
+  it.each([
+    ['no address here', 'no address here'],
+    ['url: https://r.example/a/b?token=s3cr3t&x=1', 'url: https://r.example/a/b'],
+    [
+      'url: https://r.example/a#access_token=s3cr3t, topicCode: T',
+      'url: https://r.example/a, topicCode: T',
+    ],
+    ['http://h:8080/p?q ok', 'http://h:8080/p ok'],
+    ['查看链接：https://r.example/p?k=v今天', '查看链接：https://r.example/p今天'],
+    ['two: https://a.example/?t=1 and hapto://b/c#f', 'two: https://a.example/ and hapto://b/c'],
+    // inside a JSON reply, with escaped slashes and quotes around
+    [
+      '[{"msgContent":"x查看链接：https:\\/\\/r.example\\/t?sign=abc\\u0026y=2","isRead":0}]',
+      '[{"msgContent":"x查看链接：https:\\/\\/r.example\\/t","isRead":0}]',
+    ],
+    ['https://r.example/path-only', 'https://r.example/path-only'],
+    ['(see https://r.example/a?b=1).', '(see https://r.example/a).'],
+    ['https://r.example/a?list=1,2,3 end', 'https://r.example/a end'],
+  ])('%j', (text, expected) => {
+    expect(withoutUrlQueries(text)).toBe(expected);
+  });
+});
