@@ -93,7 +93,9 @@ export class MessageRemindingMessagesState extends ChangeNotifier {
     const run = this._run;
     const more = await this._retrieveData();
     // A load that a first-page load overtook says nothing about the end of the new list.
-    this.refreshController.finishLoad({ noMore: !more && run === this._run && !this._refreshPending });
+    this.refreshController.finishLoad({
+      noMore: !more && run === this._run && !this._refreshPending,
+    });
     this.notifyListeners();
   }
 
