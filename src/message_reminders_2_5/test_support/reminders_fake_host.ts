@@ -1,9 +1,6 @@
 // Test fixture: the host app as the 2.5 reminder pages see it, answering the business requests
 // from settable handlers and recording every request, analytics event, log line and page change.
 import { vi } from 'vitest';
-import { NarvoBusinessUtil } from '../../common_2_5/business/narvo_business_util';
-import { NarvoLogUtil } from '../../common_2_5/log/narvo_log_util';
-import { NarvoRouterUtil } from '../../common_2_5/router/narvo_router_util';
 import {
   type AppLifecycleState,
   LIFECYCLE_CHANNEL,
@@ -11,7 +8,8 @@ import {
   resetAppLifecycleForTest,
 } from '../../platform/app_lifecycle';
 import { BUSINESS_CHANNEL, LOG_CHANNEL, ROUTER_CHANNEL } from '../../platform/method_channel_util';
-import { FakeHost } from '../../platform/test_host';
+import { resetSingletons } from '../../platform/singleton';
+import { FakeHost } from '../../platform/test_support/fake_host';
 
 type Json = Record<string, unknown>;
 /** A reply, or a thrown error that the host reports as a failure. */
@@ -63,9 +61,7 @@ export class RemindersFakeHost {
   readonly answers: Record<string, Answer> = {};
 
   constructor() {
-    NarvoBusinessUtil.resetForTest();
-    NarvoLogUtil.resetForTest();
-    NarvoRouterUtil.resetForTest();
+    resetSingletons();
     resetAppLifecycleForTest(null);
     const h = this.host;
     h.on(BUSINESS_CHANNEL, '/vehicleRemindingMessage/messages', (args) => {

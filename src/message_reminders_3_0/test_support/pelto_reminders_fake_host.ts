@@ -1,9 +1,6 @@
 // Test fixture: the host app as the 3.0 message page sees it, answering the business requests by
 // "type" from settable handlers and recording requests, analytics events and log lines.
 import { vi } from 'vitest';
-import { PeltoBusinessUtil } from '../../common_3_0/business/pelto_business_util';
-import { PeltoLogUtil } from '../../common_3_0/log/pelto_log_util';
-import { PeltoRouterUtil } from '../../common_3_0/router/pelto_router_util';
 import {
   type AppLifecycleState,
   LIFECYCLE_CHANNEL,
@@ -11,7 +8,8 @@ import {
   resetAppLifecycleForTest,
 } from '../../platform/app_lifecycle';
 import { BUSINESS_CHANNEL, LOG_CHANNEL, ROUTER_CHANNEL } from '../../platform/method_channel_util';
-import { FakeHost } from '../../platform/test_host';
+import { resetSingletons } from '../../platform/singleton';
+import { FakeHost } from '../../platform/test_support/fake_host';
 
 type Json = Record<string, unknown>;
 
@@ -40,9 +38,7 @@ export class PeltoRemindersFakeHost {
   readonly answers: Record<string, (args: Json) => unknown> = {};
 
   constructor() {
-    PeltoBusinessUtil.resetForTest();
-    PeltoLogUtil.resetForTest();
-    PeltoRouterUtil.resetForTest();
+    resetSingletons();
     resetAppLifecycleForTest(null);
     this.host.on(BUSINESS_CHANNEL, '', (args) => {
       const a = args as Json;
