@@ -21,7 +21,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
-          setupFiles: ['src/platform/test_support/browser_setup.ts'],
+          setupFiles: ['src/shell/test_support/browser_setup.ts'],
           browser: {
             enabled: true,
             headless: true,

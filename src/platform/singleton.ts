@@ -15,6 +15,14 @@ export function lazySingleton<T>(create: () => T): () => T {
   };
 }
 
+/**
+ * Registers how to reset process-wide state that keeps its identity (a module
+ * constant, a static map) when tests call `resetSingletons()`.
+ */
+export function resetWith(reset: () => void): void {
+  resets.push(reset);
+}
+
 /** Drops every instance made through `lazySingleton`; the next use creates a fresh one. */
 export function resetSingletons(): void {
   for (const reset of resets) reset();

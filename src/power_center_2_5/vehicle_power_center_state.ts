@@ -5,9 +5,9 @@ import { px } from '../common_2_5/screen/narvo_screen_util';
 import { NarvoSizeFit } from '../common_2_5/screen/narvo_size_fit';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { NavigatorState } from '../platform/navigator/navigator';
+import { PageStateEnum } from '../platform/page_state/page_state_enum';
+import { TabController } from '../platform/tabs/tab_controller';
 import { HomeBean } from './bean/home_bean';
-import { PageStateEnum } from './common/state/page_state_enum';
-import { TabController } from './common/tab_controller';
 import { HomeNotifier, type HomeStateHost } from './presenter/home/home_notifier';
 import {
   ChargeGuideMixin,

@@ -1,10 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetSingletons } from '../../platform/singleton';
 import { bus, EventBus } from './event_bus';
 
-beforeEach(() => bus.resetForTest());
+beforeEach(() => resetSingletons());
 
 describe('EventBus', () => {
-  it('is one process-wide instance', () => {
+  it('is one process-wide instance, whatever event map a feature sees it through', () => {
+    const typed = EventBus<{ charge: number }>();
+    expect(EventBus()).toBe(bus);
+    const seen: unknown[] = [];
+    bus.on('charge', (v) => seen.push(v));
+    typed.emit('charge', 80);
+    expect(seen).toEqual([80]);
+  });
+
+  it('a test reset drops every listener and keeps the bus', () => {
+    const seen: unknown[] = [];
+    bus.on('e', (v) => seen.push(v));
+    resetSingletons();
+    bus.emit('e', 1);
+    expect(seen).toEqual([]);
     expect(EventBus()).toBe(bus);
   });
 

@@ -1,14 +1,20 @@
+import { resetWith } from '../../platform/singleton';
+
 /** A listener of one named event; it receives the emitted value (null when none was given). */
-export type EventCallback = (arg: unknown) => void;
+export type EventCallback<T = unknown> = (arg: T) => void;
+
+/** Event names and what each carries. */
+export type EventMap = Record<string, unknown>;
 
 /**
  * Process-wide publish and subscribe registry by event name. A name cleared
  * with `off(name)` keeps its key without a list, so a later `on` starts anew.
+ * A feature types its view of the one bus by its own event map (`EventBus<Events>()`).
  */
-export class EventBusImpl {
-  private readonly _emap = new Map<unknown, EventCallback[] | null>();
+export class EventBusImpl<E extends object = EventMap> {
+  private readonly _emap = new Map<keyof E, EventCallback<never>[] | null>();
 
-  on(name: unknown, listener: EventCallback | null | undefined): void {
+  on<K extends keyof E>(name: K, listener: EventCallback<E[K]> | null | undefined): void {
     if (!listener) return;
     let list = this._emap.get(name);
     if (!list) {
@@ -19,7 +25,7 @@ export class EventBusImpl {
   }
 
   /** Listeners match by reference: keep the function you passed to `on` (a fresh `.bind` is another one). */
-  off(name: unknown, listener?: EventCallback | null): void {
+  off<K extends keyof E>(name: K, listener?: EventCallback<E[K]> | null): void {
     const list = this._emap.get(name);
     if (!list) return;
     if (!listener) {
@@ -31,26 +37,28 @@ export class EventBusImpl {
   }
 
   /** Newest listener first. Listeners added or removed during the emit do not disturb it. */
-  emit(name: unknown, arg: unknown = null): void {
-    const list = this._emap.get(name);
+  emit<K extends keyof E>(name: K, ...arg: [E[K]] | []): void {
+    const list = this._emap.get(name) as EventCallback<E[K] | null>[] | null | undefined;
     if (!list) return;
+    const value = arg.length > 0 ? arg[0] : null;
     const snapshot = [...list];
-    for (let i = snapshot.length - 1; i >= 0; i--) snapshot[i](arg);
+    for (let i = snapshot.length - 1; i >= 0; i--) snapshot[i](value as E[K]);
   }
 
-  /** Test hook: forget every listener. */
-  resetForTest(): void {
+  /** Forgets every listener. */
+  clear(): void {
     this._emap.clear();
   }
 }
 
-let _instance: EventBusImpl | null = null;
+const _instance = new EventBusImpl();
+// the bus keeps its identity for the process; a test reset only drops its listeners
+resetWith(() => _instance.clear());
 
-/** The one bus of the process, created on first use. */
-export function EventBus(): EventBusImpl {
-  if (!_instance) _instance = new EventBusImpl();
-  return _instance;
+/** The one bus of the process, seen through a feature's event map. */
+export function EventBus<E extends object = EventMap>(): EventBusImpl<E> {
+  return _instance as unknown as EventBusImpl<E>;
 }
 
-/** The process-wide bus. */
+/** The process-wide bus, untyped. */
 export const bus: EventBusImpl = EventBus();

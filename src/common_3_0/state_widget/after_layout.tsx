@@ -1,2 +1,2 @@
 // The same element serves both lines.
-export { AfterLayout, RenderAfterLayout } from '../../common_2_5/statewidget/after_layout';
+export { AfterLayout, RenderAfterLayout } from '../../platform/after_layout';

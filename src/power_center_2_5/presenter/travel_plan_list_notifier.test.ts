@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageStateEnum } from '../../platform/page_state/page_state_enum';
 import { resetSingletons } from '../../platform/singleton';
-import { PageStateEnum } from '../common/state/page_state_enum';
 import { type HttpAnswer, PowerCenterFakeHost, VIN } from '../test_support/power_center_fake_host';
 import { NativeParams } from '../utils/native/native_params';
 import { PageRouteRecord } from '../utils/page_route_record';

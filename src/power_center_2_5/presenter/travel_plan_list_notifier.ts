@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { bus } from '../../common_2_5/event_bus/event_bus';
 import { NarvoNetUtil } from '../../common_2_5/net/narvo_net_util';
+import { PageStateEnum } from '../../platform/page_state/page_state_enum';
 import { isJsonMap } from '../bean/json_read';
 import {
   deleteParams,
@@ -19,7 +19,7 @@ import {
   TravelPlanReply,
   triggerTypeOf,
 } from '../bean/travel_plan_bean';
-import { PageStateEnum } from '../common/state/page_state_enum';
+import { ON_COMMAND_STATE, powerCenterBus } from '../define/bus_events';
 import { PowerCenterEnum } from '../define/type/power_center_enum';
 import { DecimalConversion } from '../utils/decimal_conversion';
 import { TravelPlanGioEvent } from '../utils/gio/event/travel_plan_gio_event';
@@ -31,7 +31,6 @@ import { PowerCenterRecord } from '../utils/power_center_record';
 import { TimeUtils } from '../utils/time/time_utils';
 import { BaseNotifier } from './base/base_notifier';
 
-export const ON_COMMAND_STATE = 'onCommandState';
 /** Feature switch of the near-time reminder and of the stop-heating question. */
 export const NEAR_TIME_CODE = '2-9-4-2-9';
 export const HEAT_ON_COMMAND = 1048;
@@ -79,11 +78,11 @@ export abstract class TravelPlanModelBase extends TravelPlanGioEvent(BaseNotifie
   override vmInitState(context: unknown): void {
     super.vmInitState(context);
     this.vin = launchVin();
-    bus.on(ON_COMMAND_STATE, this._listener);
+    powerCenterBus.on(ON_COMMAND_STATE, this._listener);
   }
 
   vmDispose(): void {
-    bus.off(ON_COMMAND_STATE, this._listener);
+    powerCenterBus.off(ON_COMMAND_STATE, this._listener);
     this._gate.dispose();
   }
 

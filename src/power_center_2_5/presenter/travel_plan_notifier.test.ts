@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { PageStateEnum } from '../../platform/page_state/page_state_enum';
 import { TravelPlanBean } from '../bean/travel_plan_bean';
-import { PageStateEnum } from '../common/state/page_state_enum';
 import { type HttpAnswer, PowerCenterFakeHost, VIN } from '../test_support/power_center_fake_host';
 import { NativeParams } from '../utils/native/native_params';
 import { TravelPlanNotifier, type TravelPlanSettingsCallback } from './travel_plan_notifier';

@@ -1,3 +1,5 @@
+import { DataTypeUtils } from '../../platform/data_type_utils';
+import { PageStateEnum } from '../../platform/page_state/page_state_enum';
 import { isJsonMap } from '../bean/json_read';
 import {
   type JsonMap,
@@ -10,8 +12,6 @@ import {
   TravelPlanPath,
   TravelPlanReply,
 } from '../bean/travel_plan_bean';
-import { PageStateEnum } from '../common/state/page_state_enum';
-import { DataTypeUtils } from '../utils/data_type_utils';
 import { TimeUtils } from '../utils/time/time_utils';
 import { WeekUtils } from '../utils/time/week_utils';
 import { TravelPlanModelBase, type TravelPlanResult } from './travel_plan_list_notifier';

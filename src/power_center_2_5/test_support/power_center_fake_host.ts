@@ -48,7 +48,6 @@ export class PowerCenterFakeHost {
   constructor(t0 = Date.now()) {
     this.t0 = t0;
     resetSingletons();
-    bus.resetForTest();
     const h = this.host;
     h.on(NET_CHANNEL, '/netUtil/getBaseUrl', () => 'http://charge.test');
     h.on(NET_CHANNEL, '/netUtil/getHeaders', () => ({ token: 'tk', brandCode: 'bc' }));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataTypeUtils } from '../../platform/data_type_utils';
 import { PowerCenterBean } from '../bean/power_center_bean';
-import { DataTypeUtils } from './data_type_utils';
 import { DecimalConversion } from './decimal_conversion';
 import { NativeParams } from './native/native_params';
 import { PowerCenterUtils, roundHalfAwayFromZero } from './power_center_utils';

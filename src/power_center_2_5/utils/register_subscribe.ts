@@ -1,9 +1,9 @@
 import { NarvoBusinessUtil } from '../../common_2_5/business/narvo_business_util';
 import type { MethodCall } from '../../common_2_5/channel/narvo_channel_base_util';
-import { bus } from '../../common_2_5/event_bus/event_bus';
 import { NarvoMqttUtil } from '../../common_2_5/net/narvo_mqtt_util';
 import { isJsonMap } from '../bean/json_read';
 import { MqttMessageBean } from '../bean/mqtt_message_bean';
+import { ON_COMMAND_STATE, ON_MQTT_MESSAGE, powerCenterBus } from '../define/bus_events';
 import type { Constructor } from './gio/event/base_gio_event';
 import { NativeBridge, POWER_CENTER_METHOD } from './native/native_bridge';
 import { NativeParams } from './native/native_params';
@@ -33,7 +33,7 @@ export function RegisterSubscribe<TBase extends Constructor>(Base: TBase) {
       this.writeLogan(`onMqttMessage消息, 接收topic:${topic}`);
       if (topic !== this.mqttTopic) return;
       this.writeLogan(`onMqttMessage消息, json = ${message}`);
-      bus.emit('onMqttMessage', new MqttMessageBean(message));
+      powerCenterBus.emit(ON_MQTT_MESSAGE, new MqttMessageBean(message));
     };
 
     readonly onChannelCallback = (call: MethodCall): void => {
@@ -49,7 +49,7 @@ export function RegisterSubscribe<TBase extends Constructor>(Base: TBase) {
         const type = map.type;
         if (typeof type !== 'string') return;
         this.writeLogan(`onChannelCallback, type:${type}, json = ${JSON.stringify(map)}`);
-        if (type === 'executeCommand') bus.emit('onCommandState', map);
+        if (type === 'executeCommand') powerCenterBus.emit(ON_COMMAND_STATE, map);
         else if (type === 'showMessageDialog') this._showMessageDialog(map);
         else if (type === 'showMessageToast') this._showMessageToast(map);
       } catch {

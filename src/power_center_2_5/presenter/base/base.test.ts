@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../../../common_2_5/event_bus/event_bus';
 import { BUSINESS_CHANNEL, LOG_CHANNEL } from '../../../platform/method_channel_util';
 import { NavigatorState } from '../../../platform/navigator/navigator_state';
+import { PageStateEnum } from '../../../platform/page_state/page_state_enum';
 import { resetSingletons } from '../../../platform/singleton';
 import { FakeHost } from '../../../platform/test_support/fake_host';
-import { PageStateEnum } from '../../common/state/page_state_enum';
 import { NativeParams } from '../../utils/native/native_params';
 import { PageRouteRecord } from '../../utils/page_route_record';
 import { PowerCenterRecord } from '../../utils/power_center_record';
@@ -26,7 +26,6 @@ const flush = async () => {
 beforeEach(() => {
   resetSingletons();
   NativeParams.resetForTest();
-  bus.resetForTest();
   host = new FakeHost();
   storage = new Map();
   answers = {};

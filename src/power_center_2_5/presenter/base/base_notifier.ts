@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../platform/change_notifier';
-import { PageStateBean } from '../../common/state/page_state_bean';
-import { PageStateEnum } from '../../common/state/page_state_enum';
+import { PageStateBean } from '../../../platform/page_state/page_state_bean';
+import { PageStateEnum } from '../../../platform/page_state/page_state_enum';
 import { BaseGIOEvent } from '../../utils/gio/event/base_gio_event';
 import { ExpandPresenter } from './expand_presenter';
 

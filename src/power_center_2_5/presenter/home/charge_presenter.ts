@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { NarvoRouterUtil } from '../../../common_2_5/router/narvo_router_util';
+import { DataTypeUtils } from '../../../platform/data_type_utils';
 import type { ChargeDialogCallback } from '../../define/callback/charge_dialog_callback';
 import { TravelPlanList } from '../../ui/charge/lazy_pages';
-import { DataTypeUtils } from '../../utils/data_type_utils';
 import { ChargeGioEvent } from '../../utils/gio/event/charge_gio_event';
 import { NativeBridge } from '../../utils/native/native_bridge';
 import { ChargeParseText } from '../../utils/parse/charge_parse_text';

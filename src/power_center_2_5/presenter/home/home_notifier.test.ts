@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../../../common_2_5/event_bus/event_bus';
+import { PageStateEnum } from '../../../platform/page_state/page_state_enum';
 import { MqttMessageBean } from '../../bean/mqtt_message_bean';
-import { PageStateEnum } from '../../common/state/page_state_enum';
 import { PowerCenterFakeHost, VIN } from '../../test_support/power_center_fake_host';
 import { NativeParams } from '../../utils/native/native_params';
 import { HomeNotifier } from './home_notifier';

@@ -1,10 +1,10 @@
-import { bus } from '../../../common_2_5/event_bus/event_bus';
 import { type CancelToken, NarvoNetUtil } from '../../../common_2_5/net/narvo_net_util';
+import { PageStateEnum } from '../../../platform/page_state/page_state_enum';
 import { BaseBean } from '../../bean/base_bean';
 import { MqttBaseBean } from '../../bean/mqtt_base_bean';
 import { MqttMessageBean } from '../../bean/mqtt_message_bean';
 import { PowerCenterBean } from '../../bean/power_center_bean';
-import { PageStateEnum } from '../../common/state/page_state_enum';
+import { ON_COMMAND_STATE, ON_MQTT_MESSAGE, powerCenterBus } from '../../define/bus_events';
 import { CommandRefresh } from '../../utils/command/command_refresh';
 import { PowerGioEvent } from '../../utils/gio/event/power_gio_event';
 import { NativeBridge } from '../../utils/native/native_bridge';
@@ -107,14 +107,14 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
   registerSubscribe(): void {
     if (this._subscribed || this.disposed) return;
     this._subscribed = true;
-    bus.on('onMqttMessage', this._mqttListener);
-    bus.on('onCommandState', this._commandListener);
+    powerCenterBus.on(ON_MQTT_MESSAGE, this._mqttListener);
+    powerCenterBus.on(ON_COMMAND_STATE, this._commandListener);
   }
 
   /** Leaves nothing behind: bus listeners, refresh timers, the computing window. */
   override dispose(): void {
-    bus.off('onMqttMessage', this._mqttListener);
-    bus.off('onCommandState', this._commandListener);
+    powerCenterBus.off(ON_MQTT_MESSAGE, this._mqttListener);
+    powerCenterBus.off(ON_COMMAND_STATE, this._commandListener);
     this._subscribed = false;
     this.disposeCommandRefresh();
     super.dispose();

@@ -1,9 +1,6 @@
-import { bus } from '../../../common_2_5/event_bus/event_bus';
+import { ON_COMMAND_STATE, powerCenterBus } from '../../define/bus_events';
 import { BaseGIOEvent } from '../../utils/gio/event/base_gio_event';
 import { ExpandPresenter } from '../base/expand_presenter';
-
-/** Event-bus name of the host's command states. */
-export const ON_COMMAND_STATE = 'onCommandState';
 
 class PresenterRoot {}
 
@@ -16,11 +13,11 @@ export abstract class HomePresenter extends ExpandPresenter(BaseGIOEvent(Present
 
   constructor() {
     super();
-    bus.on(ON_COMMAND_STATE, this._onCommandState);
+    powerCenterBus.on(ON_COMMAND_STATE, this._onCommandState);
   }
 
   dispose(): void {
-    bus.off(ON_COMMAND_STATE, this._onCommandState);
+    powerCenterBus.off(ON_COMMAND_STATE, this._onCommandState);
   }
 
   abstract executeCommandState(map: Record<string, unknown>): void;

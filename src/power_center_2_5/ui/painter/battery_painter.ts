@@ -1,5 +1,5 @@
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
-import { blurSigma } from '../../utils/draw_shadows';
+import { blurSigma } from '../../../platform/painter/draw_shadows';
 
 export const BATTERY_BODY_COLOR = 0xff8d939e;
 export const BATTERY_LEVEL_COLOR = 0xff81bd79;

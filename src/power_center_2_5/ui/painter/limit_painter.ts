@@ -1,7 +1,7 @@
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import type { ValueNotifier } from '../../../platform/change_notifier';
+import type { PathShadow } from '../../../platform/painter/draw_shadows';
 import type { LimitBean } from '../../bean/limit_bean';
-import type { PathShadow } from '../../utils/draw_shadows';
 import { clampNum, roundHalfAwayFromZero } from '../power/limit_slider_model';
 
 export const LIMIT_TRACK_COLOR = 0xffededed;

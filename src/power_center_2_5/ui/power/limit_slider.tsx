@@ -13,9 +13,9 @@ import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import { NarvoAppTheme } from '../../../common_2_5/theme/narvo_app_theme';
 import { argb } from '../../../platform/color';
 import { claimPointer, releasePointer } from '../../../platform/gesture_claim';
+import { blurSigma } from '../../../platform/painter/draw_shadows';
 import { capturePointer } from '../../../platform/pointer_capture';
 import { useNotifier } from '../../../platform/use_notifier';
-import { blurSigma } from '../../utils/draw_shadows';
 import {
   LIMIT_FILL_COLOR,
   LIMIT_LABEL_COLOR,

@@ -1,10 +1,10 @@
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
+import { LoadingWidget } from '../../../common_2_5/widget/loading_widget';
 import { argb } from '../../../platform/color';
 import electricGrayImg from '../../assets/images/electric_gray.svg';
 import electricLockImg from '../../assets/images/electric_lock.svg';
 import electricUnlockImg from '../../assets/images/electric_unlock.svg';
 import type { PowerCenterBean } from '../../bean/power_center_bean';
-import { LoadingWidget } from '../../common/loading_widget';
 import { CommandUtils } from '../../utils/command/command_utils';
 
 export interface PowerElectricLockProps {

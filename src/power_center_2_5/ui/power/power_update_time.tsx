@@ -1,9 +1,9 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import { argb } from '../../../platform/color';
+import { DataTypeUtils } from '../../../platform/data_type_utils';
 import { useNotifier } from '../../../platform/use_notifier';
 import refreshImg from '../../assets/images/refresh.svg';
-import { DataTypeUtils } from '../../utils/data_type_utils';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { PowerUpdateTimeModel } from './power_update_time_model';
 

@@ -22,7 +22,6 @@ const flush = async () => {
 beforeEach(() => {
   resetSingletons();
   NativeParams.resetForTest();
-  bus.resetForTest();
   host = new FakeHost();
   reply = null;
   host.on(BUSINESS_CHANNEL, POWER_CENTER_METHOD, () => reply);

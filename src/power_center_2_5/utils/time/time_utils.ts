@@ -1,4 +1,4 @@
-import { DataTypeUtils } from '../data_type_utils';
+import { DataTypeUtils } from '../../../platform/data_type_utils';
 import { WeekUtils } from './week_utils';
 
 const MINUTE_MS = 60_000;

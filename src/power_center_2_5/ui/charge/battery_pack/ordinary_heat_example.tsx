@@ -1,8 +1,8 @@
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { BaseAppbarLayout } from '../../../../common_2_5/statewidget/base_appbar_layout';
+import { CommonTitleBar } from '../../../../common_2_5/widget/common_titlebar';
 import { argb } from '../../../../platform/color';
 import homeBg from '../../../assets/images/home_bg.svg';
-import { BaseAppbarLayout } from '../../../common/base_appbar_layout';
-import { CommonTitleBar } from '../../../common/common_titlebar';
 import { BatteryWidget } from '../../power/battery_widget';
 
 const NOTES = `${[

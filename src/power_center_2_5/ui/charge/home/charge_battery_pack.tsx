@@ -1,10 +1,10 @@
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { LoadingWidget } from '../../../../common_2_5/widget/loading_widget';
 import { argb } from '../../../../platform/color';
 import exampleImg from '../../../assets/images/battery_pack_example.svg';
 import logoImg from '../../../assets/images/battery_pack_logo.svg';
 import rightImg from '../../../assets/images/right.svg';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
-import { LoadingWidget } from '../../../common/loading_widget';
 import type { BatteryPackCallback } from '../../../define/callback/battery_pack_callback';
 import { CommandUtils } from '../../../utils/command/command_utils';
 import { NativeParams } from '../../../utils/native/native_params';

@@ -1,7 +1,7 @@
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { LoadingWidget } from '../../../../common_2_5/widget/loading_widget';
 import { argb } from '../../../../platform/color';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
-import { LoadingWidget } from '../../../common/loading_widget';
 import { CommandUtils } from '../../../utils/command/command_utils';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 

@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { ScrollRefreshControl } from '../../../../common_2_5/refresh/scroll_refresh_control';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { useMaybeNavigator } from '../../../../platform/navigator/navigator';
-import { ScrollRefreshControl } from '../../../common/refresh/scroll_refresh_control';
 import { PowerElectricLock } from '../../power/power_electric_lock';
 import { PowerMileage } from '../../power/power_mileage';
 import { PowerUpdateTime } from '../../power/power_update_time';

@@ -1,9 +1,9 @@
 import { type ReactNode, type RefObject, useEffect } from 'react';
+import type { ScrollRefreshState } from '../../../../common_2_5/refresh/scroll_refresh_control';
 import { useRoute } from '../../../../platform/navigator/navigator';
 import type { NavigatorState, Route } from '../../../../platform/navigator/navigator_state';
 import type { HomeBean } from '../../../bean/home_bean';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
-import type { ScrollRefreshState } from '../../../common/refresh/scroll_refresh_control';
 import type { BatteryPackCallback } from '../../../define/callback/battery_pack_callback';
 import type { ChargeDialogCallback } from '../../../define/callback/charge_dialog_callback';
 import type { ChargeReserveCallback } from '../../../define/callback/charge_reserve_callback';

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { CustomSwitchButton } from '../../../../common_2_5/widget/custom_switch_button';
 import { argb } from '../../../../platform/color';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
-import { CustomSwitchButton } from '../../../common/custom_switch_button';
 import type { ChargeReserveCallback } from '../../../define/callback/charge_reserve_callback';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 import { TimeUtils } from '../../../utils/time/time_utils';

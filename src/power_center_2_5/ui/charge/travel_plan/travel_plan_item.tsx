@@ -1,9 +1,9 @@
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { CustomSwitchButton } from '../../../../common_2_5/widget/custom_switch_button';
 import { argb } from '../../../../platform/color';
 import planTimeBg from '../../../assets/images/plan_time_bg.svg';
 import planTimeLogo from '../../../assets/images/plan_time_logo.svg';
 import type { TravelPlanBean } from '../../../bean/travel_plan_bean';
-import { CustomSwitchButton } from '../../../common/custom_switch_button';
 import { WeekUtils } from '../../../utils/time/week_utils';
 
 export const TRAVEL_PLAN_ROW_HEIGHT = 64;

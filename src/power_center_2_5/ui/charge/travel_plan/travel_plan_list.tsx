@@ -1,13 +1,13 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { ScrollRefreshControl } from '../../../../common_2_5/refresh/scroll_refresh_control';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { PageState } from '../../../../common_2_5/statewidget/page_state';
+import { CommonTitleBar } from '../../../../common_2_5/widget/common_titlebar';
 import { argb } from '../../../../platform/color';
 import { useNavigator } from '../../../../platform/navigator/navigator';
+import { SideSlipWidget } from '../../../../platform/swipe_row/sideslip_widget';
 import { usePageModel } from '../../../../platform/use_page_model';
 import type { TravelPlanBean } from '../../../bean/travel_plan_bean';
-import { CommonTitleBar } from '../../../common/common_titlebar';
-import { ScrollRefreshControl } from '../../../common/refresh/scroll_refresh_control';
-import { SideSlipWidget } from '../../../common/sideslip_widget';
-import { PageState } from '../../../common/state/page_state';
 import {
   type TravelPlanListCallback,
   TravelPlanListNotifier,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { BaseAppbarLayout } from '../../../../common_2_5/statewidget/base_appbar_layout';
 import { argb } from '../../../../platform/color';
-import { BaseAppbarLayout } from '../../../common/base_appbar_layout';
 
 /** Light grey to white, behind both travel-plan pages. */
 export const PAGE_BACKGROUND = `linear-gradient(${argb(0xfff3f4f6)}, ${argb(0xffffffff)})`;

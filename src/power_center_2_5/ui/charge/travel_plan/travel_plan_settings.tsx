@@ -1,5 +1,8 @@
 import { useState } from 'react';
+import { MyTimePicker, type MyTimePickerState } from '../../../../common_2_5/picker/my_time_picker';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { PageState } from '../../../../common_2_5/statewidget/page_state';
+import { CommonTitleBar } from '../../../../common_2_5/widget/common_titlebar';
 import { argb } from '../../../../platform/color';
 import { useNavigator, useRoute } from '../../../../platform/navigator/navigator';
 import type { NavigatorState, Route } from '../../../../platform/navigator/navigator_state';
@@ -10,9 +13,6 @@ import repeatUnselectImg from '../../../assets/images/repeat_unselect.svg';
 import timeHintLeftImg from '../../../assets/images/time_hint_left.svg';
 import timeHintRightImg from '../../../assets/images/time_hint_right.svg';
 import type { TravelPlanBean } from '../../../bean/travel_plan_bean';
-import { CommonTitleBar } from '../../../common/common_titlebar';
-import { MyTimePicker, type MyTimePickerState } from '../../../common/picker/my_time_picker';
-import { PageState } from '../../../common/state/page_state';
 import type { TravelPlanResult } from '../../../presenter/travel_plan_list_notifier';
 import {
   TravelPlanNotifier,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { argb } from '../../../../platform/color';
+import { DataTypeUtils } from '../../../../platform/data_type_utils';
 import checkMarkImg from '../../../assets/images/check_mark.svg';
-import { DataTypeUtils } from '../../../utils/data_type_utils';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 import { SheetDivider, SheetTitleBar } from './sheet_title_bar';
 

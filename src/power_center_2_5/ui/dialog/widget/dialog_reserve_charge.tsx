@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { MyTimePicker, type MyTimePickerState } from '../../../../common_2_5/picker/my_time_picker';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { CustomSwitchButton } from '../../../../common_2_5/widget/custom_switch_button';
 import { argb } from '../../../../platform/color';
+import { DataTypeUtils } from '../../../../platform/data_type_utils';
 import { useNotifier } from '../../../../platform/use_notifier';
 import arrowImg from '../../../assets/images/charge_arrow.svg';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
 import { ReserveTimeBean, ReserveTimeValueNotifier } from '../../../bean/reserve_time_bean';
-import { CustomSwitchButton } from '../../../common/custom_switch_button';
-import { MyTimePicker, type MyTimePickerState } from '../../../common/picker/my_time_picker';
-import { DataTypeUtils } from '../../../utils/data_type_utils';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 import { TimeUtils } from '../../../utils/time/time_utils';
 import { RESERVE_SWITCH_STYLE } from '../../charge/home/charge_reserve';

@@ -1,6 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { ScrollRefreshControl } from '../../../../common_2_5/refresh/scroll_refresh_control';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
-import { ScrollRefreshControl } from '../../../common/refresh/scroll_refresh_control';
 import { NativeParams } from '../../../utils/native/native_params';
 import { PowerElectricLock } from '../../power/power_electric_lock';
 import { PowerMileage } from '../../power/power_mileage';

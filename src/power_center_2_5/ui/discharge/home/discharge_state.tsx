@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { argb } from '../../../../platform/color';
+import { DataTypeUtils } from '../../../../platform/data_type_utils';
 import chargingImg from '../../../assets/images/charging.svg';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
-import { DataTypeUtils } from '../../../utils/data_type_utils';
 import { DischargeParseText } from '../../../utils/parse/discharge_parse_text';
 
 const STATUS_TEXT: Record<number, string> = {

@@ -1,0 +1,93 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { argb } from '../../platform/color';
+import { fastOutSlowIn } from '../../platform/curves';
+import { arrowAlignment, BubblePainter } from './bubble_painter';
+
+/** The part of an animation driver the bubble follows (0 hidden, 1 full size). */
+export interface BubbleController {
+  readonly value: number;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+export interface BubbleText {
+  text: string;
+  color?: number;
+  fontSize?: number;
+  fontFamily?: string;
+}
+
+export interface BubbleWidgetProps {
+  controller: BubbleController;
+  width: number;
+  height: number;
+  color: number;
+  arrowSize: { width: number; height: number };
+  arrowPosition: number;
+  radius?: number;
+  text?: BubbleText;
+}
+
+/** A speech bubble that grows out of its arrow tip as its controller runs. */
+export function BubbleWidget(props: BubbleWidgetProps) {
+  const { controller, width, height, color, arrowSize, arrowPosition, radius = 0, text } = props;
+  // fixed for the life of the bubble
+  const [alignment] = useState(() => arrowAlignment(arrowPosition, width));
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    controller.addListener(repaint);
+    return () => controller.removeListener(repaint);
+  }, [controller]);
+  const painter = new BubblePainter({ width, height, arrowSize, arrowPosition, radius });
+  const textRef = useRef<HTMLSpanElement>(null);
+  const [textBox, setTextBox] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = textRef.current;
+    if (!el) return;
+    const w = el.offsetWidth;
+    const h = el.offsetHeight;
+    if (w !== textBox.width || h !== textBox.height) setTextBox({ width: w, height: h });
+  });
+  const origin = painter.textOrigin(textBox.width, textBox.height);
+  const scale = fastOutSlowIn(controller.value);
+  const originX = ((alignment + 1) / 2) * width;
+  return (
+    <div
+      data-testid="bubble"
+      style={{
+        position: 'relative',
+        width,
+        height,
+        transform: `scale(${scale})`,
+        transformOrigin: `${originX}px 0px`,
+        pointerEvents: scale === 0 ? 'none' : undefined,
+      }}
+    >
+      <svg
+        width={width}
+        height={height}
+        style={{ position: 'absolute', left: 0, top: 0 }}
+        aria-hidden
+      >
+        <path d={painter.path()} fill={argb(color)} shapeRendering="crispEdges" />
+      </svg>
+      {text ? (
+        <span
+          ref={textRef}
+          style={{
+            position: 'absolute',
+            left: origin.left,
+            top: origin.top,
+            whiteSpace: 'nowrap',
+            color: text.color === undefined ? undefined : argb(text.color),
+            fontSize: text.fontSize,
+            fontFamily: text.fontFamily,
+            lineHeight: 1.2,
+          }}
+        >
+          {text.text}
+        </span>
+      ) : null}
+    </div>
+  );
+}

@@ -1,5 +1,0 @@
-// Component tests run under the module's own base styles and both lines' tokens.
-import '../ui_runtime';
-import '../global.css';
-import '../../common_2_5/theme/tokens.css';
-import '../../common_3_0/theme/tokens.css';
