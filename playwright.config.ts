@@ -3,7 +3,8 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 
 // Parallel local runs can pick their own port and build folder.
 const port = Number(process.env.E2E_PORT ?? 4317);
-const dist = process.env.E2E_DIST ?? 'dist';
+// The simulator's build holds the module too: the module's tests and the simulator's share it.
+const dist = process.env.E2E_DIST ?? 'dist-simulator';
 
 export default defineConfig({
   testDir: 'e2e',

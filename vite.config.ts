@@ -12,28 +12,33 @@ function printSimulatorUrl(): Plugin {
         const address = server.httpServer?.address();
         if (address && typeof address === 'object') {
           const host = address.address.includes(':') ? `[${address.address}]` : address.address;
-          console.log(`\n  Host simulator: http://${host}:${address.port}/simulator.html\n`);
+          console.log(`\n  Host simulator: http://${host}:${address.port}/\n`);
         }
       });
     },
   };
 }
 
-export default defineConfig({
-  base: './',
-  plugins: [simulatorServer(), printSimulatorUrl()],
-  ...uiRuntimeConfig,
-  server: { open: '/simulator.html' },
-  build: {
-    outDir: 'dist',
-    target: 'es2020',
-    // images load as files beside the page rather than as text inside the scripts
-    assetsInlineLimit: 0,
-    rollupOptions: {
-      input: {
-        index: resolve(import.meta.dirname, 'index.html'),
-        simulator: resolve(import.meta.dirname, 'simulator.html'),
-      },
+// `vite build` builds the module alone into dist/, the folder a host app ships. The simulator
+// builds on its own (`vite build --mode simulator`, after the module, into dist-simulator/):
+// see scripts/build_simulator.mjs.
+export default defineConfig(({ mode }) => {
+  const simulator = mode === 'simulator';
+  const input: Record<string, string> = simulator
+    ? { simulator: resolve(import.meta.dirname, 'simulator.html') }
+    : { index: resolve(import.meta.dirname, 'index.html') };
+  return {
+    base: './',
+    plugins: [simulatorServer(), printSimulatorUrl()],
+    ...uiRuntimeConfig,
+    build: {
+      outDir: simulator ? 'dist-simulator' : 'dist',
+      // The simulator's build goes beside the module built there first.
+      emptyOutDir: !simulator,
+      target: 'es2020',
+      // images load as files beside the page rather than as text inside the scripts
+      assetsInlineLimit: 0,
+      rollupOptions: { input },
     },
-  },
+  };
 });

@@ -8,5 +8,6 @@ echo "== lint"; npx biome check .
 echo "== unit"; npx vitest run --project unit
 echo "== bench logic"; node --test bench/
 echo "== browser"; npx vitest run --project browser
-echo "== build"; npx vite build --logLevel warn
+echo "== build"; npx vite build --logLevel warn && node scripts/check_module_build.mjs
+echo "== build simulator"; node scripts/build_simulator.mjs --quiet
 echo "== e2e"; npx playwright test

@@ -1,20 +1,59 @@
 // The simulated host app: handlers per channel and method (optionally per
 // "type" of the argument map), panels, and default launch parameters.
-// Features add their own files under simulator/handlers and register here.
+// Features add their own files under simulator/handlers and register here;
+// docs/simulator.md describes the extension points.
 import type { ComponentType } from 'react';
 
+/** A question the host puts to the user and waits on (a PIN, a pre-check, a host dialog). */
+export interface PromptSpec {
+  title: string;
+  text?: string;
+  /** The buttons, in order; the answer names the one pressed. */
+  choices: string[];
+  /** A text field shown above the buttons; its value comes back with the answer. */
+  input?: { label: string; value?: string };
+  /** A newer prompt of the same page with the same key replaces a waiting one. */
+  key?: string;
+}
+
+export interface PromptAnswer {
+  choice: string;
+  input?: string;
+}
+
+/** Rejects a waiting prompt whose page was reloaded or closed, or that a newer prompt replaced. */
+export class PromptDismissed extends Error {
+  constructor(readonly reason: 'unloaded' | 'replaced') {
+    super(`prompt dismissed: ${reason}`);
+  }
+}
+
 export interface HostContext {
-  /** Entry point now running in the phone frame. */
+  /** Entry point of the module page this context serves. */
   entry: string;
-  /** The launch parameters of that entry (from the panel editor). */
+  /** One id per module load (a reload or a new page gets a new one). */
+  pageId: string;
+  /** The launch parameters of that page (the panel's saved ones, or the router's for a pushed page). */
   launchParams(): unknown;
   log(text: string, data?: unknown): void;
+  /** A host toast over the phone frame. */
   toast(text: string): void;
-  /** A host-to-module call; resolves with the module's reply. */
+  /**
+   * A host prompt over the phone frame, highlighted when it arrives; resolves with the user's
+   * answer, rejects with `PromptDismissed` when the page goes away first.
+   */
+  prompt(spec: PromptSpec): Promise<PromptAnswer>;
+  /** A host-to-module call; resolves with the module's reply, rejects on an error reply. */
   callModule(channel: string, method: string, args: unknown): Promise<unknown>;
   storage: { get(key: string): unknown; set(key: string, value: unknown): void };
-  /** Shown in the phone frame in place of the module, e.g. "page closed". */
+  /** Closes this page, as the host closes a WebView page. */
   closePage(text?: string): void;
+  /**
+   * Opens a page above this one: a module entry ("hapto:///<entry>#<entry>") opens in a second
+   * phone layer with `params` as its launch parameters; any other page is shown as
+   * "would open …".
+   */
+  openPage(url: string, params?: unknown): void;
 }
 
 export type HostHandler = (args: unknown, ctx: HostContext) => unknown;
@@ -29,11 +68,17 @@ export class HostError extends Error {
   }
 }
 
+/** Channel or method of a handler that serves every channel or every method. */
+export const ANY = '*';
+
 const handlers = new Map<string, HostHandler>();
 const key = (channel: string, method: string, type?: string) =>
   `${channel}\u0000${method}\u0000${type ?? ''}`;
 
-/** Adds a host handler; with `type`, only for argument maps whose "type" is that text. */
+/**
+ * Adds a host handler; with `type`, only for argument maps whose "type" is that text. `ANY` as
+ * the method (or as channel and method) serves every method of the channel (or every call).
+ */
 export function registerHandler(
   channel: string,
   method: string,
@@ -43,16 +88,30 @@ export function registerHandler(
   handlers.set(key(channel, method, options.type), handler);
 }
 
+/**
+ * The handler of a call, most specific first: this method and type, any method of the channel
+ * with this type, any call with this type; then this method, any method of the channel.
+ * So a typed handler for every call ("toast") wins over a method's catch-all handler.
+ */
 export function findHandler(channel: string, method: string, args: unknown): HostHandler | null {
   const type =
     args && typeof args === 'object' && !Array.isArray(args)
       ? (args as Record<string, unknown>).type
       : undefined;
-  if (typeof type === 'string') {
-    const h = handlers.get(key(channel, method, type));
+  const order: [string, string, string?][] =
+    typeof type === 'string'
+      ? [
+          [channel, method, type],
+          [channel, ANY, type],
+          [ANY, ANY, type],
+        ]
+      : [];
+  order.push([channel, method], [channel, ANY]);
+  for (const [c, m, t] of order) {
+    const h = handlers.get(key(c, m, t));
     if (h) return h;
   }
-  return handlers.get(key(channel, method)) ?? null;
+  return null;
 }
 
 export interface PanelSpec {
@@ -60,6 +119,8 @@ export interface PanelSpec {
   title: string;
   /** Entry points the panel applies to; none means every entry. */
   entries?: string[];
+  /** Name of the section the panel sits in; by default the entries it names. */
+  feature?: string;
   component: ComponentType<{ ctx: HostContext }>;
 }
 
@@ -71,4 +132,21 @@ export function registerPanel(panel: PanelSpec): void {
 export const defaultLaunchParams: Record<string, unknown> = {};
 export function registerLaunchParams(entry: string, params: unknown): void {
   defaultLaunchParams[entry] = params;
+}
+
+type UnloadListener = (pageId: string) => void;
+const unloadListeners = new Set<UnloadListener>();
+
+/**
+ * Called when a module page goes away (reload, entry change, close, a pushed page popped): state
+ * a feature simulator keeps per page (by `ctx.pageId`) is dropped here.
+ */
+export function onModuleUnload(listener: UnloadListener): () => void {
+  unloadListeners.add(listener);
+  return () => unloadListeners.delete(listener);
+}
+
+/** The host calls this when a page goes away. */
+export function moduleUnloaded(pageId: string): void {
+  for (const l of [...unloadListeners]) l(pageId);
 }

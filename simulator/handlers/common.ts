@@ -1,28 +1,59 @@
-import { registerHandler } from '../host_registry';
+// What every host page does whatever the feature: launch parameters and navigation on the
+// router, log lines and analytics, toasts and host dialogs on any channel and method.
+import { ANY, type HostContext, registerHandler } from '../host_registry';
 
 const ROUTER = 'narvo_hapto_vehicle_router';
 const LOG = 'narvo_hapto_vehicle_log';
-const BUSINESS = 'narvo_hapto_vehicle_business';
+
+type Json = Record<string, unknown>;
+
+const asMap = (v: unknown): Json =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 registerHandler(ROUTER, 'router', (args, ctx) => {
-  const url = (args as { url?: unknown })?.url;
+  const { url, params } = asMap(args);
   if (url === 'router:///launchParams') return ctx.launchParams();
   if (url === 'router:///closePage' || url === 'router:///closePageWithParams') {
     ctx.closePage('page closed');
     return null;
   }
-  ctx.log(`open page ${String(url)}`, (args as { params?: unknown })?.params);
+  if (typeof url === 'string' && url) ctx.openPage(url, params);
   return null;
 });
 
 for (const m of ['GIO', 'LOGAN', 'IN_LAKE']) registerHandler(LOG, m, () => null);
 
-// Toasts, on any business method whose map has "type": "toast".
-const toast = (args: unknown, ctx: Parameters<Parameters<typeof registerHandler>[2]>[1]) => {
-  const a = (args ?? {}) as Record<string, unknown>;
-  const text = [a.title, a.message].filter((x) => typeof x === 'string' && x).join('\n');
-  ctx.toast(text);
+/** The text of a toast request: "title" and "message", each on its own line. */
+export function toastText(args: unknown): string {
+  const a = asMap(args);
+  return [text(a.title), text(a.message)].filter(Boolean).join('\n');
+}
+
+// Every toast the module asks for, whatever channel or method carries it.
+registerHandler(
+  ANY,
+  ANY,
+  (args, ctx) => {
+    ctx.toast(toastText(args));
+    return null;
+  },
+  { type: 'toast' },
+);
+
+/** A host dialog for a "showMessageDialog" map: the host's own content, handed back. */
+export function showHostDialog(args: unknown, ctx: HostContext): null {
+  const a = asMap(args);
+  const body = text(a.content) || text(a.message) || text(a.text);
+  void ctx
+    .prompt({
+      title: text(a.title) || '提示',
+      text: body || JSON.stringify(a),
+      choices: ['知道了'],
+    })
+    .catch(() => {});
   return null;
-};
-registerHandler(BUSINESS, '', toast, { type: 'toast' });
-registerHandler(BUSINESS, '/system', toast, { type: 'toast' });
+}
+
+registerHandler(ANY, ANY, showHostDialog, { type: 'showMessageDialog' });

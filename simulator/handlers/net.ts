@@ -1,7 +1,9 @@
 // The simulated host's net channel: base URL of the simulated HTTP server,
 // request headers (editable in the net panel), server errors, and broker
 // subscriptions that the panel (or another feature's simulator) can feed.
-import { type HostContext, registerHandler, registerPanel } from '../host_registry';
+
+import { ENTRIES_2_5 } from '../entry_order';
+import { type HostContext, onModuleUnload, registerHandler, registerPanel } from '../host_registry';
 import { NetPanel } from '../panels/net_panel';
 
 export const NET = 'narvo_hapto_vehicle_net';
@@ -77,18 +79,27 @@ export function setBaseUrlOverride(v: string | null): void {
 
 export interface BrokerTopic {
   topic: string;
+  /** The page that subscribed: its subscriptions end with it. */
+  ctx: HostContext;
   /** 'pending' until confirmed (code 2), 'dropped' after code 1 or an unsubscribe. */
   state: 'pending' | 'confirmed' | 'dropped';
   lastMessage: string | null;
 }
 
+// Per page and topic: each module page holds its own subscriptions, as each WebView would.
 const topics = new Map<string, BrokerTopic>();
+const topicKey = (ctx: HostContext, topic: string) => `${ctx.pageId}\u0000${topic}`;
 let autoConfirm = true;
 let nextMessageId = 1;
 
 export function brokerTopics(): BrokerTopic[] {
   return [...topics.values()];
 }
+
+onModuleUnload((pageId) => {
+  for (const [k, t] of topics) if (t.ctx.pageId === pageId) topics.delete(k);
+  changed();
+});
 
 export function brokerAutoConfirm(): boolean {
   return autoConfirm;
@@ -105,7 +116,7 @@ async function stateCall(ctx: HostContext, topic: string, code: number, message:
 
 /** Confirms a subscription: "onState" code 2. */
 export async function confirmBrokerTopic(ctx: HostContext, topic: string): Promise<void> {
-  const t = topics.get(topic);
+  const t = topics.get(topicKey(ctx, topic));
   if (t) t.state = 'confirmed';
   changed();
   await stateCall(ctx, topic, 2, 'subscribed');
@@ -113,7 +124,7 @@ export async function confirmBrokerTopic(ctx: HostContext, topic: string): Promi
 
 /** The broker drops the topic: "onState" code 1. */
 export async function dropBrokerTopic(ctx: HostContext, topic: string): Promise<void> {
-  const t = topics.get(topic);
+  const t = topics.get(topicKey(ctx, topic));
   if (t) t.state = 'dropped';
   changed();
   await stateCall(ctx, topic, 1, 'connection lost');
@@ -127,7 +138,7 @@ export async function pushBrokerMessage(
   options: { qos?: number; messageId?: number } = {},
 ): Promise<void> {
   const message = typeof payload === 'string' ? payload : JSON.stringify(payload);
-  const t = topics.get(topic);
+  const t = topics.get(topicKey(ctx, topic));
   if (t) t.lastMessage = message;
   changed();
   await ctx.callModule(NET, MQTT, {
@@ -151,8 +162,13 @@ registerHandler(
   MQTT,
   (args, ctx) => {
     const topic = String((args as { topic?: unknown })?.topic ?? '');
-    const existing = topics.get(topic);
-    topics.set(topic, { topic, state: 'pending', lastMessage: existing?.lastMessage ?? null });
+    const k = topicKey(ctx, topic);
+    topics.set(k, {
+      topic,
+      ctx,
+      state: 'pending',
+      lastMessage: topics.get(k)?.lastMessage ?? null,
+    });
     changed();
     // The confirmation follows the reply, as from a broker.
     if (autoConfirm) setTimeout(() => void confirmBrokerTopic(ctx, topic).catch(() => {}), 50);
@@ -164,9 +180,9 @@ registerHandler(
 registerHandler(
   NET,
   MQTT,
-  (args) => {
+  (args, ctx) => {
     const topic = String((args as { topic?: unknown })?.topic ?? '');
-    const t = topics.get(topic);
+    const t = topics.get(topicKey(ctx, topic));
     if (t) t.state = 'dropped';
     changed();
     return null;
@@ -174,4 +190,10 @@ registerHandler(
   { type: 'unsubscribeTopic' },
 );
 
-registerPanel({ id: 'net', title: 'Net channel (HTTP, broker)', component: NetPanel });
+registerPanel({
+  id: 'net',
+  title: 'Net channel (HTTP, broker)',
+  feature: 'Net channel of the 2.5 line (HTTP, broker)',
+  entries: [...ENTRIES_2_5],
+  component: NetPanel,
+});

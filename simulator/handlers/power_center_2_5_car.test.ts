@@ -1,25 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findHandler, type HostContext } from '../host_registry';
+import { fakeHostContext } from '../test_support/fake_host_context';
 import { carSettings, commandTypeOf } from './power_center_2_5_car';
 
 const BUSINESS = 'narvo_hapto_vehicle_business';
 const METHOD = '/vehiclePowerCenter/main';
 
 function fakeCtx() {
-  const calls: { channel: string; method: string; args: Record<string, unknown> }[] = [];
-  const ctx = {
+  const ctx = fakeHostContext({
     entry: 'vehiclePowerCenterMain',
-    launchParams: () => ({ params: JSON.stringify({ vin: 'V1' }) }),
-    log: () => {},
-    toast: () => {},
-    callModule: async (channel: string, method: string, args: unknown) => {
-      calls.push({ channel, method, args: args as Record<string, unknown> });
-      return null;
-    },
-    storage: { get: () => null, set: () => {} },
-    closePage: () => {},
-  } satisfies HostContext;
-  return { ctx, calls };
+    launchParams: { params: JSON.stringify({ vin: 'V1' }) },
+  });
+  return { ctx, calls: ctx.calls };
 }
 
 function execute(ctx: HostContext, request: Record<string, unknown>) {

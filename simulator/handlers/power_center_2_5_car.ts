@@ -22,6 +22,8 @@ export const carSettings = {
   delayMs: 2500,
   /** Push the changed record on the broker after a success. */
   autoPush: true,
+  /** Push the record on the broker after each panel edit of it. */
+  pushEdits: true,
 };
 
 let running: number | null = null;

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { defaultLaunchParams, findHandler, type HostContext } from '../host_registry';
+import { fakeHostContext } from '../test_support/fake_host_context';
 import { BUSINESS, ENTRY, FEATURE_CODES, METHOD, SIM_VIN } from './power_center_2_5_host';
 
 type Json = Record<string, unknown>;
 
-function fakeCtx(): HostContext & { logged: string[] } {
-  const store = new Map<string, unknown>();
-  const logged: string[] = [];
-  return {
-    entry: ENTRY,
-    launchParams: () => defaultLaunchParams[ENTRY],
-    log: (text) => logged.push(text),
-    toast: () => {},
-    callModule: async () => null,
-    storage: { get: (k) => store.get(k), set: (k, v) => store.set(k, v) },
-    closePage: () => {},
-    logged,
-  };
+function fakeCtx() {
+  return fakeHostContext({ entry: ENTRY, launchParams: defaultLaunchParams[ENTRY] });
 }
 
 const call = (ctx: HostContext, args: Json) => {
@@ -48,7 +38,6 @@ describe('power center host', () => {
     [{ type: 'isVehiclePowerCenterModule' }, true],
     [{ type: 'getRunningCommand', vin: SIM_VIN }, -1],
     [{ type: 'getRunningCommand', vin: 'OTHER' }, -1],
-    [{ type: 'showMessageDialog', businessType: 5 }, null],
   ])('answers %j with %j', (args, answer) => {
     expect(call(fakeCtx(), args)).toBe(answer);
   });

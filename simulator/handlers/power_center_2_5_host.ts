@@ -1,5 +1,5 @@
 // The host side of the 2.5 power center that is not the car: launch parameters, small-value
-// storage, the module question, the running command and the host's message dialog.
+// storage, the module question and the running command (the host dialog is common).
 import {
   type HostContext,
   registerHandler,
@@ -51,9 +51,12 @@ function isObject(v: unknown): v is Json {
 
 const STORE_PREFIX = 'powerCenter2_5.';
 
-/** Host storage of small values; the module keys them by VIN itself. */
+/** The host storage key of a module key (the module keys them by VIN itself). */
+export const storageKey = (key: string) => STORE_PREFIX + key;
+
+/** Host storage of small values. */
 export function storedValue(ctx: HostContext, key: string): unknown {
-  return ctx.storage.get(STORE_PREFIX + key) ?? null;
+  return ctx.storage.get(storageKey(key)) ?? null;
 }
 
 registerHandler(
@@ -73,7 +76,7 @@ registerHandler(
   METHOD,
   (args, ctx) => {
     if (!isObject(args) || typeof args.storageKey !== 'string') return null;
-    ctx.storage.set(STORE_PREFIX + args.storageKey, args.storageValue ?? null);
+    ctx.storage.set(storageKey(args.storageKey), args.storageValue ?? null);
     ctx.log(`requestStorage ${args.storageKey}`, args.storageValue);
     return null;
   },
@@ -98,16 +101,6 @@ registerHandler(
   { type: 'getRunningCommand' },
 );
 
-registerHandler(
-  BUSINESS,
-  METHOD,
-  (args, ctx) => {
-    ctx.log('showMessageDialog (handed back by the module)', args);
-    return null;
-  },
-  { type: 'showMessageDialog' },
-);
-
 /** A host call on the power center's method, for the running vehicle unless told otherwise. */
 export function callPowerCenter(
   ctx: HostContext,
@@ -119,7 +112,8 @@ export function callPowerCenter(
 
 registerPanel({
   id: 'power_center_2_5_host',
-  title: 'Power center 2.5: host',
+  title: 'Host',
+  feature: 'Power center 2.5',
   entries: [ENTRY],
   component: HostPanel,
 });

@@ -1,3 +1,6 @@
+// Panel of the net channel (2.5 line): what the host answers for the base URL and the headers,
+// the simulated server's faults, the broker subscriptions of the pages, and the HTTP requests
+// of the running page.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   baseUrlOverride,
@@ -15,6 +18,7 @@ import {
   simHeaders,
 } from '../handlers/net';
 import type { HostContext } from '../host_registry';
+import { JsonText } from '../ui/json_text';
 
 interface LoggedRequest {
   seq: number;
@@ -29,7 +33,8 @@ interface LoggedRequest {
 
 type FaultMode = 'none' | '500' | 'malformed' | 'delay';
 
-const wrap = { whiteSpace: 'pre-wrap', wordBreak: 'break-all' } as const;
+/** Requests listed at most; older ones stay in the server's own log. */
+const SHOWN_REQUESTS = 20;
 
 async function simApi(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(new URL(`./sim-api${path}`, location.href), {
@@ -50,15 +55,17 @@ function HeadersEditor() {
     valid = false;
   }
   return (
-    <label>
-      Request headers (JSON){valid ? '' : ' — invalid'}
+    <details className="sim-sub">
+      <summary>Request headers (answer to /netUtil/getHeaders, asked before each request)</summary>
       <textarea
         rows={6}
         spellCheck={false}
         value={text}
+        aria-invalid={!valid}
         data-testid="net-headers"
         onChange={(e) => setText(e.target.value)}
       />
+      {valid ? null : <div className="sim-error">Not a JSON object</div>}
       <div className="row">
         <button type="button" disabled={!valid} onClick={() => setSimHeaders(JSON.parse(text))}>
           Save headers
@@ -73,155 +80,188 @@ function HeadersEditor() {
           Defaults
         </button>
       </div>
-    </label>
+    </details>
   );
 }
 
 function BaseUrlEditor() {
+  useSyncExternalStore(netStore.subscribe, netStore.version);
   const override = baseUrlOverride();
   const [text, setText] = useState(override ?? '');
+  const answered =
+    override === null
+      ? `the simulated server, ${defaultBaseUrl()}`
+      : override === ''
+        ? 'an empty text (the module sends no request)'
+        : override;
   return (
-    <label>
-      Base URL ({override === null ? 'simulated server' : 'override'})
+    <details className="sim-sub">
+      <summary>Base URL (answer to /netUtil/getBaseUrl)</summary>
+      <div data-testid="net-base-url">Answering: {answered}</div>
       <input
         value={text}
-        placeholder={defaultBaseUrl()}
+        placeholder="another base URL, or empty"
         onChange={(e) => setText(e.target.value)}
       />
       <div className="row">
         <button type="button" onClick={() => setBaseUrlOverride(text)}>
-          Answer this (empty: none)
+          Answer this instead
         </button>
         <button
           type="button"
+          disabled={override === null}
           onClick={() => {
             setBaseUrlOverride(null);
             setText('');
           }}
         >
-          Simulated server
+          Answer the simulated server
         </button>
       </div>
-    </label>
+      <div className="sim-note">
+        The page keeps the first URL it gets: reload it after a change.
+      </div>
+    </details>
   );
 }
 
 function FaultSwitch() {
-  const [mode, setMode] = useState<FaultMode>('none');
-  const [delayMs, setDelayMs] = useState(25000);
-  const [path, setPath] = useState('');
+  const [fault, setFault] = useState<{ mode: FaultMode; delayMs: number; path: string }>({
+    mode: 'none',
+    delayMs: 25000,
+    path: '',
+  });
   useEffect(() => {
     simApi('/_sim/fault')
       .then((f) => {
         const s = f as { mode?: FaultMode; delayMs?: number; path?: string | null };
-        if (s.mode) setMode(s.mode);
-        if (typeof s.delayMs === 'number') setDelayMs(s.delayMs);
-        setPath(s.path ?? '');
+        setFault((old) => ({
+          mode: s.mode ?? old.mode,
+          delayMs: typeof s.delayMs === 'number' ? s.delayMs : old.delayMs,
+          path: s.path ?? '',
+        }));
       })
       .catch(() => {});
   }, []);
-  const apply = (next: FaultMode) => {
-    setMode(next);
-    void simApi('/_sim/fault', { mode: next, delayMs, path }).catch(() => {});
+  const apply = (patch: Partial<typeof fault>) => {
+    const next = { ...fault, ...patch };
+    setFault(next);
+    void simApi('/_sim/fault', next).catch(() => {});
   };
   return (
-    <label>
-      Server fault
-      <select value={mode} onChange={(e) => apply(e.target.value as FaultMode)}>
-        <option value="none">none</option>
-        <option value="500">status 500</option>
-        <option value="malformed">malformed body</option>
-        <option value="delay">delay</option>
-      </select>
+    <div>
+      <label>
+        Server fault, from the next request on
+        <select
+          value={fault.mode}
+          onChange={(e) => apply({ mode: e.target.value as FaultMode })}
+          data-testid="net-fault"
+        >
+          <option value="none">none</option>
+          <option value="500">status 500</option>
+          <option value="malformed">malformed body</option>
+          <option value="delay">answer late</option>
+        </select>
+      </label>
       <div className="row">
-        <input
-          type="number"
-          value={delayMs}
-          title="delay, ms"
-          onChange={(e) => setDelayMs(Number(e.target.value))}
-          onBlur={() => apply(mode)}
-        />
-        <input
-          value={path}
-          placeholder="only this path"
-          onChange={(e) => setPath(e.target.value)}
-          onBlur={() => apply(mode)}
-        />
+        <label>
+          delay (ms){' '}
+          <input
+            type="number"
+            className="sim-field-s"
+            value={fault.delayMs}
+            disabled={fault.mode !== 'delay'}
+            onChange={(e) => apply({ delayMs: Math.max(0, Number(e.target.value) || 0) })}
+          />
+        </label>
+        <label>
+          only the path{' '}
+          <input
+            value={fault.path}
+            placeholder="every path"
+            onChange={(e) => apply({ path: e.target.value })}
+          />
+        </label>
       </div>
-    </label>
+    </div>
   );
 }
 
-function Broker({ ctx }: { ctx: HostContext }) {
+function Broker() {
   useSyncExternalStore(netStore.subscribe, netStore.version);
   const [drafts, setDrafts] = useState<Record<string, string>>({});
   const list = brokerTopics();
+  const pages = new Set(list.map((t) => t.ctx.pageId));
   return (
     <div>
+      <b>Broker subscriptions of the running pages</b>
       <label>
         <input
           type="checkbox"
           checked={brokerAutoConfirm()}
           onChange={(e) => setBrokerAutoConfirm(e.target.checked)}
         />{' '}
-        confirm subscriptions (code 2)
+        confirm new subscriptions (code 2 after 50 ms)
       </label>
-      {list.length === 0 ? <p>No broker subscriptions yet.</p> : null}
-      {list.map((t) => (
-        <div key={t.topic} data-testid="broker-topic">
-          <div>
-            <code>{t.topic}</code> — {t.state}
+      {list.length === 0 ? <div className="sim-muted">No subscriptions.</div> : null}
+      {list.map((t) => {
+        const key = `${t.ctx.pageId} ${t.topic}`;
+        const draft = drafts[key] ?? t.lastMessage ?? '';
+        return (
+          <div key={key} data-testid="broker-topic">
+            <div>
+              <code>{t.topic}</code> — {t.state}
+              {pages.size > 1 ? <span className="sim-muted"> ({t.ctx.entry})</span> : null}
+            </div>
+            <textarea
+              rows={3}
+              spellCheck={false}
+              placeholder="message text"
+              value={draft}
+              onChange={(e) => setDrafts((d) => ({ ...d, [key]: e.target.value }))}
+            />
+            <div className="row">
+              <button
+                type="button"
+                onClick={() => void pushBrokerMessage(t.ctx, t.topic, draft).catch(() => {})}
+              >
+                Push message
+              </button>
+              <button
+                type="button"
+                onClick={() => void confirmBrokerTopic(t.ctx, t.topic).catch(() => {})}
+              >
+                Confirm (code 2)
+              </button>
+              <button
+                type="button"
+                onClick={() => void dropBrokerTopic(t.ctx, t.topic).catch(() => {})}
+              >
+                Drop (code 1)
+              </button>
+            </div>
           </div>
-          <textarea
-            rows={3}
-            spellCheck={false}
-            placeholder="message text"
-            value={drafts[t.topic] ?? t.lastMessage ?? ''}
-            onChange={(e) => setDrafts((d) => ({ ...d, [t.topic]: e.target.value }))}
-          />
-          <div className="row">
-            <button
-              type="button"
-              onClick={() =>
-                void pushBrokerMessage(ctx, t.topic, drafts[t.topic] ?? t.lastMessage ?? '').catch(
-                  () => {},
-                )
-              }
-            >
-              Push message
-            </button>
-            <button
-              type="button"
-              onClick={() => void confirmBrokerTopic(ctx, t.topic).catch(() => {})}
-            >
-              Confirm
-            </button>
-            <button
-              type="button"
-              onClick={() => void dropBrokerTopic(ctx, t.topic).catch(() => {})}
-            >
-              Drop (code 1)
-            </button>
-          </div>
-        </div>
-      ))}
+        );
+      })}
     </div>
   );
 }
 
+/** The HTTP requests since the page loaded (mounted once per page), newest first, in a box of its own. */
 function RequestLog() {
   const [items, setItems] = useState<LoggedRequest[]>([]);
   useEffect(() => {
+    // Requests before this page's load belong to earlier pages.
+    const since = Date.now();
     let last = 0;
     let stop = false;
     const poll = async () => {
       try {
         const r = (await simApi(`/_sim/requests?after=${last}`)) as { requests?: LoggedRequest[] };
         const fresh = r.requests ?? [];
-        if (fresh.length > 0) {
-          last = fresh[fresh.length - 1].seq;
-          setItems((old) => [...old, ...fresh].slice(-30));
-        }
+        if (fresh.length > 0) last = fresh[fresh.length - 1].seq;
+        const mine = fresh.filter((q) => q.time >= since);
+        if (!stop && mine.length > 0) setItems((old) => [...old, ...mine].slice(-SHOWN_REQUESTS));
       } catch {
         // the server may be restarting
       }
@@ -236,29 +276,25 @@ function RequestLog() {
   return (
     <div>
       <div className="row">
-        <b>HTTP requests</b>
-        <button
-          type="button"
-          onClick={() => {
-            setItems([]);
-            void simApi('/_sim/requests/clear', {}).catch(() => {});
-          }}
-        >
+        <b>HTTP requests of this load</b>
+        <span className="sim-muted">(last {SHOWN_REQUESTS})</span>
+        <button type="button" onClick={() => setItems([])}>
           Clear
         </button>
       </div>
-      <ol data-testid="net-requests">
-        {[...items].reverse().map((r) => (
-          <li key={r.seq}>
-            <code>{r.path}</code> → {r.status}
-            {r.fault !== 'none' ? ` (fault: ${r.fault})` : ''} in {r.durationMs} ms
-            <pre style={wrap}>{JSON.stringify(r.data)}</pre>
-            <pre style={wrap} className="reply">
-              ⇐ {r.reply.length > 600 ? `${r.reply.slice(0, 600)}…` : r.reply}
-            </pre>
-          </li>
-        ))}
-      </ol>
+      <div className="sim-scroll">
+        {items.length === 0 ? <div className="sim-muted">None yet.</div> : null}
+        <ol className="sim-requests" data-testid="net-requests">
+          {[...items].reverse().map((r) => (
+            <li key={r.seq}>
+              <code>{r.path}</code> → {r.status}
+              {r.fault !== 'none' ? ` (fault: ${r.fault})` : ''} in {r.durationMs} ms
+              <JsonText value={r.data} />
+              <JsonText className="reply" prefix="⇐ " value={r.reply} />
+            </li>
+          ))}
+        </ol>
+      </div>
     </div>
   );
 }
@@ -269,8 +305,8 @@ export function NetPanel({ ctx }: { ctx: HostContext }) {
       <HeadersEditor />
       <BaseUrlEditor />
       <FaultSwitch />
-      <Broker ctx={ctx} />
-      <RequestLog />
+      <Broker />
+      <RequestLog key={ctx.pageId} />
     </div>
   );
 }

@@ -16,25 +16,28 @@ export async function simControlCall(feature: string, path: string, data: Json):
 }
 
 /**
- * The server's "state" of the VIN, polled every 1.5 s; `apply` posts a change to "set" and shows
- * the state it answers.
+ * The server's "state" of the VIN, polled every 1.5 s; `apply` posts a change to "set", shows the
+ * state it answers and resolves with it (null on a failure).
  */
 export function useSimServerState(
   call: (path: string, data: Json) => Promise<Json>,
   vin: string,
-): { state: Json | null; error: string | null; apply: (data: Json) => void } {
+): { state: Json | null; error: string | null; apply: (data: Json) => Promise<Json | null> } {
   const [state, setState] = useState<Json | null>(null);
   const [error, setError] = useState<string | null>(null);
 
   const apply = useCallback(
-    (data: Json) => {
+    (data: Json) =>
       call('set', data)
         .then((s) => {
           setState(s);
           setError(null);
+          return s;
         })
-        .catch((e) => setError(String(e)));
-    },
+        .catch((e) => {
+          setError(String(e));
+          return null;
+        }),
     [call],
   );
 

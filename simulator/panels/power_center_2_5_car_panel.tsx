@@ -1,4 +1,5 @@
-// Panel of the simulated 2.5 power-center car: command outcome, charge record, server mode.
+// Panel of the simulated 2.5 power-center car: command outcome, charge record (pushed to the page
+// on each edit unless turned off), server mode.
 import { useState } from 'react';
 import {
   type CarOutcome,
@@ -104,12 +105,19 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
   };
 
   const record = state && typeof state.record === 'object' ? (state.record as Json | null) : null;
-  const patch = (p: Json) => apply({ vin, patch: p });
+  // A record edit reaches the page at once only as a push, as a changed car would send one.
+  const pushRecord = (s: Json | null) => {
+    const r = s?.record;
+    if (!carSettings.pushEdits || typeof r !== 'object' || r === null) return;
+    pushChargeRecord(ctx, vin, r as Json).catch((e) => ctx.log('push failed', String(e)));
+  };
+  const patch = (p: Json) => void apply({ vin, patch: p }).then(pushRecord);
 
   return (
     <div data-testid="pc25-car-panel">
       <div>VIN: {vin || '(none)'}</div>
-      {error && <div style={{ color: '#c00' }}>server: {error}</div>}
+      {error && <div className="sim-error">server: {error}</div>}
+      <div className="sim-note">Command settings apply to the next command.</div>
       <label>
         Command outcome
         <select
@@ -126,7 +134,7 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
           <input
             type="text"
             size={4}
-            style={{ width: 50 }}
+            className="sim-field-s"
             value={settings.failureCode}
             onChange={(e) => change({ failureCode: e.target.value.toUpperCase() })}
           />
@@ -135,14 +143,15 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
           delay ms{' '}
           <input
             type="number"
-            style={{ width: 70 }}
+            className="sim-field-s"
             value={settings.delayMs}
+            data-testid="pc25-delay"
             onChange={(e) => change({ delayMs: Math.max(0, Number(e.target.value) || 0) })}
           />
         </label>
       </div>
       <label>
-        failure message
+        failure message (outcome "failure message")
         <input
           type="text"
           value={settings.failureMsg}
@@ -158,7 +167,7 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
         push the record after a success
       </label>
       <label>
-        Server
+        Server answer to the next charge-data request
         <select
           value={String(state?.failMode ?? 'none')}
           onChange={(e) => apply({ vin, failMode: e.target.value })}
@@ -167,6 +176,16 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
           <option value="empty">no data (800002)</option>
           <option value="server">server error</option>
         </select>
+      </label>
+      <b>Charge record on the server</b>
+      <label>
+        <input
+          type="checkbox"
+          checked={settings.pushEdits}
+          onChange={(e) => change({ pushEdits: e.target.checked })}
+          data-testid="pc25-push-edits"
+        />{' '}
+        push each edit on CHARGE/VIN (else the page sees it at its next load or pull)
       </label>
       {record ? (
         <>
@@ -184,7 +203,7 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
               battery %{' '}
               <input
                 type="number"
-                style={{ width: 60 }}
+                className="sim-field-s"
                 value={Number(record.batteryRemainingPercent ?? 0)}
                 onChange={(e) => patch({ batteryRemainingPercent: Number(e.target.value) })}
               />
@@ -200,7 +219,7 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
           </div>
           {SWITCHES.map(([key, title, options]) => (
             <div className="row" key={key}>
-              <span style={{ width: 80 }}>{title}</span>
+              <span className="sim-label-w">{title}</span>
               {options.map(([v, t]) => (
                 <button
                   type="button"
@@ -218,11 +237,15 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
         <div>no charge record on the server</div>
       )}
       <div className="row">
-        <button type="button" onClick={() => apply({ vin, reset: true })}>
+        <button type="button" onClick={() => void apply({ vin, reset: true }).then(pushRecord)}>
           Reset record
         </button>
-        <button type="button" onClick={() => apply({ vin, clear: true })}>
-          Remove record
+        <button
+          type="button"
+          title="The page sees it at its next load or pull"
+          onClick={() => void apply({ vin, clear: true })}
+        >
+          Remove record (needs a reload)
         </button>
         <button
           type="button"
@@ -234,7 +257,7 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
             );
           }}
         >
-          Push on CHARGE/VIN
+          Push the record now
         </button>
         <button type="button" onClick={() => apply({ vin, clearCommandRecord: true })}>
           Drop follow-up record
@@ -242,7 +265,7 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
       </div>
       <details>
         <summary>Follow-up record</summary>
-        <pre style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
+        <pre className="sim-pre">
           {state?.commandRecord ? JSON.stringify(state.commandRecord, null, 1) : '(none)'}
         </pre>
       </details>
@@ -252,7 +275,8 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
 
 registerPanel({
   id: 'power_center_2_5_car',
-  title: 'Power center 2.5: car',
+  title: 'Car',
+  feature: 'Power center 2.5',
   entries: ['vehiclePowerCenterMain'],
   component: CarPanel,
 });

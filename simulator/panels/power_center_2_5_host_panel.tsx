@@ -1,9 +1,15 @@
 // Panel of the 2.5 power center's host: host calls with the running VIN (or a foreign one),
 // the module question and the stored one-time flags.
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { launchVin } from '../handlers/power_center_2_5_car';
-import { callPowerCenter, hostSettings, storedValue } from '../handlers/power_center_2_5_host';
+import {
+  callPowerCenter,
+  hostSettings,
+  storageKey,
+  storedValue,
+} from '../handlers/power_center_2_5_host';
 import type { HostContext } from '../host_registry';
+import { hostStorage } from '../host_storage';
 import { Options } from './panel_widgets';
 
 type Json = Record<string, unknown>;
@@ -28,6 +34,25 @@ const STATES: [number, string][] = [
   [-3, '-3 timed out'],
 ];
 
+/** The one-time flags the page keeps in host storage, as they change. */
+function StoredFlags({ ctx, vin }: { ctx: HostContext; vin: string }) {
+  useSyncExternalStore(hostStorage.subscribe, hostStorage.getVersion);
+  return (
+    <div data-testid="pc-host-storage">
+      <b>Host storage of this VIN</b>{' '}
+      <span className="sim-muted">(clear one to see its guide again)</span>
+      {FLAGS.map((f) => (
+        <div key={f} className="row">
+          <code>{f}</code>: {JSON.stringify(storedValue(ctx, vin + f))}
+          <button type="button" onClick={() => ctx.storage.set(storageKey(vin + f), null)}>
+            clear
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export function HostPanel({ ctx }: { ctx: HostContext }) {
   const vin = launchVin(ctx);
   const [foreign, setForeign] = useState(false);
@@ -36,7 +61,6 @@ export function HostPanel({ ctx }: { ctx: HostContext }) {
   const [failureCode, setFailureCode] = useState('7');
   const [dialogType, setDialogType] = useState(5);
   const [isModule, setIsModule] = useState(hostSettings.isPowerCenterModule);
-  const [, setTick] = useState(0);
 
   const targetVin = foreign ? `${vin}X` : vin;
   const send = (map: Json) => {
@@ -149,25 +173,7 @@ export function HostPanel({ ctx }: { ctx: HostContext }) {
           power center is the current module
         </label>
       </div>
-      <div>
-        <button type="button" onClick={() => setTick((t) => t + 1)}>
-          stored values
-        </button>
-        {FLAGS.map((f) => (
-          <div key={f}>
-            {f}: {JSON.stringify(storedValue(ctx, vin + f))}
-            <button
-              type="button"
-              onClick={() => {
-                ctx.storage.set(`powerCenter2_5.${vin}${f}`, null);
-                setTick((t) => t + 1);
-              }}
-            >
-              clear
-            </button>
-          </div>
-        ))}
-      </div>
+      <StoredFlags ctx={ctx} vin={vin} />
     </div>
   );
 }

@@ -1,15 +1,12 @@
-// Panel of the travel plans: the host's PIN prompt, the reply codes of the simulated plan
+// Panel of the travel plans: how the host answers the PIN check, the reply codes of the simulated plan
 // server, and the plans it stores for the running VIN.
 import { useState, useSyncExternalStore } from 'react';
 import { launchVin } from '../handlers/power_center_2_5_car';
 import {
-  cancelPin,
-  currentPrompt,
   lastAnsweredPrompt,
   pinSettings,
   SIM_PIN,
   sendPinState,
-  submitPin,
   subscribePin,
 } from '../handlers/travel_plan_pin';
 import { type HostContext, registerPanel } from '../host_registry';
@@ -79,56 +76,14 @@ const MODE_CHOICES: [string, string, [string, string][]][] = [
   ],
 ];
 
-const PIN_NAMES: Record<string, string> = {
-  1: '添加出行计划',
-  2: '修改出行计划',
-  3: '删除出行计划',
-  4: '开启出行计划',
-  5: '关闭出行计划',
-};
-
-function PinPromptView() {
-  const prompt = useSyncExternalStore(subscribePin, currentPrompt);
+/** How the host answers "verifyPinCode"; the prompt itself shows over the phone. */
+function PinSettings() {
   const last = useSyncExternalStore(subscribePin, lastAnsweredPrompt);
-  const [pin, setPin] = useState('');
   const [auto, setAuto] = useState(pinSettings.autoAnswer);
   return (
     <div data-testid="travel-plan-pin">
-      {prompt ? (
-        <div style={{ border: '1px solid #999', padding: 6, background: '#fffbe6' }}>
-          <div>
-            请输入PIN码 (
-            {PIN_NAMES[String(prompt.request.pinCodeType)] ?? prompt.request.pinCodeType})
-          </div>
-          <div className="row">
-            <input
-              type="password"
-              inputMode="numeric"
-              maxLength={6}
-              value={pin}
-              placeholder={`PIN ${SIM_PIN}`}
-              onChange={(e) => setPin(e.target.value)}
-              data-testid="travel-plan-pin-input"
-            />
-            <button
-              type="button"
-              onClick={() => {
-                void submitPin(pin);
-                setPin('');
-              }}
-            >
-              确定
-            </button>
-            <button type="button" onClick={() => void cancelPin()}>
-              取消
-            </button>
-          </div>
-        </div>
-      ) : (
-        <div>no PIN request waiting</div>
-      )}
       <label>
-        PIN prompt{' '}
+        PIN check (verifyPinCode){' '}
         <select
           value={String(auto)}
           onChange={(e) => {
@@ -137,13 +92,13 @@ function PinPromptView() {
             setAuto(v);
           }}
         >
-          <option value="null">ask</option>
-          <option value="1">always accept (1)</option>
-          <option value="-1">always cancel (-1)</option>
+          <option value="null">ask for the PIN ({SIM_PIN}) over the phone</option>
+          <option value="1">always accept (state 1)</option>
+          <option value="-1">always cancel (state -1)</option>
         </select>
       </label>
       <button type="button" disabled={!last} onClick={() => last && void sendPinState(last, 1)}>
-        Repeat the last answer (state 1)
+        Send the last PIN answer again (state 1)
       </button>
     </div>
   );
@@ -157,8 +112,8 @@ function TravelPlanPanel({ ctx }: { ctx: HostContext }) {
   const plans = Array.isArray(state?.plans) ? (state.plans as Json[]) : [];
   return (
     <div data-testid="travel-plan-panel">
-      <PinPromptView />
-      {error && <div style={{ color: '#c00' }}>server: {error}</div>}
+      <PinSettings />
+      {error && <div className="sim-error">server: {error}</div>}
       {MODE_CHOICES.map(([key, title, options]) => (
         <label key={key}>
           {title}{' '}
@@ -191,7 +146,11 @@ function TravelPlanPanel({ ctx }: { ctx: HostContext }) {
           Default codes
         </button>
       </div>
-      <pre style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
+      <div className="sim-note">
+        The list page reads the plans when it opens and on a pull to refresh; the codes apply to the
+        next request.
+      </div>
+      <pre className="sim-pre">
         {plans.length ? plans.map((p) => JSON.stringify(p)).join('\n') : '(no plans)'}
       </pre>
     </div>
@@ -200,7 +159,8 @@ function TravelPlanPanel({ ctx }: { ctx: HostContext }) {
 
 registerPanel({
   id: 'travel_plan',
-  title: 'Power center 2.5: travel plans',
+  title: 'Travel plans',
+  feature: 'Power center 2.5',
   entries: ['vehiclePowerCenterMain'],
   component: TravelPlanPanel,
 });

@@ -1,0 +1,147 @@
+// The phone: its page stack (module pages in iframes, host pages the simulator does not have),
+// and over it the host's toasts and prompts.
+import { useState, useSyncExternalStore } from 'react';
+import type { FrameTransport } from '../frame_transport';
+import type { PhonePage, WaitingPrompt } from '../host_ui';
+import type { SimHost } from '../sim_host';
+import { JsonText } from './json_text';
+
+interface PhoneProps {
+  host: SimHost;
+  transport: FrameTransport;
+  width: number;
+  height: number;
+  onReopen(): void;
+}
+
+export function Phone({ host, transport, width, height, onReopen }: PhoneProps) {
+  const ui = host.ui;
+  useSyncExternalStore(ui.subscribe, ui.getVersion);
+  const prompt = ui.prompts[ui.prompts.length - 1];
+  return (
+    <div
+      className={`sim-phone${prompt ? ' sim-phone--prompt' : ''}`}
+      style={{ width, height }}
+      data-testid="phone"
+    >
+      {ui.pages.map((p, i) => (
+        <div
+          key={p.id}
+          className={`sim-layer${i > 0 ? ' sim-layer--pushed' : ''}`}
+          data-testid={`phone-layer-${i}`}
+          data-entry={p.kind === 'module' ? p.entry : undefined}
+        >
+          {p.kind === 'module' ? (
+            <iframe
+              ref={(el) => transport.attach(p.id, el)}
+              title={i === 0 ? 'module' : `module ${p.entry}`}
+              src={`./index.html?entry=${encodeURIComponent(p.entry)}`}
+              width={width}
+              height={height}
+            />
+          ) : (
+            <HostPageView page={p} onBack={() => ui.close(p.id)} />
+          )}
+        </div>
+      ))}
+      {ui.closed !== null ? (
+        <div className="sim-closed">
+          <div data-testid="page-closed">{ui.closed}</div>
+          <button type="button" onClick={onReopen} data-testid="reopen">
+            Reopen
+          </button>
+        </div>
+      ) : null}
+      {prompt ? (
+        <PromptView
+          key={prompt.id}
+          prompt={prompt}
+          waiting={ui.prompts.length}
+          onAnswer={(choice, input) => ui.answer(prompt.id, { choice, input })}
+        />
+      ) : null}
+      <div className="sim-toasts">
+        {ui.toasts.map((t) => (
+          <div key={t.id} className="sim-toast" data-testid="sim-toast">
+            {t.text}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A page of the host app the simulator does not have. */
+function HostPageView({ page, onBack }: { page: PhonePage & { kind: 'host' }; onBack(): void }) {
+  return (
+    <div className="sim-host-page" data-testid="host-page">
+      <div className="sim-host-page__bar">
+        <button type="button" onClick={onBack}>
+          ‹ back
+        </button>
+        <span>host page</span>
+      </div>
+      <p>
+        would open <code>{page.url}</code>
+      </p>
+      {page.params !== undefined ? <JsonText value={page.params} /> : null}
+      <p className="sim-muted">The simulator has no such page; the real app opens it here.</p>
+    </div>
+  );
+}
+
+function PromptView({
+  prompt,
+  waiting,
+  onAnswer,
+}: {
+  prompt: WaitingPrompt;
+  waiting: number;
+  onAnswer(choice: string, input?: string): void;
+}) {
+  const { spec } = prompt;
+  const [input, setInput] = useState(spec.input?.value ?? '');
+  const answer = (choice: string) => onAnswer(choice, spec.input ? input : undefined);
+  const last = spec.choices[spec.choices.length - 1];
+  return (
+    <div className="sim-prompt-scrim">
+      <form
+        className="sim-prompt"
+        role="dialog"
+        aria-label={spec.title}
+        data-testid="host-prompt"
+        onSubmit={(e) => {
+          e.preventDefault();
+          answer(last);
+        }}
+      >
+        <div className="sim-prompt__badge">host {waiting > 1 ? `· ${waiting} waiting` : ''}</div>
+        <div className="sim-prompt__title">{spec.title}</div>
+        {spec.text ? <div className="sim-prompt__text">{spec.text}</div> : null}
+        {spec.input ? (
+          <label className="sim-prompt__input">
+            {spec.input.label}
+            <input
+              // biome-ignore lint/a11y/noAutofocus: the prompt asks for this value first
+              autoFocus
+              value={input}
+              onChange={(e) => setInput(e.target.value)}
+              data-testid="host-prompt-input"
+            />
+          </label>
+        ) : null}
+        <div className="sim-prompt__buttons">
+          {spec.choices.map((c) => (
+            <button
+              key={c}
+              type={c === last ? 'submit' : 'button'}
+              onClick={c === last ? undefined : () => answer(c)}
+            >
+              {c}
+            </button>
+          ))}
+        </div>
+      </form>
+    </div>
+  );
+}
