@@ -4,3 +4,4 @@ import './net';
 import './power_center_2_5_car';
 import './power_center_2_5_host';
 import './travel_plan_pin';
+import './help_center';
