@@ -1,9 +1,7 @@
 // A recording host for the help center's model tests: analytics, toasts and router requests.
-import { NarvoBusinessUtil } from '../../common_2_5/business/narvo_business_util';
-import { NarvoLogUtil } from '../../common_2_5/log/narvo_log_util';
-import { NarvoRouterUtil } from '../../common_2_5/router/narvo_router_util';
 import { BUSINESS_CHANNEL, LOG_CHANNEL, ROUTER_CHANNEL } from '../../platform/method_channel_util';
-import { FakeHost } from '../../platform/test_host';
+import { resetSingletons } from '../../platform/singleton';
+import { FakeHost } from '../../platform/test_support/fake_host';
 
 export interface HelpTestHost {
   host: FakeHost;
@@ -17,9 +15,7 @@ export interface HelpTestHost {
 }
 
 export function helpTestHost(launchParams: unknown = {}): HelpTestHost {
-  NarvoLogUtil.resetForTest();
-  NarvoRouterUtil.resetForTest();
-  NarvoBusinessUtil.resetForTest();
+  resetSingletons();
   const host = new FakeHost();
   host.on(ROUTER_CHANNEL, 'router', (args) =>
     (args as { url?: string })?.url === 'router:///launchParams' ? launchParams : null,

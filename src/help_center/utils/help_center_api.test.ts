@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NarvoNetUtil } from '../../common_2_5/net/narvo_net_util';
 import { NET_CHANNEL } from '../../platform/method_channel_util';
-import { FakeHost } from '../../platform/test_host';
+import { resetSingletons } from '../../platform/singleton';
+import { FakeHost } from '../../platform/test_support/fake_host';
 import type { JsonMap } from '../bean/json_read';
 import { QuestionBean } from '../bean/question_bean';
 import { categories, FakeHelpServer, ok, pagedQuestions } from '../test_support/fake_help_server';
@@ -243,7 +243,7 @@ describe('through the HTTP util', () => {
   afterAll(() => new Promise((r) => server.close(r)));
 
   it('reads the help envelope inside the HTTP reply', async () => {
-    NarvoNetUtil.resetForTest();
+    resetSingletons();
     const host = new FakeHost();
     host.on(NET_CHANNEL, '/netUtil/getBaseUrl', () => origin);
     host.on(NET_CHANNEL, '/netUtil/getHeaders', () => ({ token: 't', brandCode: 'b' }));
