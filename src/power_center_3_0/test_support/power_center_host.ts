@@ -1,10 +1,8 @@
 // Test fixture: the host app as the 3.0 power center sees it, recording every business
 // request, toast, log line and router call, and calling the module as the host would.
-import { PeltoBusinessUtil } from '../../common_3_0/business/pelto_business_util';
-import { PeltoLogUtil } from '../../common_3_0/log/pelto_log_util';
-import { PeltoRouterUtil } from '../../common_3_0/router/pelto_router_util';
 import { BUSINESS_CHANNEL, LOG_CHANNEL, ROUTER_CHANNEL } from '../../platform/method_channel_util';
-import { FakeHost } from '../../platform/test_host';
+import { resetSingletons } from '../../platform/singleton';
+import { FakeHost } from '../../platform/test_support/fake_host';
 
 type Json = Record<string, unknown>;
 
@@ -41,9 +39,7 @@ export class PowerCenterHost {
   storageRead: HostAnswer | null = null;
 
   constructor() {
-    PeltoBusinessUtil.resetForTest();
-    PeltoLogUtil.resetForTest();
-    PeltoRouterUtil.resetForTest();
+    resetSingletons();
     const h = this.host;
     h.on(LOG_CHANNEL, 'LOGAN', (a) => {
       this.logs.push(String((a as Json).LOG_CONTENT));
