@@ -28,6 +28,19 @@ export function readText(map: JsonMap, key: string): string | null {
   return value;
 }
 
+/** An object, or null when missing or null; any other value throws. */
+export function readMap(map: JsonMap, key: string): JsonMap | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (!isJsonMap(value)) throw wrongType(key, 'an object');
+  return value;
+}
+
+export function requireMap(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError(`${what}: not an object`);
+  return value;
+}
+
 /** JSON text that must hold an object; anything else throws. */
 export function decodeJsonMap(text: string): JsonMap {
   const value: unknown = JSON.parse(text);

@@ -1,8 +1,7 @@
 // The reservation sheet without its drawing: the working copy, which row the wheel edits,
 // and the values it hands back.
-import { ChangeNotifier } from '../../../../platform/change_notifier';
+import { ReserveTimeBean, ReserveTimeValueNotifier } from '../../../../platform/reserve_time';
 import type { ChargeReserveBean } from '../../../bean/charge_reserve_bean';
-import { ReserveTimeBean } from '../../../bean/reserve_time_bean';
 import { DataTypeUtils } from '../../../utils/data_type_utils';
 import { TimeUtils } from '../../../utils/time/time_utils';
 
@@ -22,38 +21,9 @@ export function getHourAndMinute(hour: number, minute: number): [number, number]
   return [h, m];
 }
 
-/** Holds the sheet's one working copy and notifies after every change to it. */
-export class ReserveTimeValueNotifier extends ChangeNotifier {
-  constructor(readonly value: ReserveTimeBean) {
-    super();
-  }
-
-  changeStartTime(hour: number, minute: number): void {
-    this.value.startHour = hour;
-    this.value.startMinute = minute;
-    this.notifyListeners();
-  }
-
-  changeStopTime(hour: number, minute: number): void {
-    this.value.stopHour = hour;
-    this.value.stopMinute = minute;
-    this.notifyListeners();
-  }
-
-  changeUpperLimit(toUpperLimit: boolean): void {
-    this.value.toUpperLimit = toUpperLimit;
-    this.notifyListeners();
-  }
-
-  changeSelectStartTime(editingStart: boolean): void {
-    this.value.editingStart = editingStart;
-    this.notifyListeners();
-  }
-}
-
 /** The sheet's starting point: the page's reservation on the grid, else 22:00-06:00. */
 export function initialReserveTime(reserve: ChargeReserveBean): ReserveTimeBean {
-  const bean = new ReserveTimeBean(22, 0, 6, 0, reserve.toUpperLimit, true);
+  const bean = new ReserveTimeBean({ toUpperLimit: reserve.toUpperLimit });
   const { startHour, startMinute, stopHour, stopMinute, toUpperLimit } = reserve;
   if (TimeUtils.isReserveTime(startHour, startMinute, stopHour, stopMinute, toUpperLimit)) {
     [bean.startHour, bean.startMinute] = getHourAndMinute(startHour, startMinute);
