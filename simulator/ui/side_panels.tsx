@@ -185,13 +185,24 @@ function SectionBody({
       </div>
     );
   }
+  if (section.panels.length === 1) {
+    const P = section.panels[0];
+    return (
+      <div className="sim-panel" data-testid={`panel-${P.id}`}>
+        <P.component ctx={ctx} />
+      </div>
+    );
+  }
+  // Several panels: each folds on its own.
   return (
     <>
       {section.panels.map((P) => (
-        <div key={P.id} className="sim-panel" data-testid={`panel-${P.id}`}>
-          {section.panels.length > 1 ? <h3>{P.title}</h3> : null}
+        <details key={P.id} className="sim-panel sim-sub" open data-testid={`panel-${P.id}`}>
+          <summary>
+            <b>{P.title}</b>
+          </summary>
           <P.component ctx={ctx} />
-        </div>
+        </details>
       ))}
     </>
   );
