@@ -5,5 +5,4 @@ import './power_center_2_5_car';
 import './power_center_2_5_host';
 import './travel_plan_pin';
 import './help_center';
-import './app_lifecycle';
 import './message_reminders';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findHandler, type HostContext } from '../host_registry';
+import { findHandler } from '../host_registry';
+import { fakeHostContext } from '../test_support/fake_host_context';
 import {
   BUSINESS,
   LIST_METHOD,
@@ -11,26 +12,7 @@ import { SAMPLE_SWITCHES } from './message_reminders_store';
 
 type Json = Record<string, unknown>;
 
-function fakeCtx(entry: string): HostContext & { calls: unknown[][]; toasts: string[] } {
-  const calls: unknown[][] = [];
-  const toasts: string[] = [];
-  return {
-    entry,
-    launchParams: () => null,
-    log: () => {},
-    toast: (t) => toasts.push(t),
-    callModule: async (...a) => {
-      calls.push(a);
-      return null;
-    },
-    storage: { get: () => null, set: () => {} },
-    closePage: () => {},
-    calls,
-    toasts,
-  };
-}
-
-const ctx = fakeCtx('vehicleRemindingMessages');
+const ctx = fakeHostContext({ entry: 'vehicleRemindingMessages' });
 const call = (method: string, args: Json) => {
   const h = findHandler(BUSINESS, method, args);
   if (!h) throw new Error(`no handler for ${method} ${String(args.type)}`);
@@ -80,8 +62,12 @@ describe('simulated message host', () => {
     expect(await count()).toBe(0);
     await newMessage(ctx, { title: '新消息', content: '内容', topicCode: null });
     expect(await call('', { type: 'getUnreadMessageCount' })).toBe(1);
-    expect(ctx.calls.at(-1)).toEqual([BUSINESS, 'reminding_messages_notification', null]);
-    await newMessage(fakeCtx('peltoMessageReminding'), {
+    expect(ctx.calls.at(-1)).toEqual({
+      channel: BUSINESS,
+      method: 'reminding_messages_notification',
+      args: null,
+    });
+    await newMessage(fakeHostContext({ entry: 'peltoMessageReminding' }), {
       title: 'x',
       content: 'y',
       topicCode: null,

@@ -197,14 +197,16 @@ registerHandler(
 
 registerPanel({
   id: 'message_reminders',
-  title: 'Message reminders: messages',
+  title: 'Message store',
+  feature: 'Vehicle messages',
   entries: [LIST_ENTRY_2_5, PAGE_ENTRY_3_0],
   component: MessageRemindersPanel,
 });
 
 registerPanel({
   id: 'reminder_settings',
-  title: 'Message reminders: settings',
+  title: 'Reminder switches',
+  feature: 'Reminder settings',
   entries: [SETTINGS_ENTRY],
   component: ReminderSettingsPanel,
 });
