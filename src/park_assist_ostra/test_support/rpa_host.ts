@@ -2,11 +2,10 @@
 // relays frames, Bluetooth reports and door-unlock answers, and records commands, vibration,
 // toasts, analytics, "IN_LAKE" records and page closes.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { NarvoLogUtil } from '../../common_2_5/log/narvo_log_util';
-import { NarvoRouterUtil } from '../../common_2_5/router/narvo_router_util';
 import { LoadingOverlay } from '../../platform/loading_overlay';
 import { LOG_CHANNEL, ROUTER_CHANNEL } from '../../platform/method_channel_util';
-import { FakeHost } from '../../platform/test_host';
+import { resetSingletons } from '../../platform/singleton';
+import { FakeHost } from '../../platform/test_support/fake_host';
 import {
   HostMethod,
   ModuleMethod,
@@ -33,8 +32,7 @@ export class RpaHost {
   reset(): void {
     this.host = new FakeHost();
     this.btState = 'METHOD_RESPONSE_BT_CONNECTION';
-    NarvoLogUtil.resetForTest();
-    NarvoRouterUtil.resetForTest();
+    resetSingletons();
     LoadingOverlay.dismiss();
     this.host.on(RPA_CHANNEL, ModuleMethod.requestBtState, () => this.btState);
     this.host.on(RPA_CHANNEL, ModuleMethod.requestBtConnect, () => true);

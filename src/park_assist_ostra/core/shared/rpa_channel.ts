@@ -1,5 +1,6 @@
 import { MethodChannel } from '../../../platform/bridge';
 import type { MethodCall } from '../../../platform/method_channel_util';
+import { lazySingleton } from '../../../platform/singleton';
 import { RPA_CHANNEL } from '../utils/rpa_protocol';
 
 export type RpaCallHandler = (call: MethodCall) => void;
@@ -38,9 +39,5 @@ export class RpaChannel {
   }
 }
 
-let instance: RpaChannel | null = null;
-
-export function rpaChannel(): RpaChannel {
-  if (!instance) instance = new RpaChannel();
-  return instance;
-}
+/** The one channel object of the feature. */
+export const rpaChannel = lazySingleton(() => new RpaChannel());
