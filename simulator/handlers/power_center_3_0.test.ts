@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findHandler, type HostContext, HostError } from '../host_registry';
+import { type Outcome, resetStatus, sim } from './power_center_3_0';
+
+const BUSINESS = 'narvo_hapto_vehicle_business';
+type Json = Record<string, unknown>;
+
+function fakeCtx() {
+  const calls: Json[] = [];
+  const store = new Map<string, unknown>();
+  const ctx = {
+    entry: 'peltoPowerCenter',
+    launchParams: () => ({}),
+    log: () => {},
+    toast: () => {},
+    callModule: async (_c: string, _m: string, args: unknown) => {
+      calls.push(args as Json);
+      return null;
+    },
+    storage: { get: (k: string) => store.get(k), set: (k: string, v: unknown) => store.set(k, v) },
+    closePage: () => {},
+  } satisfies HostContext;
+  return { ctx, calls };
+}
+
+function call(ctx: HostContext, args: Json) {
+  return findHandler(BUSINESS, '', args)!(args, ctx);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetStatus();
+  Object.assign(sim, { outcome: 'success', autoPush: true, refreshFails: false, delayMs: 1000 });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('simulated 3.0 power-center host', () => {
+  it('answers the status requests with the simulated status', async () => {
+    const { ctx } = fakeCtx();
+    expect(JSON.parse(String(call(ctx, { type: 'getEntireCarInfo' })))).toMatchObject({
+      bmsChrgSts: 7,
+    });
+    const refresh = call(ctx, { type: 'requestEntireCarInfo' }) as Promise<string>;
+    await vi.advanceTimersByTimeAsync(600);
+    expect(JSON.parse(await refresh)).toMatchObject({ bmsChrgSts: 7 });
+    sim.refreshFails = true;
+    const failing = call(ctx, { type: 'requestEntireCarInfo' }) as Promise<string>;
+    const check = expect(failing).rejects.toBeInstanceOf(HostError);
+    await vi.advanceTimersByTimeAsync(600);
+    await check;
+  });
+
+  it.each<[Outcome, Json[]]>([
+    ['success', [{ method: 'onCompletely', state: 0, message: '指令执行成功' }]],
+    ['failure', [{ method: 'onFailed', message: '车辆网络异常，请稍后重试' }]],
+    ['ended1', [{ method: 'onCompletely', state: 1 }]],
+    ['endedMinus1', [{ method: 'onCompletely', state: -1 }]],
+    ['noState', [{ method: 'onCompletely', message: '车辆网络异常，请稍后重试' }]],
+    ['noAnswer', []],
+  ])('a command ends with %s', async (outcome, end) => {
+    const { ctx, calls } = fakeCtx();
+    sim.outcome = outcome;
+    const request = { type: 'executeCommand', target: 80, commandType: 1006 };
+    expect(call(ctx, request)).toBeNull();
+    await vi.advanceTimersByTimeAsync(5000);
+    const progress = calls.filter((c) => c.type === 'executeCommand');
+    expect(progress.map(({ type: _, request: r, ...rest }) => rest)).toEqual([
+      { method: 'onPrecondition' },
+      { method: 'onStart' },
+      { method: 'onProgress' },
+      ...end,
+    ]);
+    expect(progress.every((c) => c.request === JSON.stringify(request))).toBe(true);
+    expect(sim.status.chrgTrgtSOCVal).toBe(outcome === 'success' ? 80 : 90);
+    const pushes = calls.filter((c) => c.type === 'onVehicleStatus');
+    expect(pushes).toHaveLength(outcome === 'success' ? 1 : 0);
+  });
+
+  it.each<[number, Json, Json]>([
+    [1001, {}, { bmsChrgSts: 1 }],
+    [
+      1003,
+      { startHour: '07', startMinute: '05', stopHour: '09', stopMinute: '30' },
+      {
+        reserChrgSts: 1,
+        reserStHour: 7,
+        reserStMinute: 5,
+        reserSpHour: 9,
+        reserSpMinute: 30,
+        bmsChrgSts: 9,
+      },
+    ],
+    [
+      1004,
+      { startHour: '22', startMinute: '00', stopHour: '06', stopMinute: '00' },
+      { reserChrgSts: 3 },
+    ],
+    [1008, {}, { rmtBattWarmSts: 2 }],
+  ])('command %i changes the vehicle on success', async (commandType, keys, status) => {
+    const { ctx } = fakeCtx();
+    call(ctx, { type: 'executeCommand', ...keys, commandType });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sim.status).toMatchObject(status);
+  });
+
+  it('keeps the stored reminder choice', () => {
+    const { ctx } = fakeCtx();
+    const key = { storageKey: 'reserveChargeRemind' };
+    expect(call(ctx, { type: 'getStorageValue', ...key })).toBeNull();
+    call(ctx, { type: 'requestStorage', ...key, storageValue: true });
+    expect(call(ctx, { type: 'getStorageValue', ...key })).toBe(true);
+  });
+});

@@ -1,0 +1,292 @@
+// The host side of the 3.0 power center: a simulated vehicle status that answers the status
+// requests and can be pushed, the vehicle commands with their progress calls and a chosen
+// outcome, and the stored "do not remind again" choice.
+import {
+  type HostContext,
+  HostError,
+  registerHandler,
+  registerLaunchParams,
+  registerPanel,
+} from '../host_registry';
+import { PowerCenter30Panel } from '../panels/power_center_3_0_panel';
+
+export const BUSINESS = 'narvo_hapto_vehicle_business';
+export const ENTRY = 'peltoPowerCenter';
+export const METHOD = '/peltoPowerCenter/main';
+export const REMIND_KEY = 'reserveChargeRemind';
+
+type Json = Record<string, unknown>;
+
+export const FEATURES = [
+  'hasOilEndurance',
+  'hasElectricEndurance',
+  'hasChargeButton',
+  'hasChargeReserve',
+  'hasChargeTargetSoc',
+  'hasChargeTargetCurrent',
+  'hasBatteryPack',
+  'hasChargeStation',
+] as const;
+
+registerLaunchParams(ENTRY, {
+  code: JSON.stringify(Object.fromEntries(FEATURES.map((f) => [f, true]))),
+});
+
+/** Ready-made vehicle states; each replaces the simulated status. */
+export const PRESETS: Record<string, Json> = {
+  charging: {
+    bmsChrgSts: 1,
+    bmsPackSOCDsp: 56,
+    vehElecRng: 312,
+    chrgngRmnngTime: 125,
+    chrgngRmnngTimeV: 0,
+    bmsPackCrnt: -20,
+    bmsPackVol: 350,
+    bmsPackCrntV: 0,
+    bmsPackVolV: 0,
+  },
+  fastCharging: {
+    bmsChrgSts: 10,
+    bmsPackSOCDsp: 72,
+    vehElecRng: 401,
+    chrgngRmnngTime: 35,
+    chrgngRmnngTimeV: 0,
+    bmsOfbdChrgrOtptCrnt: 150,
+    bmsOfbdChrgrOtptVol: 420,
+    bmsOfbdChrgrOtptCrnV: 0,
+    bmsOfbdChrgrOtptVolV: 0,
+  },
+  trickle: {
+    bmsChrgSts: 1,
+    bmsPackSOCDsp: 99,
+    vehElecRng: 520,
+    chrgngRmnngTime: 0,
+    chrgngRmnngTimeV: 0,
+  },
+  idle: { bmsChrgSts: 7, bmsPackSOCDsp: 48, vehElecRng: 268 },
+  reserved: {
+    bmsChrgSts: 9,
+    bmsPackSOCDsp: 35,
+    vehElecRng: 190,
+    reserChrgSts: 1,
+    reserStHour: 22,
+    reserStMinute: 0,
+    reserSpHour: 6,
+    reserSpMinute: 0,
+  },
+  fault: { bmsChrgSts: 4, bmsChrgSpRsn: 18, bmsPackSOCDsp: 15, vehElecRng: 80 },
+  unplugged: { bmsChrgSts: 0, bmsPackSOCDsp: 64, vehElecRng: 355 },
+  done: { bmsChrgSts: 2, bmsPackSOCDsp: 100, vehElecRng: 540 },
+};
+
+const SETTINGS: Json = {
+  chrgTrgtSOCVal: 90,
+  altngChrgCrntReq: 16,
+  rmtBattWarmSts: 0,
+  reserChrgSts: 0,
+  reserStHour: 22,
+  reserStMinute: 0,
+  reserSpHour: 6,
+  reserSpMinute: 0,
+};
+
+export type Outcome = 'success' | 'failure' | 'ended1' | 'endedMinus1' | 'noState' | 'noAnswer';
+
+/** The simulated vehicle, changed by the panel and by successful commands. */
+export const sim = {
+  status: { ...SETTINGS, ...PRESETS.idle, updateTime: Date.now() } as Json,
+  outcome: 'success' as Outcome,
+  successMessage: '指令执行成功',
+  failureMessage: '车辆网络异常，请稍后重试',
+  /** Time from the start of a command to its end. */
+  delayMs: 1500,
+  /** The refresh request ends in a host error. */
+  refreshFails: false,
+  /** Push the new status after a successful command. */
+  autoPush: true,
+};
+
+const listeners = new Set<() => void>();
+let version = 0;
+
+/** Grows with every change, for the panel's snapshot. */
+export function simVersion(): number {
+  return version;
+}
+
+/** The panel follows every change of `sim`. */
+export function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function changed(): void {
+  version++;
+  for (const l of listeners) l();
+}
+
+/** Replaces a part of the status; the record's time becomes now. */
+export function patchStatus(patch: Json): void {
+  sim.status = { ...sim.status, ...patch, updateTime: Date.now() };
+  changed();
+}
+
+/** The first status of a run: plugged in, not charging, default settings. */
+export function resetStatus(): void {
+  sim.status = { ...SETTINGS, ...PRESETS.idle, updateTime: Date.now() };
+  changed();
+}
+
+export function applyPreset(name: string): void {
+  const keep = Object.fromEntries(Object.keys(SETTINGS).map((k) => [k, sim.status[k]]));
+  sim.status = { ...keep, ...PRESETS[name], updateTime: Date.now() };
+  changed();
+}
+
+export function pushStatus(ctx: HostContext): Promise<unknown> {
+  return ctx.callModule(BUSINESS, METHOD, {
+    type: 'onVehicleStatus',
+    data: JSON.stringify(sim.status),
+  });
+}
+
+function asInt(v: unknown): number | null {
+  const n = typeof v === 'string' ? Number.parseInt(v, 10) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
+function times(request: Json): Json {
+  return {
+    reserStHour: asInt(request.startHour),
+    reserStMinute: asInt(request.startMinute),
+    reserSpHour: asInt(request.stopHour),
+    reserSpMinute: asInt(request.stopMinute),
+  };
+}
+
+/** What a successful command does to the vehicle. */
+const EFFECT: Partial<Record<number, (request: Json, s: Json) => Json>> = {
+  1001: () => ({ ...PRESETS.charging, bmsPackSOCDsp: sim.status.bmsPackSOCDsp }),
+  1002: () => ({ bmsChrgSts: 7, chrgngRmnngTime: null, chrgngRmnngTimeV: null }),
+  1003: (r, s) => ({
+    ...times(r),
+    reserChrgSts: 1,
+    bmsChrgSts: s.bmsChrgSts === 7 ? 9 : s.bmsChrgSts,
+  }),
+  1004: (r, s) => ({
+    ...times(r),
+    reserChrgSts: 3,
+    bmsChrgSts: s.bmsChrgSts === 7 ? 9 : s.bmsChrgSts,
+  }),
+  1005: (_, s) => ({ reserChrgSts: 0, bmsChrgSts: s.bmsChrgSts === 9 ? 7 : s.bmsChrgSts }),
+  1006: (r) => ({ chrgTrgtSOCVal: asInt(r.target) }),
+  1007: (r) => ({ altngChrgCrntReq: asInt(r.target) }),
+  1008: () => ({ rmtBattWarmSts: 2 }),
+  1009: () => ({ rmtBattWarmSts: 0 }),
+};
+
+function isObject(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Runs one command: its progress calls, then the chosen outcome. */
+export function runCommand(request: Json, ctx: HostContext): void {
+  const type = asInt(request.commandType);
+  if (type === null) return;
+  const text = JSON.stringify(request);
+  const progress = (method: string, extra: Json = {}) =>
+    ctx
+      .callModule(BUSINESS, METHOD, { type: 'executeCommand', method, request: text, ...extra })
+      .catch((e) => ctx.log(`progress ${method} failed`, String(e)));
+  const outcome = sim.outcome;
+  const delay = sim.delayMs;
+  ctx.log(`vehicle command ${type}, outcome ${outcome}`, request);
+  setTimeout(() => void progress('onPrecondition'), 50);
+  setTimeout(() => void progress('onStart'), 150);
+  setTimeout(() => void progress('onProgress'), 150 + delay / 2);
+  if (outcome === 'noAnswer') return;
+  setTimeout(() => {
+    switch (outcome) {
+      case 'success': {
+        const effect = EFFECT[type];
+        if (effect) patchStatus(effect(request, sim.status));
+        void progress('onCompletely', { state: 0, message: sim.successMessage });
+        if (sim.autoPush && effect) setTimeout(() => void pushStatus(ctx), 300);
+        return;
+      }
+      case 'failure':
+        void progress('onFailed', { message: sim.failureMessage });
+        return;
+      case 'ended1':
+        void progress('onCompletely', { state: 1 });
+        return;
+      case 'endedMinus1':
+        void progress('onCompletely', { state: -1 });
+        return;
+      case 'noState':
+        void progress('onCompletely', { message: sim.failureMessage });
+        return;
+    }
+  }, 150 + delay);
+}
+
+registerHandler(BUSINESS, '', () => JSON.stringify(sim.status), { type: 'getEntireCarInfo' });
+
+registerHandler(
+  BUSINESS,
+  '',
+  async (_args, ctx) => {
+    // long enough to see the refresh ring turn
+    await new Promise((r) => setTimeout(r, 600));
+    if (sim.refreshFails) throw new HostError('error', '车辆状态获取失败');
+    ctx.log('status requested from the vehicle');
+    return JSON.stringify(sim.status);
+  },
+  { type: 'requestEntireCarInfo' },
+);
+
+registerHandler(
+  BUSINESS,
+  '',
+  (args, ctx) => {
+    if (isObject(args)) runCommand(args, ctx);
+    return null;
+  },
+  { type: 'executeCommand' },
+);
+
+const STORE_PREFIX = 'powerCenter3_0.';
+
+export function storedRemind(ctx: HostContext): unknown {
+  return ctx.storage.get(STORE_PREFIX + REMIND_KEY) ?? null;
+}
+
+registerHandler(
+  BUSINESS,
+  '',
+  (args, ctx) => {
+    if (!isObject(args) || typeof args.storageKey !== 'string') return null;
+    return ctx.storage.get(STORE_PREFIX + args.storageKey) ?? null;
+  },
+  { type: 'getStorageValue' },
+);
+
+registerHandler(
+  BUSINESS,
+  '',
+  (args, ctx) => {
+    if (!isObject(args) || typeof args.storageKey !== 'string') return null;
+    ctx.storage.set(STORE_PREFIX + args.storageKey, args.storageValue ?? null);
+    ctx.log(`stored ${args.storageKey}`, args.storageValue);
+    changed();
+    return null;
+  },
+  { type: 'requestStorage' },
+);
+
+registerPanel({
+  id: 'power_center_3_0',
+  title: 'Power center 3.0: vehicle',
+  entries: [ENTRY],
+  component: PowerCenter30Panel,
+});
