@@ -1,26 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findHandler, type HostContext, HostError } from '../host_registry';
+import { fakeHostContext } from '../test_support/fake_host_context';
 import { type Outcome, resetStatus, sim } from './power_center_3_0';
 
 const BUSINESS = 'narvo_hapto_vehicle_business';
 type Json = Record<string, unknown>;
 
 function fakeCtx() {
-  const calls: Json[] = [];
-  const store = new Map<string, unknown>();
-  const ctx = {
-    entry: 'peltoPowerCenter',
-    launchParams: () => ({}),
-    log: () => {},
-    toast: () => {},
-    callModule: async (_c: string, _m: string, args: unknown) => {
-      calls.push(args as Json);
-      return null;
-    },
-    storage: { get: (k: string) => store.get(k), set: (k: string, v: unknown) => store.set(k, v) },
-    closePage: () => {},
-  } satisfies HostContext;
-  return { ctx, calls };
+  const ctx = fakeHostContext({ entry: 'peltoPowerCenter' });
+  return { ctx, calls: ctx.calls };
 }
 
 function call(ctx: HostContext, args: Json) {
@@ -63,7 +51,7 @@ describe('simulated 3.0 power-center host', () => {
     const request = { type: 'executeCommand', target: 80, commandType: 1006 };
     expect(call(ctx, request)).toBeNull();
     await vi.advanceTimersByTimeAsync(5000);
-    const progress = calls.filter((c) => c.type === 'executeCommand');
+    const progress = calls.map((c) => c.args).filter((c) => c.type === 'executeCommand');
     expect(progress.map(({ type: _, request: r, ...rest }) => rest)).toEqual([
       { method: 'onPrecondition' },
       { method: 'onStart' },
@@ -72,7 +60,7 @@ describe('simulated 3.0 power-center host', () => {
     ]);
     expect(progress.every((c) => c.request === JSON.stringify(request))).toBe(true);
     expect(sim.status.chrgTrgtSOCVal).toBe(outcome === 'success' ? 80 : 90);
-    const pushes = calls.filter((c) => c.type === 'onVehicleStatus');
+    const pushes = calls.map((c) => c.args).filter((c) => c.type === 'onVehicleStatus');
     expect(pushes).toHaveLength(outcome === 'success' ? 1 : 0);
   });
 

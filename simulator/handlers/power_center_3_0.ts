@@ -286,7 +286,8 @@ registerHandler(
 
 registerPanel({
   id: 'power_center_3_0',
-  title: 'Power center 3.0: vehicle',
+  title: 'Vehicle and host',
+  feature: 'Power center 3.0',
   entries: [ENTRY],
   component: PowerCenter30Panel,
 });
