@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PanelSpec } from './host_registry';
-import { panelSections, sectionApplies } from './panel_sections';
+import { orderSections, panelSections, sectionApplies } from './panel_sections';
 
 const panel = (id: string, entries?: string[], feature?: string): PanelSpec => ({
   id,
@@ -32,6 +32,17 @@ describe('panel sections', () => {
       ['c', ['c'], ['c1']],
     ]);
   });
+
+  it.each([
+    [['a'], ['a, b', 'Net', 'Every entry', 'c']],
+    [['c'], ['c', 'Net', 'Every entry', 'a, b']],
+    [['main'], ['Every entry', 'a, b', 'Net', 'c']],
+  ])(
+    'running %j: its own sections first, then the shared ones, then the others',
+    (running, order) => {
+      expect(orderSections(sections, running).map((s) => s.title)).toEqual(order);
+    },
+  );
 
   it.each([
     [['a'], ['Every entry', 'a, b', 'Net']],

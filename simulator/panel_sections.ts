@@ -46,6 +46,21 @@ export function panelSections(
   return [...byKey.values()].sort((a, b) => rank(a) - rank(b));
 }
 
+/**
+ * The running entries' sections first, the narrowest (a feature's own) before shared ones; the
+ * others after them, in their own order.
+ */
+export function orderSections(
+  sections: readonly PanelSection[],
+  running: readonly string[],
+): PanelSection[] {
+  const breadth = (s: PanelSection) => s.entries?.length ?? Number.POSITIVE_INFINITY;
+  return [
+    ...sections.filter((s) => sectionApplies(s, running)).sort((a, b) => breadth(a) - breadth(b)),
+    ...sections.filter((s) => !sectionApplies(s, running)),
+  ];
+}
+
 /** Whether a section belongs to one of the running entries. */
 export function sectionApplies(s: PanelSection, running: readonly string[]): boolean {
   return s.entries === null || s.entries.some((e) => running.includes(e));

@@ -10,7 +10,7 @@ import {
   savedLaunchText,
   saveLaunchText,
 } from '../launch_params';
-import { type PanelSection, panelSections, sectionApplies } from '../panel_sections';
+import { orderSections, type PanelSection, panelSections, sectionApplies } from '../panel_sections';
 import type { SimHost } from '../sim_host';
 
 export const SIZES: readonly (readonly [string, number, number])[] = [
@@ -131,9 +131,12 @@ function Sections({
     open: {},
   });
   const open = choice.key === runningKey ? choice.open : {};
-  const sections = panelSections(
-    panels,
-    ENTRY_GROUPS.flatMap(([, e]) => e),
+  const sections = orderSections(
+    panelSections(
+      panels,
+      ENTRY_GROUPS.flatMap(([, e]) => e),
+    ),
+    running,
   );
   return (
     <>
