@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '../platform/iso_date';
+import { isJsonMap } from '../platform/json_read';
 
 /** Row kinds of the message list. */
 export const MessageRowType = {
@@ -40,8 +41,8 @@ export class MessageRemindingBean {
     const rows: MessageRemindingBean[] = [];
     let previous: Date | null = null;
     for (const element of list) {
-      if (typeof element !== 'object' || element === null || Array.isArray(element)) continue;
-      const map = element as Record<string, unknown>;
+      if (!isJsonMap(element)) continue;
+      const map = element;
       const { title, sendTime: sent } = map;
       if (typeof title !== 'string') throw new TypeError('message without a text title');
       if (typeof sent !== 'string') throw new TypeError('message without a text sendTime');

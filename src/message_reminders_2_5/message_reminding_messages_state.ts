@@ -2,6 +2,7 @@ import { NarvoBusinessUtil } from '../common_2_5/business/narvo_business_util';
 import type { MethodCall } from '../common_2_5/channel/narvo_channel_base_util';
 import { type AppLifecycleState, onAppLifecycle } from '../platform/app_lifecycle';
 import { ChangeNotifier, ValueNotifier } from '../platform/change_notifier';
+import { isInt } from '../platform/json_read';
 import { RefreshController } from '../platform/refresh/refresh_controller';
 import { calendarDaysAgo, MessageRemindingBean, MessageRowType } from './message_reminding_bean';
 
@@ -162,7 +163,7 @@ export class MessageRemindingMessagesState extends ChangeNotifier {
     } catch {
       reply = null;
     }
-    if (typeof reply === 'number' && Number.isInteger(reply)) this.unreadMessageCount.value = reply;
+    if (isInt(reply)) this.unreadMessageCount.value = reply;
   }
 
   platformCallHandler(call: MethodCall): void {

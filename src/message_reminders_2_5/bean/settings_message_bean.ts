@@ -1,20 +1,9 @@
+import { type JsonMap, readNumber, readText, requireMap } from '../../platform/json_read';
+
 /** The low-battery reminder's code. */
 export const LOW_BATTERY_CODE = '6-1-1-0-0';
 /** The window-not-closed reminder's code. */
 export const WINDOW_NOT_CLOSED_CODE = '6-1-1-0-1';
-
-type Json = Record<string, unknown>;
-
-function isJsonMap(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function text(map: Json, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not text`);
-  return v;
-}
 
 /** One reminder switch that the host keeps. */
 export class SettingMessageBean {
@@ -32,20 +21,17 @@ export class SettingMessageBean {
 
   /** Throws on an element that is not a switch object. */
   static fromJson(json: unknown): SettingMessageBean {
-    if (!isJsonMap(json)) throw new TypeError('a switch is not an object');
+    const map = requireMap(json, 'switch');
     const bean = new SettingMessageBean();
-    bean.eventId = text(json, 'eventId');
-    bean.functionCode = text(json, 'functionCode');
-    bean.functionName = text(json, 'functionName');
-    bean.description = text(json, 'description');
-    const status = json.status;
-    if (status !== undefined && status !== null && typeof status !== 'number')
-      throw new TypeError('"status" is not a number');
-    bean.status = status ?? null;
+    bean.eventId = readText(map, 'eventId');
+    bean.functionCode = readText(map, 'functionCode');
+    bean.functionName = readText(map, 'functionName');
+    bean.description = readText(map, 'description');
+    bean.status = readNumber(map, 'status');
     return bean;
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       eventId: this.eventId,
       functionCode: this.functionCode,

@@ -1,6 +1,7 @@
 import { NarvoRouterUtil } from '../../common_2_5/router/narvo_router_util';
 import { type AppLifecycleState, onAppLifecycle } from '../../platform/app_lifecycle';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { isJsonMap, type JsonMap } from '../../platform/json_read';
 import {
   LOW_BATTERY_CODE,
   SettingMessageBean,
@@ -15,12 +16,6 @@ export const DATA_ERROR_TOAST = '数据异常，请重试...';
 export const NOTIFICATIONS_OFF_TOAST = '请先开启通知服务';
 export const UNKNOWN_VEHICLE = '未知车型';
 
-type Json = Record<string, unknown>;
-
-function isJsonMap(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** "无权限" for a reminder the host does not offer (or without a status), else its state. */
 function reminderState(status: number | null | undefined): string {
   if (status === undefined || status === null) return '无权限';
@@ -28,7 +23,7 @@ function reminderState(status: number | null | undefined): string {
 }
 
 /** A launch value that is text; anything else counts as missing. */
-function launchText(map: Json, key: string): string {
+function launchText(map: JsonMap, key: string): string {
   const v = map[key];
   return typeof v === 'string' ? v : '';
 }

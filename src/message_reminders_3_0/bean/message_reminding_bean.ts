@@ -1,11 +1,4 @@
-type Json = Record<string, unknown>;
-
-function optionalText(map: Json, key: string): string | undefined {
-  const v = map[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not text`);
-  return v;
-}
+import { readNumber, readText, requireMap } from '../../platform/json_read';
 
 /** One message as the host sends it; the send time is shown as written, never parsed. */
 export class MessageRemindingBean {
@@ -18,18 +11,13 @@ export class MessageRemindingBean {
 
   /** Throws on anything but a map of the expected value types. */
   static fromJson(json: unknown): MessageRemindingBean {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new TypeError('a message is not an object');
-    const map = json as Json;
+    const map = requireMap(json, 'message');
     const bean = new MessageRemindingBean();
-    bean.topicCode = optionalText(map, 'topicCode');
-    bean.msgTitle = optionalText(map, 'msgTitle');
-    bean.msgContent = optionalText(map, 'msgContent');
-    bean.sendTime = optionalText(map, 'sendTime');
-    const isRead = map.isRead;
-    if (isRead !== undefined && isRead !== null && typeof isRead !== 'number')
-      throw new TypeError('"isRead" is not a number');
-    bean.isRead = isRead ?? undefined;
+    bean.topicCode = readText(map, 'topicCode') ?? undefined;
+    bean.msgTitle = readText(map, 'msgTitle') ?? undefined;
+    bean.msgContent = readText(map, 'msgContent') ?? undefined;
+    bean.sendTime = readText(map, 'sendTime') ?? undefined;
+    bean.isRead = readNumber(map, 'isRead') ?? undefined;
     return bean;
   }
 

@@ -1,3 +1,4 @@
+import { isInt } from '../../../platform/json_read';
 import { RefreshController } from '../../../platform/refresh/refresh_controller';
 import { MessageRemindingBean } from '../../bean/message_reminding_bean';
 import type { MessageRemindingCallback } from '../../define/callback/message_reminding_callback';
@@ -95,7 +96,7 @@ export class MessageRemindingNotifier extends BaseNotifier<MessageRemindingCallb
     } catch {
       return;
     }
-    if (reply !== null && !(typeof reply === 'number' && Number.isInteger(reply))) return;
+    if (reply !== null && !isInt(reply)) return;
     this.native.writeLogan(LoganConstant.getUnreadMessageCount(reply));
     if (reply === null) return;
     this.unreadMessageCount = reply;
