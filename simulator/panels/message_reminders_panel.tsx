@@ -142,7 +142,7 @@ export function MessageRemindersPanel({ ctx }: { ctx: HostContext }) {
                 onChange={(e) => store.setRead(m.id, !e.target.checked)}
               />
               {formatSendTime(m.sentAt, false)} {m.title}
-              {m.topicCode ? ' 🔗' : ''}
+              {m.topicCode ? ' [report]' : ''}
             </label>
             <button type="button" onClick={() => store.remove(m.id)} title="delete">
               ×

@@ -1,16 +1,21 @@
 // Report links may carry access tokens in their query or fragment: log lines keep only the
 // scheme, host and path of every web address they hold.
 
-// A scheme, "://" (its slashes may be JSON-escaped as "\/"), then URL characters.
-const URL_PATTERN = /[A-Za-z][A-Za-z0-9+.-]*:(?:\\?\/){2}[A-Za-z0-9\-._~:/?#[\]@!$&()*+,;=%\\]*/g;
+// A scheme, "://" and the path; inside JSON text "/" may be escaped as "\/" and any character as
+// "\uXXXX".
+const ADDRESS = String.raw`[A-Za-z][A-Za-z0-9+.-]*:(?:\\?\/){2}(?:[A-Za-z0-9\-._~:/@!$&()*+,;=%[\]]|\\\/|\\u[0-9A-Fa-f]{4})*`;
+// The query and fragment run to a space, a quote or a full-width stop, whatever characters they
+// hold, so that no part of a secret is left behind.
+const QUERY = String.raw`[?#](?:[^\s"'<>\\，。；！？）】、]|\\[^"])*`;
+const URL_PATTERN = new RegExp(`(${ADDRESS})(${QUERY})?`, 'g');
 // Punctuation that ends a sentence or a list item rather than the address before it.
 const TRAILING = /[.,;:!?)\]]+$/;
 
 /** `text` with every web address cut before its query ("?") and fragment ("#"). */
 export function withoutUrlQueries(text: string): string {
-  return text.replace(URL_PATTERN, (match) => {
-    const tail = TRAILING.exec(match)?.[0] ?? '';
-    const url = match.slice(0, match.length - tail.length);
-    return url.replace(/[?#].*$/s, '') + tail;
+  return text.replace(URL_PATTERN, (_, address: string, query: string | undefined) => {
+    const tail = TRAILING.exec(query ?? address)?.[0] ?? '';
+    const kept = query === undefined ? address.slice(0, address.length - tail.length) : address;
+    return kept + tail;
   });
 }

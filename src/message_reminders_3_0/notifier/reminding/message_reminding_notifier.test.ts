@@ -271,3 +271,28 @@ describe('report links', () => {
     expect(model.messages[0].msgContent).toBe(messages[0].msgContent);
   });
 });
+
+describe('attached to its page', () => {
+  it('starts on the next turn and fetches the count on each return to the foreground', async () => {
+    env.answers.getUnreadMessageCount = () => 2;
+    model = new MessageRemindingNotifier({});
+    model.attach();
+    expect(queries()).toEqual([]);
+    await settle();
+    expect(queries()).toEqual([{ page: 1, limit: 10 }]);
+    expect(env.requestsOf('getUnreadMessageCount')).toEqual([]);
+    await env.lifecycle('paused', 'resumed');
+    await settle();
+    expect(model.unreadMessageCount).toBe(2);
+    expect(env.logan).toContain('on lifecycle state resumed');
+  });
+
+  it('disposed before its first turn, it never starts', async () => {
+    model = new MessageRemindingNotifier({});
+    model.attach();
+    model.dispose();
+    await settle();
+    await env.lifecycle('paused', 'resumed');
+    expect(env.requests).toEqual([]);
+  });
+});

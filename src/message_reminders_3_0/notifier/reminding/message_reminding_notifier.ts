@@ -6,6 +6,7 @@ import { LoganConstant } from '../../define/constant/logan_constant';
 import { RegisterSubscribe } from '../../expand/register_subscribe';
 import { NativeBridge } from '../../native/native_bridge';
 import { BaseNotifier } from '../base/base_notifier';
+import { AppResumeListener } from './app_resume_listener';
 
 export const PAGE_SIZE = 10;
 /** Pull distance of the header and end-of-list distance of the footer, CSS px. */
@@ -32,6 +33,8 @@ export class MessageRemindingNotifier extends BaseNotifier<MessageRemindingCallb
   });
   /** Counts refreshes: a reply to a query started before the latest one is stale. */
   private _run = 0;
+  private _initTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _resume = new AppResumeListener(() => this.onAppLifecycleStateResumed());
 
   constructor(
     callback: MessageRemindingCallback,
@@ -42,6 +45,15 @@ export class MessageRemindingNotifier extends BaseNotifier<MessageRemindingCallb
     this.nextPage = nextPage;
     this.refreshController.onRefresh = () => this.onRefresh();
     this.refreshController.onLoad = () => this.onLoad();
+  }
+
+  /** The page has mounted: `init()` on the next turn, and returns to the foreground from now on. */
+  attach(): void {
+    this._initTimer ??= setTimeout(() => {
+      this._initTimer = null;
+      this.init();
+    }, 0);
+    this._resume.start();
   }
 
   init(): void {
@@ -147,6 +159,9 @@ export class MessageRemindingNotifier extends BaseNotifier<MessageRemindingCallb
   }
 
   override dispose(): void {
+    if (this._initTimer !== null) clearTimeout(this._initTimer);
+    this._initTimer = null;
+    this._resume.stop();
     this.subscribe.unRegisterSubscribe();
     this.refreshController.dispose();
     super.dispose();

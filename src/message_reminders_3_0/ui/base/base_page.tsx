@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { useBackGuard } from '../../../platform/navigator/navigator';
+import { useNotifier } from '../../../platform/use_notifier';
+import { PageLoading } from '../../common/page/page_loading';
+import type { BaseNotifier } from '../../notifier/base/base_notifier';
+import styles from './base_page.module.css';
+
+/**
+ * The skeleton of a 3.0 reminders page: the system back runs the page's own back action (it never
+ * pops by itself), the bar above the body, and the loading view over the body while the model's
+ * page state is loading.
+ */
+export function BasePage<C>({
+  notifier,
+  appBar,
+  page,
+  backListener,
+}: {
+  notifier: BaseNotifier<C>;
+  appBar: ReactNode;
+  page: ReactNode;
+  backListener: () => void;
+}) {
+  useNotifier(notifier);
+  useBackGuard(() => {
+    backListener();
+    return false;
+  });
+  return (
+    <div className={styles.page}>
+      {appBar}
+      <div className={styles.body}>
+        {page}
+        {notifier.isPageLoading ? <PageLoading text={notifier.pageStateBean.text} /> : null}
+      </div>
+    </div>
+  );
+}
