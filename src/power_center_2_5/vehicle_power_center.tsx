@@ -10,6 +10,7 @@ import { useMaybeNavigator } from '../platform/navigator/navigator';
 import { KeepAliveWrapper } from '../platform/tabs/keep_alive_wrapper';
 import { TabBarView } from '../platform/tabs/tab_bar_view';
 import { useNotifier } from '../platform/use_notifier';
+import { usePageModel } from '../platform/use_page_model';
 import homeBg from './assets/images/home_bg.svg';
 import { ChargeHome } from './ui/charge/home/charge_home';
 import { OrdinaryHeatExample, TravelPlanList } from './ui/charge/lazy_pages';
@@ -24,16 +25,11 @@ const DischargeHome = lazyComponent(() =>
 /** The power center's root page: title bar with back and help, the tabs and their pages. */
 export function VehiclePowerCenter() {
   const navigator = useMaybeNavigator();
-  const [state] = useState(() => new VehiclePowerCenterState());
-  // the root route's navigator never changes: set up once for the page's life
-  const [initialNavigator] = useState(navigator);
-  useEffect(() => {
-    state.initState(initialNavigator);
-    return () => state.dispose();
-  }, [state, initialNavigator]);
+  const state = usePageModel(() => new VehiclePowerCenterState(), {
+    start: (s) => s.start(navigator),
+  });
   // the first touch is the moment to fetch what a tap may open
   useEffect(() => preloadOnFirstInput([...TAB_DIALOGS, TravelPlanList, OrdinaryHeatExample]), []);
-  useNotifier(state);
   useNotifier(state.notifier);
   useNotifier(state.overlay);
 
@@ -104,16 +100,16 @@ function HomeTabView({ state }: { state: VehiclePowerCenterState }) {
       <HomePageState stateBean={notifier.pageStateBean} retry={retry}>
         {title === CHARGE_TAB ? (
           <ChargeHome
-            ref={state.chargeHomeKey ?? undefined}
-            homeState={state}
+            onPage={(page) => state.attachChargePage(page)}
+            homeState={notifier}
             vin={vin}
             homeBean={homeBean}
             onScrollEnd={() => state.onChargeScrollEnd()}
           />
         ) : (
           <DischargeHome
-            ref={state.dischargeHomeKey ?? undefined}
-            homeState={state}
+            onPage={(page) => state.attachDischargePage(page)}
+            homeState={notifier}
             vin={vin}
             homeBean={homeBean}
           />

@@ -53,7 +53,7 @@ describe('VehiclePowerCenterState', () => {
   async function open(data: unknown) {
     launch = data;
     state = new VehiclePowerCenterState();
-    state.initState(null);
+    state.start(null);
     await flush();
     return state;
   }
@@ -81,7 +81,7 @@ describe('VehiclePowerCenterState', () => {
       launch = codes({ '2-9-4-2-0': true, '2-9-4-3-0': true });
       const s = new VehiclePowerCenterState();
       state = s;
-      s.initState(null);
+      s.start(null);
       await vi.advanceTimersByTimeAsync(10);
       const loads = () => fake.httpOf('/charge/1.0/getChargeData').length;
       expect(loads()).toBe(1);
@@ -121,10 +121,8 @@ describe('VehiclePowerCenterState', () => {
     );
   });
 
-  it('forwards the presenters to the notifier and hands out fresh snapshots', async () => {
+  it('hands out a fresh snapshot of the notifier on every build', async () => {
     const s = await open(codes({ '2-9-4-2-0': true }));
-    expect(s.isSerialExecute('one')).toBe(false);
-    expect(await s.getChargeData()).toBe(true);
     const a = s.homeBean();
     expect(a).not.toBe(s.homeBean());
     expect(a.powerCenterBean).toBe(s.notifier.powerCenterBean);

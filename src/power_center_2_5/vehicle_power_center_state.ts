@@ -10,18 +10,17 @@ import { TabController } from '../platform/tabs/tab_controller';
 import { HomeBean } from './bean/home_bean';
 import { HomeNotifier, type HomeStateHost } from './presenter/home/home_notifier';
 import {
-  ChargeGuideMixin,
+  ChargeGuide,
   type GuideContext,
   type GuideOffset,
   type GuideOverlayEntry,
   type GuideOverlayLayer,
   type GuideSize,
-} from './ui/charge/guide/charge_guide_mixin';
+} from './ui/charge/guide/guide_steps';
 import type { ChargeHomeState } from './ui/charge/home/charge_home_state';
-import { DischargeGuideMixin } from './ui/discharge/guide/discharge_guide_mixin';
+import { DischargeGuide } from './ui/discharge/guide/discharge_guide_steps';
 import type { DischargeHomeState } from './ui/discharge/home/discharge_home_state';
 import { renderBoxOf } from './ui/power/limit_slider';
-import type { HomeDataForwarder } from './ui/tab_page_props';
 import { NativeParams } from './utils/native/native_params';
 import { RegisterSubscribe } from './utils/register_subscribe';
 
@@ -71,19 +70,17 @@ export function limitGuideScroll(distance: number, margin: number): number {
   return 0;
 }
 
-const Base = RegisterSubscribe(DischargeGuideMixin(ChargeGuideMixin(ChangeNotifier)));
-
 /**
  * State of the power-center root page: reads the launch data, decides the
  * tabs, owns the home notifier and the tab controller, drives both first-run
- * guides and forwards the tab presenters' data requests to the notifier.
+ * guides and links the page to the host's pushes.
  */
-export class VehiclePowerCenterState extends Base implements HomeStateHost, HomeDataForwarder {
+export class VehiclePowerCenterState extends ChangeNotifier implements HomeStateHost {
   tabTitles: string[] = [];
   readonly notifier: HomeNotifier;
   tabController: TabController;
-  chargeHomeKey: { current: ChargeHomeState | null } | null = null;
-  dischargeHomeKey: { current: DischargeHomeState | null } | null = null;
+  /** The charge tab's page state while it is mounted. */
+  chargePage: ChargeHomeState | null = null;
   dischargeTabKey: { current: HTMLSpanElement | null } | null = null;
   pendingLimitGuide = false;
   limitGuideSize: GuideSize | null = null;
@@ -91,8 +88,13 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
   /** Launch data read (successfully or not): the tabs are known. */
   ready = false;
   readonly overlay = new OverlayLayer();
+  readonly chargeSteps = new ChargeGuide();
+  readonly dischargeSteps = new DischargeGuide();
+  readonly subscription = new RegisterSubscribe();
   navigator: NavigatorState | null = null;
-  private _initTimer: ReturnType<typeof setTimeout> | null = null;
+  private _dischargePage: DischargeHomeState | null = null;
+  // the discharge tab's code loads on demand: the guide waits for its page to report itself
+  private _dischargePageWaiters: ((page: DischargeHomeState | null) => void)[] = [];
   private _gone = false;
   private readonly _onTab = () => this._tabChanged();
 
@@ -102,16 +104,26 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
     this.notifier = new HomeNotifier(this);
   }
 
-  /** Set-up: the page context next turn, then the launch data, the tabs and the first load. */
-  initState(navigator: NavigatorState | null): void {
+  /** Set-up once the page is on screen: its context, then the launch data, the tabs and the first load. */
+  start(navigator: NavigatorState | null): void {
     this.navigator = navigator;
-    this._initTimer = setTimeout(() => {
-      this._initTimer = null;
-      if (this._gone) return;
-      NarvoDialog.context = this.navigator;
-      this.notifier.vmInitState(this.navigator);
-    }, 0);
+    NarvoDialog.context = navigator;
+    this.notifier.vmInitState(navigator);
     void this._readLaunchData();
+  }
+
+  /** The charge tab's page reports itself when it mounts (null when it goes). */
+  attachChargePage(page: ChargeHomeState | null): void {
+    this.chargePage = page;
+  }
+
+  /** The discharge tab's page reports itself when it mounts (null when it goes). */
+  attachDischargePage(page: DischargeHomeState | null): void {
+    this._dischargePage = page;
+    if (!page) return;
+    const waiters = this._dischargePageWaiters;
+    this._dischargePageWaiters = [];
+    for (const w of waiters) w(page);
   }
 
   private async _readLaunchData(): Promise<void> {
@@ -126,7 +138,7 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
     if (this._gone) return;
     this.initTabTitle();
     this.initTabController();
-    this.registerSubscribe();
+    this.subscription.registerSubscribe();
     this.ready = true;
     this.notifyListeners();
     if (this.tabTitles.length > 0) {
@@ -137,14 +149,10 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
 
   initTabTitle(): void {
     this.tabTitles = [];
-    if (NativeParams.pCodeVerify(CHARGE_TAB_CODE)) {
-      this.tabTitles.push(CHARGE_TAB);
-      this.chargeHomeKey = createRef<ChargeHomeState>();
-    }
+    if (NativeParams.pCodeVerify(CHARGE_TAB_CODE)) this.tabTitles.push(CHARGE_TAB);
     if (NativeParams.pCodeVerify(DISCHARGE_TAB_CODE)) {
       this.tabTitles.push(DISCHARGE_TAB);
       this.dischargeTabKey = createRef<HTMLSpanElement>();
-      this.dischargeHomeKey = createRef<DischargeHomeState>();
     }
   }
 
@@ -161,7 +169,7 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
     const title = this.getPageTitle();
     if (title === CHARGE_TAB) this.notifier.chargeTabClickGIO();
     else if (title === DISCHARGE_TAB) this.notifier.dischargeTabClickGIO();
-    this.writeLogan(`首页-页面切换至: ${title}页`);
+    this.notifier.writeLogan(`首页-页面切换至: ${title}页`);
     void this.pageLoadData();
   }
 
@@ -176,19 +184,6 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
 
   getPageTitle(): string {
     return this.tabTitles[this.tabController.index] ?? '';
-  }
-
-  // Forwarders of the tab presenters.
-  getChargeData(): Promise<boolean> {
-    return this.notifier.getChargeData();
-  }
-
-  requestChargeData(): Promise<boolean> {
-    return this.notifier.requestChargeData();
-  }
-
-  isSerialExecute(serial: string): boolean {
-    return this.notifier.isSerialExecute(serial);
   }
 
   /** A fresh snapshot for the tabs, made on every build. */
@@ -216,11 +211,11 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
 
   async chargeGuide(): Promise<void> {
     if (await this.notifier.getReadAndWriteState('chargeGuide')) return;
-    const page = this.chargeHomeKey?.current;
+    const page = this.chargePage;
     const reserve = page?.getReserveChargeRenderBox() ?? null;
     if (!page || !reserve) return;
     const limit = page.getLimitRenderBox();
-    this.buildChargeReserveGuide(
+    this.chargeSteps.buildChargeReserveGuide(
       this.guideContext,
       { width: reserve.width, height: reserve.height },
       { x: reserve.x, y: reserve.y },
@@ -230,7 +225,7 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
   }
 
   private _chargeLimitStep(): void {
-    const page = this.chargeHomeKey?.current;
+    const page = this.chargePage;
     const limit = page?.getLimitRenderBox() ?? null;
     if (!page || !limit) return;
     const size = { width: limit.width, height: limit.height };
@@ -242,7 +237,7 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
     // the list may not be able to scroll all the way: place the step where the card really is
     const moved = (list?.scrollTop ?? before) - before;
     if (moved === 0) {
-      this.buildChargeLimitGuide(this.guideContext, size, { x: limit.x, y: limit.y });
+      this.chargeSteps.buildChargeLimitGuide(this.guideContext, size, { x: limit.x, y: limit.y });
       return;
     }
     this.pendingLimitGuide = true;
@@ -254,24 +249,28 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
   onChargeScrollEnd(): void {
     if (!this.pendingLimitGuide) return;
     this.pendingLimitGuide = false;
-    this.buildChargeLimitGuide(this.guideContext, this.limitGuideSize, this.limitGuideOffset);
+    this.chargeSteps.buildChargeLimitGuide(
+      this.guideContext,
+      this.limitGuideSize,
+      this.limitGuideOffset,
+    );
   }
 
   async dischargeGuide(): Promise<void> {
     if (await this.notifier.getReadAndWriteState('dischargeGuide')) return;
     const tab = renderBoxOf(this.dischargeTabKey?.current ?? null);
     if (!tab) return;
-    const limit = (await this._dischargePage())?.getLimitRenderBox() ?? null;
+    const limit = (await this._waitDischargePage())?.getLimitRenderBox() ?? null;
     if (this._gone) return;
-    this.buildDischargeTitleGuide(
+    this.dischargeSteps.buildDischargeTitleGuide(
       this.guideContext,
       { width: tab.width, height: tab.height },
       { x: tab.x, y: tab.y },
       limit !== null,
       () => {
-        const now = this.dischargeHomeKey?.current?.getLimitRenderBox() ?? null;
+        const now = this._dischargePage?.getLimitRenderBox() ?? null;
         if (!now) return;
-        this.buildDischargeLimitGuide(
+        this.dischargeSteps.buildDischargeLimitGuide(
           this.guideContext,
           { width: now.width, height: now.height },
           { x: now.x, y: now.y },
@@ -280,14 +279,10 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
     );
   }
 
-  /** The discharge page's state; its code loads on demand, so it may lag the page's data a moment. */
-  private async _dischargePage(): Promise<DischargeHomeState | null> {
-    for (let waited = 0; waited < 2000 && !this._gone; waited += 50) {
-      const page = this.dischargeHomeKey?.current;
-      if (page) return page;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    return this.dischargeHomeKey?.current ?? null;
+  /** The discharge page's state, once its page has mounted; null when the root page goes first. */
+  private _waitDischargePage(): Promise<DischargeHomeState | null> {
+    if (this._dischargePage || this._gone) return Promise.resolve(this._dischargePage);
+    return new Promise((resolve) => this._dischargePageWaiters.push(resolve));
   }
 
   exitHome(): void {
@@ -313,10 +308,11 @@ export class VehiclePowerCenterState extends Base implements HomeStateHost, Home
 
   override dispose(): void {
     this._gone = true;
-    if (this._initTimer !== null) clearTimeout(this._initTimer);
+    for (const w of this._dischargePageWaiters) w(null);
+    this._dischargePageWaiters = [];
     this.tabController.removeListener(this._onTab);
     this.tabController.dispose();
-    this.unRegisterSubscribe();
+    this.subscription.unRegisterSubscribe();
     if (NarvoDialog.context === this.navigator) NarvoDialog.context = null;
     // a page that is gone must not keep answering bus events or refreshing
     this.notifier.dispose();

@@ -9,7 +9,7 @@ import { ElectricLockParseText } from '../../utils/parse/electric_lock_parse_tex
 import type { FailureCallback } from '../../utils/parse/failure_text';
 import { PowerCenterUtils } from '../../utils/power_center_utils';
 import { isJsonObject, readFailure, requestModuleType } from './command_state_reader';
-import type { HomeDataForwarder } from './home_data_forwarder';
+import type { HomeData } from './home_data';
 import { HomePresenter } from './home_presenter';
 
 type Json = Record<string, unknown>;
@@ -245,12 +245,12 @@ export interface TabDialogCallback {
 export abstract class TabPresenterBase<D extends TabDialogCallback> extends HomePresenter {
   dialogCallback: D | null;
   limitCallback: LimitCallback | null;
-  readonly homeState: HomeDataForwarder;
+  readonly homeState: HomeData;
   powerCenterBean: PowerCenterBean = new PowerCenterBean();
   vin: string | null = null;
   private _isDisposed = false;
 
-  constructor(page: (D & LimitCallback) | null, homeState: HomeDataForwarder) {
+  constructor(page: (D & LimitCallback) | null, homeState: HomeData) {
     super();
     this.dialogCallback = page;
     this.limitCallback = page;

@@ -53,8 +53,8 @@ export function renderBoxOf(el: Element | null): RenderBox | null {
 }
 
 /**
- * The slider state of a limit card: made once, fed the inputs on every
- * render, first value applied on the turn after the first layout.
+ * The slider state of a limit card: made once, told the inputs after every
+ * build (the box has reported its width by then).
  */
 export function useLimitSlider(
   minValue: number,
@@ -64,23 +64,10 @@ export function useLimitSlider(
 ): LimitSliderModel {
   const eventsRef = useRef(events);
   eventsRef.current = events;
-  const [model] = useState(() => {
-    const m = new LimitSliderModel(minValue, ownCommandType, () => eventsRef.current);
-    m.initState(input);
-    return m;
-  });
-  const inputRef = useRef(input);
-  inputRef.current = input;
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (!mounted.current) return;
-    model.didUpdateWidget(input);
-  });
-  useEffect(() => {
-    mounted.current = true;
-    const t = setTimeout(() => model.setLimitData(inputRef.current.limitValue), 0);
-    return () => clearTimeout(t);
-  }, [model]);
+  const [model] = useState(
+    () => new LimitSliderModel(minValue, ownCommandType, () => eventsRef.current),
+  );
+  useEffect(() => model.updateInput(input));
   return model;
 }
 

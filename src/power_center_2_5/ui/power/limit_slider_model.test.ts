@@ -8,9 +8,9 @@ function slider(min: number, own = min === 40 ? 1046 : 1047, limitValue: number 
     limitScopeDown: () => events.push('down'),
     settingLimit: (b, v) => events.push(`set ${b} ${v}`),
   }));
-  m.initState({ commandType: -1, limitValue });
   m.onLayout(332);
-  m.setLimitData(limitValue);
+  // the card's first inputs, once it is laid out
+  m.updateInput({ commandType: -1, limitValue });
   return { m, events };
 }
 
@@ -96,17 +96,17 @@ describe('LimitSliderModel', () => {
     // Drag to 70 and release; the page is asking for confirmation.
     m.dragDown({ x: thumbX(m), y: 38 });
     m.dragUpdate(16 + 250);
-    m.didUpdateWidget({ commandType: -1, limitValue: 60 });
+    m.updateInput({ commandType: -1, limitValue: 60 });
     expect(m.current).toMatchObject({ value: 70, dragging: true });
     m.dragEnd();
     // The setting runs: the old vehicle value does not pull the thumb back.
-    m.didUpdateWidget({ commandType: 1047, limitValue: 60 });
+    m.updateInput({ commandType: 1047, limitValue: 60 });
     expect(m.current.value).toBe(70);
     // The command has ended: the vehicle's value wins.
-    m.didUpdateWidget({ commandType: -1, limitValue: 60 });
+    m.updateInput({ commandType: -1, limitValue: 60 });
     expect(m.current.value).toBe(60);
     // Another card's command does not freeze this one.
-    m.didUpdateWidget({ commandType: 1046, limitValue: 40 });
+    m.updateInput({ commandType: 1046, limitValue: 40 });
     expect(m.current.value).toBe(40);
   });
 });

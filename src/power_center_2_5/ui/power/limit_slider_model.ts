@@ -61,7 +61,10 @@ export class LimitSliderModel {
     /** The card's own setting command: while it runs the card keeps its value. */
     readonly ownCommandType: number,
     private readonly _events: () => LimitSliderEvents | null | undefined,
-  ) {}
+  ) {
+    this.padding = px(16);
+    this.lastOffset = { x: 0, y: px(38) };
+  }
 
   get maxValue(): number {
     return this.minValue + LIMIT_RANGE;
@@ -69,13 +72,6 @@ export class LimitSliderModel {
 
   get current(): LimitBean {
     return this.limitNotifier.value;
-  }
-
-  /** Set-up: padding and the thumb's vertical centre. */
-  initState(input: LimitSliderInput): void {
-    this.padding = px(16);
-    this.lastOffset = { x: 0, y: px(38) };
-    this._prevInput = { ...input };
   }
 
   /** Apply a value from outside: clamped, not rounded. */
@@ -93,14 +89,18 @@ export class LimitSliderModel {
     this.sliderWidth = boxWidth - 2 * this.padding;
   }
 
-  /** The page rebuilt the card with new inputs. */
-  didUpdateWidget(input: LimitSliderInput): void {
+  /**
+   * The card's inputs after a build. The first ones, once the card is laid out, set its value;
+   * later ones set it when the value changed, unless the card's own command runs or a drag is on.
+   */
+  updateInput(input: LimitSliderInput): void {
     const prev = this._prevInput;
     this._prevInput = { ...input };
-    const changed =
-      prev === null ||
-      input.limitValue !== prev.limitValue ||
-      input.limitValue !== this.current.value;
+    if (prev === null) {
+      this.setLimitData(input.limitValue);
+      return;
+    }
+    const changed = input.limitValue !== prev.limitValue || input.limitValue !== this.current.value;
     if (changed && input.commandType !== this.ownCommandType && !this.current.dragging) {
       this.setLimitData(input.limitValue);
     }

@@ -121,11 +121,8 @@ describe('NativeBridge', () => {
   });
 });
 
-class Root {}
-class Page extends RegisterSubscribe(Root) {}
-
 describe('RegisterSubscribe', () => {
-  let page: Page;
+  let page: RegisterSubscribe;
   let states: unknown[];
   let pushes: unknown[];
 
@@ -140,7 +137,7 @@ describe('RegisterSubscribe', () => {
     opened = requests().length;
     const launch: Json = launchVin === null ? {} : { vin: launchVin };
     NativeParams.setNativeParams({ code: '{}', params: JSON.stringify(launch) });
-    page = new Page();
+    page = new RegisterSubscribe();
     page.registerSubscribe();
     states = [];
     pushes = [];

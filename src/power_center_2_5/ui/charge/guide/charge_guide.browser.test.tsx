@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { useNotifier } from '../../../../platform/use_notifier';
-import { ChargeGuide, type GuideOverlayEntry, type GuideOverlayLayer } from './charge_guide_mixin';
+import { ChargeGuide, type GuideOverlayEntry, type GuideOverlayLayer } from './guide_steps';
 
 /** A minimal overlay layer drawing its entries above a page. */
 class GuideOverlay extends ChangeNotifier implements GuideOverlayLayer {

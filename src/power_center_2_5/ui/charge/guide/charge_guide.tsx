@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { GuideArrowView } from '../../painter/guide_arrow_painter';
-import type { GuideOffset, GuideSize } from './charge_guide_mixin';
+import type { GuideOffset, GuideSize } from './guide_steps';
 
 /** Dims the whole screen except a clear hole over the card, and swallows every tap. */
 export function GuideHighlight({ size, offset }: { size: GuideSize; offset: GuideOffset }) {

@@ -1,7 +1,8 @@
-import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollRefreshControl } from '../../../../common_2_5/refresh/scroll_refresh_control';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { useMaybeNavigator } from '../../../../platform/navigator/navigator';
+import { usePageModel } from '../../../../platform/use_page_model';
 import { PowerElectricLock } from '../../power/power_electric_lock';
 import { PowerMileage } from '../../power/power_mileage';
 import { PowerUpdateTime } from '../../power/power_update_time';
@@ -12,7 +13,7 @@ import { ChargeBtn } from './charge_btn';
 import { chargeCardStyle } from './charge_card_style';
 import { ChargeCurrent } from './charge_current';
 import { ChargeEstimate } from './charge_estimate';
-import { ChargeHomeState } from './charge_home_state';
+import { ChargeHomeState, chargeTargetOf } from './charge_home_state';
 import { ChargeLimit } from './charge_limit';
 import { ChargeMap } from './charge_map';
 import { ChargeReserve } from './charge_reserve';
@@ -22,8 +23,7 @@ import { ChargeStation } from './charge_station';
 export type { ChargeHomeState } from './charge_home_state';
 
 /** The charge tab: every charge card in one pull-to-refresh list. */
-export interface ChargeHomeProps extends TabPageProps {
-  ref?: Ref<ChargeHomeState>;
+export interface ChargeHomeProps extends TabPageProps<ChargeHomeState> {
   /** Told when a scroll of the tab's list comes to rest (the guide waits for it). */
   onScrollEnd?: () => void;
 }
@@ -31,15 +31,20 @@ export interface ChargeHomeProps extends TabPageProps {
 export function ChargeHome(props: ChargeHomeProps) {
   const { homeState, vin, homeBean } = props;
   const navigator = useMaybeNavigator();
-  const [page] = useState(() => new ChargeHomeState(homeState));
-  useImperativeHandle(props.ref, () => page, [page]);
-  useEffect(() => () => page.dispose(), [page]);
-  page.setInputs(vin, homeBean, navigator);
+  const page = usePageModel(() => new ChargeHomeState(homeState), {
+    start: (p) => props.onPage?.(p),
+    dispose: (p) => {
+      props.onPage?.(null);
+      p.dispose();
+    },
+  });
+  // the presenter acts on what this build shows, from the commit on
+  useEffect(() => page.setInputs(vin, homeBean, navigator));
 
   const bean = homeBean.powerCenterBean;
   const presenter = page._presenter;
   const hasLimitFeature = page.hasLimitFeature;
-  const chargeTarget = page.chargeTarget;
+  const chargeTarget = chargeTargetOf(homeBean);
 
   const content = (
     <div data-testid="charge-home" style={{ paddingBottom: px(20) }}>

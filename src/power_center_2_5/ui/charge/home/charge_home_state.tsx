@@ -1,5 +1,6 @@
 import { type ReactNode, type RefObject, useEffect } from 'react';
 import type { ScrollRefreshState } from '../../../../common_2_5/refresh/scroll_refresh_control';
+import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { useRoute } from '../../../../platform/navigator/navigator';
 import type { NavigatorState, Route } from '../../../../platform/navigator/navigator_state';
 import type { HomeBean } from '../../../bean/home_bean';
@@ -10,7 +11,7 @@ import type { ChargeReserveCallback } from '../../../define/callback/charge_rese
 import type { ChargeStateCallback } from '../../../define/callback/charge_state_callback';
 import type { LimitCallback } from '../../../define/callback/limit_callback';
 import { ChargePresenter } from '../../../presenter/home/charge_presenter';
-import type { HomeDataForwarder } from '../../../presenter/home/home_data_forwarder';
+import type { HomeData } from '../../../presenter/home/home_data';
 import { NativeParams } from '../../../utils/native/native_params';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 import { DialogManage } from '../../dialog/dialog_manage';
@@ -50,11 +51,20 @@ function SheetRouteProbe({
   return children;
 }
 
+/** The vehicle's charge limit in percent, as the battery and the limit card show it. */
+export function chargeTargetOf(homeBean: HomeBean): number | null {
+  return PowerCenterUtils.getChargeTargetProgress(
+    homeBean.powerCenterBean.chargeTargetState,
+    homeBean.isEmptyData,
+  );
+}
+
 /**
  * The charge tab's page state: owns the presenter, is the callback target of
  * the presenter and of every card, and opens the tab's dialogs and sheets.
  */
 export class ChargeHomeState
+  extends ChangeNotifier
   implements
     ChargeDialogCallback,
     LimitCallback,
@@ -72,11 +82,12 @@ export class ChargeHomeState
   private homeBean: HomeBean | null = null;
   private _sheetRoute: Route | null = null;
 
-  constructor(readonly homeState: HomeDataForwarder) {
+  constructor(readonly homeState: HomeData) {
+    super();
     this._presenter = new ChargePresenter(this, homeState);
   }
 
-  /** Every build: the presenter first sees the data the page is about to show. */
+  /** After every build: the presenter sees the data the page shows. */
   setInputs(
     vin: string | null | undefined,
     homeBean: HomeBean,
@@ -93,12 +104,7 @@ export class ChargeHomeState
 
   /** The vehicle's charge limit in percent, or null before there is data. */
   get chargeTarget(): number | null {
-    const hb = this.homeBean;
-    if (!hb) return null;
-    return PowerCenterUtils.getChargeTargetProgress(
-      hb.powerCenterBean.chargeTargetState,
-      hb.isEmptyData,
-    );
+    return this.homeBean ? chargeTargetOf(this.homeBean) : null;
   }
 
   get hasLimitFeature(): boolean {
@@ -109,8 +115,9 @@ export class ChargeHomeState
     return NativeParams.pCodeVerify('2-9-4-2-3');
   }
 
-  dispose(): void {
+  override dispose(): void {
     this._presenter.dispose();
+    super.dispose();
   }
 
   // Refresh ------------------------------------------------------------------

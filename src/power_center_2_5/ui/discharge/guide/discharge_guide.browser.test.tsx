@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import type { GuideOverlayEntry, GuideOverlayLayer } from '../../charge/guide/charge_guide_mixin';
-import { DischargeGuide } from './discharge_guide_mixin';
+import type { GuideOverlayEntry, GuideOverlayLayer } from '../../charge/guide/guide_steps';
+import { DischargeGuide } from './discharge_guide_steps';
 
 type TestLayer = GuideOverlayLayer & {
   entries: GuideOverlayEntry[];

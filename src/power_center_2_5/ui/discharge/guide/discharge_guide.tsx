@@ -5,7 +5,7 @@ import {
   GuideSkip,
   LimitGuideStep,
 } from '../../charge/guide/charge_guide';
-import type { GuideOffset, GuideSize } from '../../charge/guide/charge_guide_mixin';
+import type { GuideOffset, GuideSize } from '../../charge/guide/guide_steps';
 import { GuideArrowView } from '../../painter/guide_arrow_painter';
 
 /** The title's hole: 29 wider on each side, 13.5 taller at the top and the bottom. */

@@ -1,4 +1,3 @@
-import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Navigator } from '../../../../platform/navigator/navigator';
@@ -32,7 +31,7 @@ async function mount(limitFeature: boolean) {
     params: JSON.stringify({ vin: 'V1' }),
   });
   const home = forwarder();
-  const ref = createRef<DischargeHomeState>();
+  const ref: { current: DischargeHomeState | null } = { current: null };
   const bean = PowerCenterBean.fromJson({
     chargeStatus: 11,
     dischargeSwitch: 2,
@@ -45,7 +44,7 @@ async function mount(limitFeature: boolean) {
     <div style={{ width: 375, height: 667 }}>
       <Navigator>
         <DischargeHome
-          ref={ref}
+          onPage={(page) => (ref.current = page)}
           homeState={home}
           vin="V1"
           homeBean={new HomeBean({ powerCenterBean: bean, isEmptyData: false })}

@@ -1,6 +1,7 @@
-import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollRefreshControl } from '../../../../common_2_5/refresh/scroll_refresh_control';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import { usePageModel } from '../../../../platform/use_page_model';
 import { NativeParams } from '../../../utils/native/native_params';
 import { PowerElectricLock } from '../../power/power_electric_lock';
 import { PowerMileage } from '../../power/power_mileage';
@@ -17,25 +18,23 @@ import { DischargeState } from './discharge_state';
 
 export { DischargeHomeState } from './discharge_home_state';
 
-export interface DischargeHomeProps extends DischargeHomeInput {
-  /** Reaches the page state (`getLimitRenderBox` for the guide). */
-  ref?: Ref<DischargeHomeState>;
-}
+export type DischargeHomeProps = DischargeHomeInput;
 
 /** Feature switches of the discharge tab. */
 const LIMIT_CODE = '2-9-4-3-2';
 const LOCK_CODE = '2-9-4-3-1';
 
 /** The discharge tab "放电". */
-export function DischargeHome({ ref, ...input }: DischargeHomeProps) {
-  const [state] = useState(() => new DischargeHomeState(input));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
-  // Hand the presenter the data on screen before anything is drawn.
-  if (state.widget !== input) state.widget = input;
-  useImperativeHandle(ref, () => state, [state]);
+export function DischargeHome(input: DischargeHomeProps) {
+  const state = usePageModel(() => new DischargeHomeState(input.homeState), {
+    start: (s) => input.onPage?.(s),
+    dispose: (s) => {
+      input.onPage?.(null);
+      s.dispose();
+    },
+  });
+  // the presenter acts on what this build shows, from the commit on
+  useEffect(() => state.setInputs(input.vin, input.homeBean));
   return (
     <ScrollRefreshControl
       itemCount={1}
@@ -52,7 +51,6 @@ function DischargeContent({
   state: DischargeHomeState;
   input: DischargeHomeInput;
 }) {
-  state.build(input);
   const { homeBean } = input;
   const bean = homeBean.powerCenterBean;
   const showLimit = NativeParams.pCodeVerify(LIMIT_CODE);

@@ -1,8 +1,10 @@
 import { createRef } from 'react';
+import { ChangeNotifier } from '../../../../platform/change_notifier';
 import type { HomeBean } from '../../../bean/home_bean';
 import type { DischargeDialogCallback } from '../../../define/callback/discharge_dialog_callback';
 import type { LimitCallback } from '../../../define/callback/limit_callback';
 import { DisChargePresenter } from '../../../presenter/home/discharge_presenter';
+import type { HomeData } from '../../../presenter/home/home_data';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 import { DialogManage } from '../../dialog/dialog_manage';
 import {
@@ -18,7 +20,7 @@ import type { TabPageProps } from '../../tab_page_props';
 import type { DisChargeLimitState } from './discharge_limit';
 
 /** The discharge tab's inputs, as the root page gives them. */
-export type DischargeHomeInput = TabPageProps;
+export type DischargeHomeInput = TabPageProps<DischargeHomeState>;
 
 /** The vehicle's discharge target in percent, as the battery and the limit card show it. */
 export function dischargeLimitValue(homeBean: HomeBean | null | undefined): number | null {
@@ -34,32 +36,29 @@ export function dischargeLimitValue(homeBean: HomeBean | null | undefined): numb
  * The discharge tab's page state: owns the presenter and answers it (and
  * the limit card) through the page callback interfaces.
  */
-export class DischargeHomeState implements DischargeDialogCallback, LimitCallback {
+export class DischargeHomeState
+  extends ChangeNotifier
+  implements DischargeDialogCallback, LimitCallback
+{
   readonly updateTimeKey = createRef<PowerUpdateTimeState>();
   readonly limitKey = createRef<DisChargeLimitState>();
-  private _presenter: DisChargePresenter | null = null;
+  readonly presenter: DisChargePresenter;
+  private _homeBean: HomeBean | null = null;
 
-  constructor(public widget: DischargeHomeInput) {}
-
-  get presenter(): DisChargePresenter {
-    if (!this._presenter) throw new Error('DischargeHomeState: presenter read before set-up');
-    return this._presenter;
+  constructor(homeState: HomeData) {
+    super();
+    this.presenter = new DisChargePresenter(this, homeState);
   }
 
-  initState(): void {
-    this._presenter = new DisChargePresenter(this, this.widget.homeState);
-    this.build(this.widget);
+  override dispose(): void {
+    this.presenter.dispose();
+    super.dispose();
   }
 
-  dispose(): void {
-    this._presenter?.dispose();
-    this._presenter = null;
-  }
-
-  /** Every build hands the presenter the data on screen. */
-  build(widget: DischargeHomeInput): void {
-    this.widget = widget;
-    this._presenter?.setDataBean(widget.vin ?? '', widget.homeBean);
+  /** After every build: the presenter sees the data the page shows. */
+  setInputs(vin: string | null | undefined, homeBean: HomeBean): void {
+    this._homeBean = homeBean;
+    this.presenter.setDataBean(vin ?? '', homeBean);
   }
 
   /** Pull-to-refresh (true) or the refresh icon (false). */
@@ -103,7 +102,7 @@ export class DischargeHomeState implements DischargeDialogCallback, LimitCallbac
         onClose={() => dm.dismiss()}
         onUnlock={() => {
           dm.dismiss();
-          this._presenter?.executeElectricLock(2);
+          this.presenter.executeElectricLock(2);
         }}
       />,
     );
@@ -119,10 +118,10 @@ export class DischargeHomeState implements DischargeDialogCallback, LimitCallbac
         onClick={(result) => {
           dm.dismiss();
           if (result === SetLimitHintEnum.ensure) {
-            this._presenter?.limitSettingEnsure(value);
+            this.presenter.limitSettingEnsure(value);
           } else {
             this._resetLimitProgress();
-            this._presenter?.dischargeLimitCancelGIO();
+            this.presenter.dischargeLimitCancelGIO();
           }
         }}
         onDispose={(result) => {
@@ -133,7 +132,7 @@ export class DischargeHomeState implements DischargeDialogCallback, LimitCallbac
   }
 
   limitScopeDown(): void {
-    this._presenter?.dischargeLimitClickGIO();
+    this.presenter.dischargeLimitClickGIO();
   }
 
   showExceptionLimit(message: string, title: string | null): void {
@@ -153,6 +152,6 @@ export class DischargeHomeState implements DischargeDialogCallback, LimitCallbac
   }
 
   _resetLimitProgress(): void {
-    this.limitKey.current?.setLimitData(dischargeLimitValue(this.widget.homeBean));
+    this.limitKey.current?.setLimitData(dischargeLimitValue(this._homeBean));
   }
 }

@@ -57,9 +57,6 @@ export class GuideEntry implements GuideOverlayEntry {
   }
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: mixin constructors take any arguments
-export type Constructor<T = object> = new (...args: any[]) => T;
-
 /** What the first step of a guide is drawn with. */
 export interface FirstStepProps {
   size: GuideSize;
@@ -133,33 +130,28 @@ export class TwoStepGuide {
   }
 }
 
-/** The charge tab's two-step first-run guide, mixed into the root page's state. */
-export function ChargeGuideMixin<TBase extends Constructor>(Base: TBase) {
-  return class ChargeGuide extends Base {
-    readonly _chargeSteps = new TwoStepGuide(ChargeReserveGuideStep, ChargeLimitGuideStep);
-    get chargeReserveOverlayEntry() {
-      return this._chargeSteps.first;
-    }
-    get chargeLimitOverlayEntry() {
-      return this._chargeSteps.second;
-    }
-    buildChargeReserveGuide(...a: Parameters<TwoStepGuide['showFirst']>): void {
-      this._chargeSteps.showFirst(...a);
-    }
-    buildChargeLimitGuide(...a: Parameters<TwoStepGuide['showSecond']>): void {
-      this._chargeSteps.showSecond(...a);
-    }
-    removeChargeReserveOverlay(): void {
-      this._chargeSteps.removeFirst();
-    }
-    removeChargeLimitOverlay(): void {
-      this._chargeSteps.removeSecond();
-    }
-  };
+/** The charge tab's two-step first-run guide: over the reservation card, then the limit card. */
+export class ChargeGuide {
+  private readonly _steps = new TwoStepGuide(ChargeReserveGuideStep, ChargeLimitGuideStep);
+  get chargeReserveOverlayEntry(): GuideOverlayEntry | null {
+    return this._steps.first;
+  }
+  get chargeLimitOverlayEntry(): GuideOverlayEntry | null {
+    return this._steps.second;
+  }
+  buildChargeReserveGuide(...a: Parameters<TwoStepGuide['showFirst']>): void {
+    this._steps.showFirst(...a);
+  }
+  buildChargeLimitGuide(...a: Parameters<TwoStepGuide['showSecond']>): void {
+    this._steps.showSecond(...a);
+  }
+  removeChargeReserveOverlay(): void {
+    this._steps.removeFirst();
+  }
+  removeChargeLimitOverlay(): void {
+    this._steps.removeSecond();
+  }
 }
-
-/** A plain object carrying the guide, for pages that keep it beside their state. */
-export class ChargeGuide extends ChargeGuideMixin(class {}) {}
 
 /** Inserts a step; without an overlay layer the entry stays stored but is not shown. */
 export function insertGuideEntry(
