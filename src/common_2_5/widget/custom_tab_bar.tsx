@@ -33,6 +33,8 @@ export interface TabBarProps {
   labelPadding?: number;
   /** While true, taps and drags on the bar do nothing. */
   ignoreTouches?: boolean;
+  /** Height of a tab above its bottom padding, design px (46 unless given). */
+  tabHeight?: number;
 }
 
 const TAB_HEIGHT = 46;
@@ -57,6 +59,7 @@ export function TabBar(props: TabBarProps) {
     fontFamily,
     labelPadding = 16,
     ignoreTouches = false,
+    tabHeight = TAB_HEIGHT,
   } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const strip = useRef<HTMLDivElement>(null);
@@ -123,7 +126,7 @@ export function TabBar(props: TabBarProps) {
     };
   }, [controller]);
 
-  const barHeight = px(TAB_HEIGHT + indicatorWeight);
+  const barHeight = px(tabHeight + indicatorWeight);
   if (controller.length === 0 || tabs.length === 0) {
     return <div data-testid="tab-bar" style={{ height: barHeight }} />;
   }

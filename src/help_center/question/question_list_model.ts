@@ -46,9 +46,9 @@ export class QuestionListModel extends ChangeNotifier {
   private generation = 0;
 
   constructor(
-    private readonly source: ListSource,
+    private source: ListSource,
     private readonly post: HelpPost,
-    private readonly identity: HelpIdentity,
+    private identity: HelpIdentity,
     private readonly stay: PageGioEvent,
   ) {
     super();
@@ -61,6 +61,12 @@ export class QuestionListModel extends ChangeNotifier {
       this.categoryName = '';
       this.titleLevel = 1;
     }
+  }
+
+  /** The by-code page learns its code and launch values once the host has answered. */
+  applyLaunch(identity: HelpIdentity, code: unknown): void {
+    this.identity = identity;
+    this.source = { kind: 'code', code };
   }
 
   /** The first page (the retry shows the loading view first; a refresh does not). */

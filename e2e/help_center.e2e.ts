@@ -1,0 +1,99 @@
+import { expect, type Page, test } from '@playwright/test';
+import { HOME_LAUNCH, HOTLINE, LIST_LAUNCH, openHelpCenter } from './fixtures/help_center';
+
+const frameText = (page: Page) => page.frameLocator('[data-testid="answer-frame"]').locator('body');
+
+test('home to answer: a tab row opens its answer, whose links go to the host', async ({ page }) => {
+  const h = await openHelpCenter(page, 'vehicleHelpCenterMain', HOME_LAUNCH);
+  await expect(page.getByRole('tab', { name: '热门问题' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: '账号与绑车' }).click();
+  await page.getByTestId('tab-list-row').filter({ hasText: '车机登录' }).click();
+  await expect(frameText(page)).toContainText('第一步：打开车机');
+  await frameText(page).getByText('官网帮助页').click();
+  await frameText(page).getByText('常见问题', { exact: true }).first().click();
+  await expect
+    .poll(() => h.routes().find((r) => r.url === 'native:///vehicle/webview'))
+    .toEqual({
+      url: 'native:///vehicle/webview',
+      params: { url: 'https://help.example.com/car-login?from=app' },
+    });
+  // a telephone link offers the call sheet (not iOS); calling closes it and dials
+  await frameText(page).locator('a[href^="tel:"]').first().click();
+  await page.getByText(`呼叫 ${HOTLINE}`).click();
+  await expect(page.getByTestId('call-phone-dialog')).toHaveCount(0);
+  await expect
+    .poll(() => h.routes().find((r) => r.url === 'native:///vehicle/callPhone'))
+    .toEqual({ url: 'native:///vehicle/callPhone', params: { hotLine: HOTLINE } });
+  await page.getByTestId('question-detail-page').getByTestId('help-back').click();
+  await expect(page.getByTestId('question-detail-page')).toHaveCount(0);
+  expect(h.gio().map(([e]) => e)).toContain('view_problem_details');
+});
+
+test('search to answer: results highlight the text and open their answer', async ({ page }) => {
+  const h = await openHelpCenter(page, 'vehicleHelpCenterMain', HOME_LAUNCH);
+  await page.getByTestId('search-box').click();
+  await expect(page.getByTestId('search-hot-entry')).toHaveCount(3);
+  const field = page.getByTestId('search-field');
+  await field.fill('登录😀');
+  await expect(field).toHaveValue('登录');
+  await field.press('Enter');
+  const result = page.getByTestId('search-result');
+  await expect(result).toHaveCount(1);
+  await expect(result.locator('em')).toHaveText('登录');
+  await result.click();
+  await expect(frameText(page)).toContainText('车机登录');
+  const search = h.gio().find(([e]) => e === 'search_buttonclick');
+  expect(search?.[1]).toEqual({ search_result: '搜索成功', earch_content: '登录' });
+});
+
+test('a failure and its retry: the tabs come back', async ({ page }) => {
+  let failures = 1;
+  await page.route('**/sim-api/narvoebook/1.0/findHelpSortByFunction', (route) => {
+    if (failures-- > 0) return route.fulfill({ status: 500, body: '{}' });
+    return route.fallback();
+  });
+  await openHelpCenter(page, 'vehicleHelpCenterMain', HOME_LAUNCH);
+  await expect(page.getByTestId('help-net-error')).toBeVisible();
+  await page.getByText('点击重试').click();
+  await expect(page.getByTestId('tab-list-row').first()).toBeVisible();
+});
+
+test('the question list opened by code, as the power center opens it: sub-categories, paging, the answer', async ({
+  page,
+}) => {
+  const h = await openHelpCenter(page, 'vehicleHelpCenterQuestionList', LIST_LAUNCH);
+  await expect(page.getByTestId('help-title')).toHaveText('充电服务');
+  await page.getByTestId('question-item').filter({ hasText: '家用充电桩' }).click();
+  const list = page.getByTestId('question-list-page').last();
+  await expect(list.getByTestId('help-title')).toHaveText('家用充电桩');
+  await expect(list.getByTestId('question-item')).toHaveCount(20);
+  await list.getByTestId('question-item').last().scrollIntoViewIfNeeded();
+  await expect(list.getByTestId('question-item')).toHaveCount(25);
+  await expect(list.getByTestId('no-more-row')).toBeVisible();
+  await list.getByTestId('question-item').first().click();
+  await expect(frameText(page)).toContainText('如何使用');
+  const levels = h
+    .gio()
+    .filter(([e]) => e === 'problem_primarytitle')
+    .map(([, p]) => [p.title_level, p.title_name]);
+  expect(levels).toEqual([
+    [1, '充电服务'],
+    [2, '家用充电桩'],
+  ]);
+  // "关闭" closes the whole help center
+  await page.getByTestId('question-detail-page').getByTestId('help-close').click();
+  await expect.poll(() => h.routes().map((r) => r.url)).toContain('router:///closePage');
+});
+
+for (const [code, text] of [
+  ['vip_code', '暂无访问权限'],
+  ['nothing_code', '暂无该分类问题'],
+]) {
+  test(`the code ${code} shows "${text}"`, async ({ page }) => {
+    await openHelpCenter(page, 'vehicleHelpCenterQuestionList', { ...LIST_LAUNCH, code });
+    await expect(page.getByTestId('help-custom-error')).toContainText(text);
+  });
+}

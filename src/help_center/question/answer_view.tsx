@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { answerDocument } from './answer_document';
+import { type LinkAction, linkAction } from './answer_links';
+
+/**
+ * The answer in a frame that may never run script (sandbox without `allow-scripts`, a policy
+ * without script sources). `allow-same-origin` lets the module reach the document and take
+ * every link tap there itself: no link navigates the frame, only the answer's own anchors
+ * move it.
+ */
+export function AnswerView({
+  html,
+  onLink,
+  onLoaded,
+}: {
+  html: string;
+  onLink: (action: LinkAction) => void;
+  onLoaded: () => void;
+}) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const onLinkRef = useRef(onLink);
+  onLinkRef.current = onLink;
+  const onLoadedRef = useRef(onLoaded);
+  onLoadedRef.current = onLoaded;
+  const detach = useRef<(() => void) | null>(null);
+  // taps reach the frame only once the module listens to them there
+  const [listening, setListening] = useState(false);
+
+  useEffect(() => () => detach.current?.(), []);
+  const srcDoc = useMemo(() => answerDocument(html), [html]);
+
+  const attach = () => {
+    detach.current?.();
+    detach.current = null;
+    const doc = frame.current?.contentDocument;
+    if (!doc) return;
+    const onClick = (e: Event) => {
+      const target = e.target as Element | null;
+      const link = typeof target?.closest === 'function' ? target.closest('a') : null;
+      if (!link) return;
+      e.preventDefault();
+      const href = link.getAttribute('href') ?? link.getAttribute('xlink:href');
+      const action = linkAction(href);
+      if (action.kind === 'anchor') {
+        const to = doc.getElementById(action.id) ?? doc.getElementsByName(action.id)[0];
+        const scroller = doc.scrollingElement;
+        if (to && scroller) scroller.scrollTop += to.getBoundingClientRect().top;
+        return;
+      }
+      onLinkRef.current(action);
+    };
+    doc.addEventListener('click', onClick, true);
+    doc.addEventListener('auxclick', onClick, true);
+    detach.current = () => {
+      doc.removeEventListener('click', onClick, true);
+      doc.removeEventListener('auxclick', onClick, true);
+    };
+    setListening(true);
+    onLoadedRef.current();
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      title="问题详情"
+      data-testid="answer-frame"
+      sandbox="allow-same-origin"
+      referrerPolicy="no-referrer"
+      srcDoc={srcDoc}
+      onLoad={attach}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        border: 0,
+        background: '#fff',
+        pointerEvents: listening ? 'auto' : 'none',
+      }}
+    />
+  );
+}

@@ -1,0 +1,197 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { RefreshHeaderIndicator } from '../../common_2_5/refresh/refresh_header_indicator';
+import { RefreshHeaderLoading } from '../../common_2_5/refresh/refresh_header_loading';
+import { type NavigatorState, useNavigator } from '../../platform/navigator/navigator';
+import { LoadMoreFooter } from '../../platform/refresh/load_more_footer';
+import { PullToRefresh } from '../../platform/refresh/pull_to_refresh';
+import { RefreshController } from '../../platform/refresh/refresh_controller';
+import { usePageModel } from '../../platform/use_page_model';
+import { type QuestionBean, QuestionRowType } from '../bean/question_bean';
+import { QuestionTypeListBean } from '../bean/question_type_list_bean';
+import { type HelpIdentity, netPost } from '../utils/help_center_api';
+import { gioCategory, helpHost, SourceType } from '../utils/help_gio';
+import { openHelpPage } from '../utils/help_navigation';
+import { PageGioEvent } from '../utils/page_gio_event';
+import { BottomContactWidget } from '../widget/bottom_contact';
+import { CloseAction, HelpAppBar } from '../widget/help_app_bar';
+import styles from '../widget/help_page.module.css';
+import { FooterTextRow, NoMoreRow, QuestionItem } from '../widget/help_rows';
+import { LoadingStateWidget } from '../widget/loading_state_widget';
+import { openAnswer } from './open_answer';
+import { QUESTION_LIST_PAGE, QuestionListModel } from './question_list_model';
+
+export const LOAD_FAILED_ROW = '加载失败，点我重试';
+
+export interface QuestionListPageProps {
+  category: QuestionTypeListBean;
+  /** The level of the category that was tapped to open this page. */
+  givenLevel: number;
+  hotline: string | null;
+  vin: unknown;
+  user: unknown;
+}
+
+export function openQuestionList(
+  nav: NavigatorState,
+  props: QuestionListPageProps,
+  stay: PageGioEvent | null,
+): Promise<void> {
+  return openHelpPage(nav, <QuestionListPage {...props} />, 'questionList', stay);
+}
+
+/** The pull-down refresh and the load of further pages around a list of questions. */
+function PagedList({
+  model,
+  rows,
+  awaitRefresh,
+}: {
+  model: QuestionListModel;
+  rows: ReactNode;
+  awaitRefresh: boolean;
+}) {
+  const [refresh] = useState(() => new RefreshController({ triggerDistance: 60 }));
+  useEffect(() => () => refresh.dispose(), [refresh]);
+  const more = model.more;
+  return (
+    <PullToRefresh
+      controller={refresh}
+      header={(state) => <RefreshHeaderIndicator state={state} />}
+      onRefresh={() => {
+        const load = model.load(false);
+        return awaitRefresh ? load : undefined;
+      }}
+      onLoad={more ? () => model.loadMore() : null}
+      footer={
+        more
+          ? (mode) => (
+              <LoadMoreFooter mode={mode}>
+                {() =>
+                  model.loadMoreState === 'failed' ? (
+                    <FooterTextRow text={LOAD_FAILED_ROW} onTap={() => void model.loadMore()} />
+                  ) : (
+                    <div className={styles.loadMore} data-testid="load-more-indicator">
+                      <RefreshHeaderLoading />
+                    </div>
+                  )
+                }
+              </LoadMoreFooter>
+            )
+          : null
+      }
+      scrollStyle={{ background: '#fff' }}
+    >
+      {rows}
+    </PullToRefresh>
+  );
+}
+
+export interface QuestionListScreenProps {
+  model: QuestionListModel;
+  stay: PageGioEvent;
+  hotline: string | null;
+  identity: HelpIdentity;
+  onBack: () => void;
+  /** The refresh indicator waits for the reload (the by-code page lets it go at once). */
+  awaitRefresh: boolean;
+}
+
+/** The screen both question-list pages share. */
+export function QuestionListScreen({
+  model,
+  stay,
+  hotline,
+  identity,
+  onBack,
+  awaitRefresh,
+}: QuestionListScreenProps) {
+  const nav = useNavigator();
+  const onTap = (row: QuestionBean) => {
+    if (row.type === QuestionRowType.question) {
+      void openAnswer(nav, row.id, hotline, stay);
+    } else if (row.type === QuestionRowType.subCategory) {
+      gioCategory(model.titleLevel, row.title);
+      void openQuestionList(
+        nav,
+        {
+          category: new QuestionTypeListBean(row.title, row.id),
+          givenLevel: model.titleLevel,
+          hotline,
+          vin: identity.vin,
+          user: identity.user,
+        },
+        stay,
+      );
+    }
+  };
+  const rows = model.rows.map((row, i) =>
+    row.type === QuestionRowType.noMore ? (
+      <NoMoreRow key="no-more" />
+    ) : (
+      // ids repeat across pages of a changing list; the position keys the row
+      // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced as a whole on reload
+      <QuestionItem key={i} row={row} onTap={onTap} />
+    ),
+  );
+  const content = model.subCategoryMode ? (
+    <div className={styles.list} data-testid="question-list">
+      {rows}
+    </div>
+  ) : (
+    <div className={styles.list} data-testid="question-list">
+      <PagedList model={model} rows={rows} awaitRefresh={awaitRefresh} />
+    </div>
+  );
+  return (
+    <div className={styles.page} data-testid="question-list-page">
+      <HelpAppBar title={model.categoryName} onBack={onBack} right={<CloseAction />} />
+      <div className={styles.body}>
+        <LoadingStateWidget
+          status={model.status}
+          customErrorText={model.customErrorText}
+          retry={() => void model.load(true)}
+          content={content}
+        />
+      </div>
+      <BottomContactWidget hotline={hotline} sourceType={SourceType.questionList} />
+    </div>
+  );
+}
+
+/** A category opened from a list: its sub-categories, or its questions page by page. */
+export function QuestionListPage(props: QuestionListPageProps) {
+  const nav = useNavigator();
+  const [stay] = useState(() => new PageGioEvent());
+  const identity = { vin: props.vin, user: props.user };
+  const model = usePageModel(
+    () =>
+      new QuestionListModel(
+        { kind: 'category', category: props.category, givenLevel: props.givenLevel },
+        netPost,
+        identity,
+        stay,
+      ),
+    {
+      start: (m) => {
+        void m.load(false);
+        stay.beginEvent(QUESTION_LIST_PAGE, props.category.title ?? '');
+        stay.observeLifecycle();
+      },
+      dispose: (m) => {
+        stay.endEvent();
+        m.dispose();
+      },
+    },
+  );
+  return (
+    <QuestionListScreen
+      model={model}
+      stay={stay}
+      hotline={props.hotline}
+      identity={identity}
+      onBack={() => {
+        if (!nav.pop()) helpHost.closePage();
+      }}
+      awaitRefresh
+    />
+  );
+}
