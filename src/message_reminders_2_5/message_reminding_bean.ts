@@ -16,8 +16,12 @@ export const RECHARGE_TITLE = '流量充值成功';
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const DAY_MS = 86_400_000;
 
+let nextKey = 1;
+
 /** One row of the message list: a message, a day label or the empty-list marker. */
 export class MessageRemindingBean {
+  /** Tells rows apart while they are shown (the host gives messages no id). */
+  readonly key = nextKey++;
   type: MessageRowType = MessageRowType.empty;
   /** The message title, or a day separator's label. */
   title = '';

@@ -50,7 +50,7 @@ export const ENTRY_POINTS: Record<EntryName, EntryPoint> = {
   vehicleRemindingSettings: {
     line: '2.5',
     load: () =>
-      import('../message_reminders_2_5/message_reminding_settings').then(
+      import('../message_reminders_2_5/settings/message_reminding_settings').then(
         (m) => m.MessageRemindingSettings,
       ),
   },
