@@ -1,0 +1,264 @@
+import { ExpandHandler, type Message } from '../../../common_3_0/expand/expand_handler';
+import { LevelEnum } from '../../../park_assist_common/dialog_level';
+import { type ParkClock, systemClock } from '../../../park_assist_common/park_clock';
+import {
+  type AddWaitingOptions,
+  ParkWaiting,
+  type WaitingTypeOption,
+} from '../../../park_assist_common/park_waiting';
+import { ChangeNotifier } from '../../../platform/change_notifier';
+import { ReceiveInfoBean } from '../../bean/receive_info_bean';
+import type { BaseCallback } from '../../define/callback/base_callback';
+import { LoganConstants } from '../../define/constant/logan_constants';
+import { StrConstants } from '../../define/constant/str_constants';
+import { NativeBridge, ParkMethod } from '../../expand/native_bridge';
+import { GioEvent, ParkGioEvent } from '../../expand/park_gio_event';
+import { ParkRecord } from '../../utils/park_record';
+import { ParkStatus } from '../../utils/park_status';
+import { PeriodicHeartbeat } from '../../utils/periodic_heart_beat';
+import { SignalParser, STATUS_MESSAGE_LENGTH, type StatusRecord } from './signal_parser';
+
+/** Timers of delayed and counted messages (completion, lock countdown). */
+export class ParkMessageHandler extends ExpandHandler(class {}) {}
+
+export interface NotifierOptions {
+  clock?: ParkClock;
+}
+
+const FRAME_MIN = 100;
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * Base of every parking controller: the link to the car through the host (receiving, sending, the
+ * stale-link guard, the lost link, finishing), the stored status codes, waits, analytics and
+ * message timers. A controller deals with each accepted status message in `dealWithSignal`.
+ */
+export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extends ChangeNotifier {
+  callback: C | null;
+  /** While true the controller takes no position, gear, slot or direction from messages. */
+  locationFrozen = false;
+  readonly bridge = new NativeBridge();
+  readonly waiting: ParkWaiting<string>;
+  readonly parkStatus = new ParkStatus();
+  readonly gio = new ParkGioEvent();
+  readonly handler = new ParkMessageHandler();
+  readonly clock: ParkClock;
+  /** Set by a controller that put a move request into the heartbeat. */
+  protected ownsMoveRequest = false;
+  private _viewState: readonly unknown[] | null = null;
+
+  constructor(callback: C | null, options: NotifierOptions = {}) {
+    super();
+    this.callback = callback;
+    this.clock = options.clock ?? systemClock;
+    this.waiting = new ParkWaiting<string>(this.clock);
+  }
+
+  /** The function's name in prompts and analytics. */
+  abstract get parkName(): string;
+
+  /** Deals with one accepted status message, already stored and parsed. */
+  protected dealWithSignal(_message: string, _status: StatusRecord): void {}
+
+  /** A delayed or counted message of this controller came due. */
+  handleMessage(_message: Message): void {}
+
+  /**
+   * Values the page shows; the page is notified after a status message only when one changed,
+   * so a repeated message costs no rebuild.
+   */
+  protected viewState(): readonly unknown[] {
+    return [];
+  }
+
+  init(): void {
+    this.waiting.initWaiting(
+      (key) => this.waitingTimeOut(key),
+      () => this.notifyListeners(),
+    );
+    const last = ParkRecord.instance.receiveMessage;
+    if (last) this._didReceiveMessage(last, true);
+    this.bridge.initChannel((method, args) => this.receiveNativeEvent(method, args));
+    this.gio.initGio((event, params) => this.bridge.uploadGioEvent(event, params));
+    this.handler.initHandler((m) => this.handleMessage(m));
+  }
+
+  receiveNativeEvent(method: string, args: unknown): void {
+    // A page that has gone hands the link to the next one; it deals with nothing more.
+    if (this.disposed) return;
+    switch (method) {
+      case ParkMethod.receiveConnectFailed:
+        this.didReceiveConnectFailed();
+        break;
+      case ParkMethod.onAppStatus:
+        this.didReceiveOnAppStatus(isMap(args) ? args : null);
+        break;
+      case ParkMethod.receiveSignal:
+        this.didReceiveSignal(args);
+        break;
+      default:
+        break;
+    }
+  }
+
+  didReceiveSignal(args: unknown): void {
+    if (!ParkRecord.instance.rpaEnabled || !isMap(args)) return;
+    if (this.callback?.isDialogLevelHigh()) return;
+    const data = args.receiveSignalData;
+    if (typeof data !== 'string') return;
+    try {
+      const json: unknown = JSON.parse(data);
+      if (!isMap(json)) return;
+      const bean = ReceiveInfoBean.fromJson(json);
+      if (bean.extraProtocol) this._didReceiveExtraProtocol(bean);
+      else this._didReceiveDefaultProtocol(bean);
+    } catch (e) {
+      // a message that cannot be read is dropped
+      void e;
+    }
+  }
+
+  _didReceiveDefaultProtocol(bean: ReceiveInfoBean): void {
+    const { commandId, data } = bean;
+    if (bean.messageId !== '80' || commandId === null || data === null) return;
+    if (commandId === '80') {
+      this.bridge.writeLogan(LoganConstants.receivePayload('V2', `payload: ${data}`));
+      return;
+    }
+    if (commandId !== '81' || data.length < 2) return;
+    if (data.startsWith('61')) {
+      this.bridge.writeLogan(LoganConstants.receivePayload('V3', `payload: ${data}`));
+      this.bridge.handshakeResult();
+    } else if (data.startsWith('01') && data.length >= FRAME_MIN) {
+      this._didReceiveMessage(data.substring(4, FRAME_MIN));
+    }
+  }
+
+  _didReceiveExtraProtocol(bean: ReceiveInfoBean): void {
+    const extra = bean.extraData;
+    if (extra === null || extra.length < 2) return;
+    if (extra.startsWith('61')) {
+      this.bridge.writeLogan(LoganConstants.receivePayload('V2', `extraPayload: ${extra}`));
+    } else if (extra.startsWith('60')) {
+      this.bridge.writeLogan(LoganConstants.receivePayload('V3', `extraPayload: ${extra}`));
+      this.bridge.handshakeResult();
+    } else if (extra.startsWith('63') && extra.length >= FRAME_MIN) {
+      this._didReceiveMessage(extra.substring(4, FRAME_MIN));
+    }
+  }
+
+  _didReceiveMessage(message: string | null | undefined, skipRcCheck = false): void {
+    if (!message || message.length < STATUS_MESSAGE_LENGTH) return;
+    const upper = message.toUpperCase();
+    const record = ParkRecord.instance;
+    record.setReceiveMessage(upper);
+    const status = SignalParser.parse(upper);
+    this.parkStatus.updateParkStatus(status.apaSts, status.ladsAFnInd, status.ladsInfoDispReq);
+    if (!skipRcCheck && record.shouldProcessOnRCReach(status.rc)) {
+      this.callback?.showExceptionPromptDialog(StrConstants.parkUnavailable(this.parkName));
+      return;
+    }
+    this.dealWithSignal(upper, status);
+  }
+
+  didReceiveOnAppStatus(args: Record<string, unknown> | null): void {
+    const foreground = args?.isForeground;
+    if (typeof foreground !== 'boolean') return;
+    const record = ParkRecord.instance;
+    this.bridge.writeLogan(
+      LoganConstants.receiveOnAppStatus(foreground, record.rpaEnabled, record.blueToothConnected),
+    );
+    if (!record.canSend) return;
+    if (foreground) PeriodicHeartbeat.instance.startPeriodicTimer(this.sendPeriodicHeartbeat);
+    else PeriodicHeartbeat.instance.stopPeriodicTimer();
+  }
+
+  didReceiveConnectFailed(): void {
+    if (!ParkRecord.instance.rpaEnabled) return;
+    this.bridge.writeLogan(LoganConstants.receiveConnectFailed);
+    PeriodicHeartbeat.instance.stopPeriodicTimer();
+    ParkRecord.instance.clear();
+    this.clearState();
+    this.gio._uploadEvent(GioEvent.bluetoothConnectWrong);
+    this.callback?.closeDialog(LevelEnum.high);
+    this.callback?.showBleNotConnectedDialog(this.parkName);
+  }
+
+  /** Ends the run: the car leaves parking assist (unless it goes on by itself) and the page closes. */
+  finish(): void {
+    const s = this.parkStatus;
+    if (!(s.isLADSAFnIndParkIn() || s.isLADSAFnIndParkOut() || s.isRemoteOnekeyParkInState())) {
+      this.sendSignal('27');
+    }
+    PeriodicHeartbeat.instance.stopPeriodicTimer();
+    ParkRecord.instance.clear();
+    this.bridge.finish();
+  }
+
+  /** Stops the controller's work: no position updates, no waits, no timers, no move request. */
+  clearState(): void {
+    this.locationFrozen = true;
+    this.waiting.removeAllWaiting();
+    this.handler.removeCallbacksAndMessages();
+    if (this.ownsMoveRequest) {
+      this.ownsMoveRequest = false;
+      PeriodicHeartbeat.instance.resetSignalValue();
+    }
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.clearState();
+    this.callback = null;
+    super.dispose();
+  }
+
+  waitingTimeOut(_key: string): void {
+    this.callback?.showExceptionPromptDialog(StrConstants.parkExited('系统异常', this.parkName));
+  }
+
+  /** The heartbeat's sender: this controller's bridge, which keeps working after the page goes. */
+  readonly sendPeriodicHeartbeat = (counter: string, swReq: string): void => {
+    this.bridge.sendPeriodicHeartbeat(counter, swReq);
+  };
+
+  sendSignal(code: string): void {
+    this.bridge.sendSignal(code);
+  }
+
+  /** Notifies when a value the page shows changed since the last notice. */
+  protected notifyPage(): void {
+    const next = this.viewState();
+    const prev = this._viewState;
+    if (prev && prev.length === next.length && prev.every((v, i) => Object.is(v, next[i]))) return;
+    this.notifyListeners();
+  }
+
+  override notifyListeners(): void {
+    if (this.disposed) return;
+    this._viewState = this.viewState();
+    super.notifyListeners();
+  }
+
+  addWaiting(key: string, options?: AddWaitingOptions): void {
+    this.waiting.addWaiting(key, options);
+  }
+  removeWaiting(key: string, options?: WaitingTypeOption): boolean {
+    return this.waiting.removeWaiting(key, options);
+  }
+  containsWaiting(key: string, options?: WaitingTypeOption): boolean {
+    return this.waiting.containsWaiting(key, options);
+  }
+  isWaitingButton(key: string): boolean {
+    return this.waiting.isWaitingButton(key);
+  }
+  isWaitingPage(): boolean {
+    return this.waiting.isWaitingPage();
+  }
+  waitingPageLastStr(): string | null {
+    return this.waiting.waitingPageLastStr();
+  }
+}

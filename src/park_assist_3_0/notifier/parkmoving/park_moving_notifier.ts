@@ -1,0 +1,250 @@
+import { getGearEnum } from '../../../park_assist_common/gear';
+import { ParkWaitingType } from '../../../park_assist_common/park_waiting';
+import { type InterruptBean, InterruptEnum } from '../../bean/interrupt_bean';
+import type { ParkMovingCallback } from '../../define/callback/base_callback';
+import { HmiCode, HmiInfoType } from '../../define/constant/hmi/hmi_info_type';
+import { LoganConstants } from '../../define/constant/logan_constants';
+import { CommandCode, SwitchRequest } from '../../define/constant/signal_constants';
+import { ParkName } from '../../define/constant/str_constants';
+import {
+  ParkMovingDirectionEnum,
+  ParkMovingPageEnum,
+  ParkMovingWaitingEnum,
+} from '../../define/state/park_moving_enum';
+import { GioEvent } from '../../expand/park_gio_event';
+import { PeriodicHeartbeat } from '../../utils/periodic_heart_beat';
+import { DIALOG_INTERRUPT_CODES, ParkFlowNotifier } from '../base/park_flow_notifier';
+import type { StatusRecord } from '../base/signal_parser';
+import { statusLogHead } from '../base/status_log';
+
+export const MOVING_ENTER_TIMEOUT_S = 10;
+export const MOVING_COLD_START_TIMEOUT_S = 120;
+export const KEY_TIMEOUT_S = 10;
+
+const EXCEPTION_CODES = new Set([
+  '05',
+  '69',
+  '0C',
+  '12',
+  '1D',
+  '22',
+  '25',
+  '27',
+  '28',
+  '30',
+  'B5',
+  'BA',
+  'BB',
+  '65',
+  'B2',
+]);
+const INTERRUPT_CODES = new Set<string>([...DIALOG_INTERRUPT_CODES, HmiCode.distanceOverLimit]);
+const custom = { type: ParkWaitingType.custom };
+
+const KEY: Record<
+  Exclude<ParkMovingDirectionEnum, 'unknown'>,
+  { first: string; again: string; swReq: string }
+> = {
+  forward: {
+    first: GioEvent.moveForward,
+    again: GioEvent.moveForwardContinue,
+    swReq: SwitchRequest.forward,
+  },
+  backward: {
+    first: GioEvent.moveBackward,
+    again: GioEvent.moveBackwardContinue,
+    swReq: SwitchRequest.backward,
+  },
+};
+
+/**
+ * The remote-move page's controller. It sends no driving command: while a key is held the
+ * heartbeat carries the move request, and the car reports running, pauses and its distance limit.
+ */
+export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
+  pageEnum: ParkMovingPageEnum = ParkMovingPageEnum.prepare;
+  directionEnum: ParkMovingDirectionEnum = ParkMovingDirectionEnum.unknown;
+  protected readonly exceptionCodes = EXCEPTION_CODES;
+  protected readonly interruptCodes = INTERRUPT_CODES;
+  /** Set once the run's work is over (an exception, a lost link): keys move nothing any more. */
+  private _ended = false;
+
+  get parkName(): string {
+    return ParkName.parkMoving;
+  }
+
+  protected uploadAbnormal(reason: string): void {
+    this.gio.uploadGioEventToMoveAbnormal(reason);
+  }
+
+  protected pauseOnInterrupt(): void {
+    if (
+      this.pageEnum === ParkMovingPageEnum.forwardRun ||
+      this.pageEnum === ParkMovingPageEnum.backwardRun
+    ) {
+      this.pageEnum = ParkMovingPageEnum.pause;
+    }
+  }
+
+  protected override viewState(): readonly unknown[] {
+    return [this.pageEnum, this.directionEnum, this.interruptBean, this.gearEnum];
+  }
+
+  override init(): void {
+    super.init();
+    this.sendSignal(CommandCode.enterRemoteMove);
+    this.addWaiting(ParkMovingWaitingEnum.enter, { timeOut: MOVING_ENTER_TIMEOUT_S, ...custom });
+  }
+
+  protected override dealWithSignal(message: string, status: StatusRecord): void {
+    if (this.parkStatus.isLADSAFnIndNRCD()) this.removeWaiting(ParkMovingWaitingEnum.enter, custom);
+    this.updateActivated();
+    this.dealWithPageInfo(this.parkStatus.ladsInfoDispReq);
+    const gear = getGearEnum(status.trShftLvrPos);
+    this.dealWithLocationInfo(gear);
+    this.bridge.writeLogan(
+      `receive payload protocol V5, ${statusLogHead('moving', status, gear)} origin:${message}`,
+    );
+    this.notifyPage();
+  }
+
+  dealWithLocationInfo(gear: ReturnType<typeof getGearEnum>): void {
+    if (!this.locationFrozen) this.gearEnum = gear;
+  }
+
+  /** The distance-limit interrupt stays until the user closes its dialog. */
+  protected override closesOnOtherCode(interrupt: InterruptBean): boolean {
+    return interrupt.interruptEnum !== InterruptEnum.distanceOverLimit;
+  }
+
+  protected override interruptOf(code: string): InterruptBean | null {
+    if (code !== HmiCode.distanceOverLimit) return super.interruptOf(code);
+    return {
+      code,
+      text: HmiInfoType.analysisHmiInfoInterrupt(code),
+      interruptEnum: InterruptEnum.distanceOverLimit,
+    };
+  }
+
+  protected override showInterrupt(interrupt: InterruptBean): void {
+    if (interrupt.interruptEnum !== InterruptEnum.distanceOverLimit) {
+      super.showInterrupt(interrupt);
+      return;
+    }
+    this.callback?.showDistanceOverLimitDialog(interrupt.text, () => {
+      if (this.interruptBean === interrupt) this.interruptBean = null;
+      this.notifyListeners();
+    });
+  }
+
+  dealWithPageInfo(code: string): void {
+    if (this.dealWithCommonInfo(code)) return;
+    const s = this.parkStatus;
+    const activeHere = s.isAPAStsActive() && s.isLADSAFnIndNRCD();
+    switch (code) {
+      case HmiCode.ready:
+        if (!(s.isAPAStsStandBy() && s.isLADSAFnIndNRCD())) break;
+        this.removeWaiting(ParkMovingWaitingEnum.coldStart, custom);
+        this.jumpToPageStart();
+        break;
+      case HmiCode.running:
+        if (!activeHere) break;
+        this.jumpToPageRun();
+        this.removeWaiting(ParkMovingWaitingEnum.directionDown, custom);
+        break;
+      case HmiCode.paused:
+        if (!activeHere) break;
+        this.removeWaiting(ParkMovingWaitingEnum.directionDown, custom);
+        this.removeWaiting(ParkMovingWaitingEnum.directionUp, custom);
+        this.jumpToPagePause();
+        break;
+      case HmiCode.coldStart:
+        if (this.pageEnum === ParkMovingPageEnum.prepare && !this.isWaitingColdStart()) {
+          this.addWaiting(ParkMovingWaitingEnum.coldStart, {
+            timeOut: MOVING_COLD_START_TIMEOUT_S,
+            ...custom,
+          });
+        }
+        break;
+      default:
+        break;
+    }
+  }
+
+  jumpToPageStart(): void {
+    if (this.pageEnum === ParkMovingPageEnum.start) return;
+    this.pageEnum = ParkMovingPageEnum.start;
+    this.gio._uploadEvent(GioEvent.movePage);
+  }
+
+  jumpToPageRun(): void {
+    if (this.directionEnum === ParkMovingDirectionEnum.forward)
+      this.pageEnum = ParkMovingPageEnum.forwardRun;
+    else if (this.directionEnum === ParkMovingDirectionEnum.backward) {
+      this.pageEnum = ParkMovingPageEnum.backwardRun;
+    }
+  }
+
+  jumpToPagePause(): void {
+    if (this.pageEnum === ParkMovingPageEnum.pause) return;
+    this.pageEnum = ParkMovingPageEnum.pause;
+    this.gio._uploadEvent(GioEvent.movePause);
+  }
+
+  isWaitingColdStart(): boolean {
+    return this.containsWaiting(ParkMovingWaitingEnum.coldStart, custom);
+  }
+
+  /** A key went down: the heartbeat asks the car to move that way until the key is released. */
+  touchDownListener(direction: ParkMovingDirectionEnum): void {
+    this.bridge.writeLogan(LoganConstants.movingTouchDown(direction));
+    if (direction === ParkMovingDirectionEnum.unknown || this._ended) return;
+    const key = KEY[direction];
+    this.gio._uploadEvent(this.pageEnum === ParkMovingPageEnum.start ? key.first : key.again);
+    PeriodicHeartbeat.instance.setSignalValue(key.swReq);
+    this.ownsMoveRequest = true;
+    this.directionEnum = direction;
+    this.addWaiting(ParkMovingWaitingEnum.directionDown, { timeOut: KEY_TIMEOUT_S, ...custom });
+  }
+
+  touchUpOrCancelListener(direction: ParkMovingDirectionEnum): void {
+    this.bridge.writeLogan(LoganConstants.movingTouchUp(direction));
+    this.directionEnum = ParkMovingDirectionEnum.unknown;
+    PeriodicHeartbeat.instance.resetSignalValue();
+    this.ownsMoveRequest = false;
+    if (this._ended) {
+      this.notifyListeners();
+      return;
+    }
+    if (!this.interruptBean) {
+      this.addWaiting(ParkMovingWaitingEnum.directionUp, { timeOut: KEY_TIMEOUT_S, ...custom });
+    } else this.notifyListeners();
+  }
+
+  override clearState(): void {
+    this._ended = true;
+    super.clearState();
+  }
+
+  backListener(): void {
+    switch (this.pageEnum) {
+      case ParkMovingPageEnum.prepare:
+        this.gio._uploadEvent(GioEvent.movePrepareClose);
+        this.finish();
+        break;
+      case ParkMovingPageEnum.start:
+        this.finish();
+        break;
+      default:
+        this.callback?.showExitPromptDialog(this.parkName, () => {
+          this.gio._uploadEvent(GioEvent.moveCloseConfirm);
+          this.finish();
+        });
+    }
+  }
+
+  override waitingTimeOut(key: string): void {
+    this.uploadAbnormal('系统异常');
+    super.waitingTimeOut(key);
+  }
+}

@@ -1,0 +1,324 @@
+import type { Message } from '../../../common_3_0/expand/expand_handler';
+import { getGearEnum } from '../../../park_assist_common/gear';
+import type { CoordinateBean } from '../../../park_assist_common/park_geometry';
+import { ParkWaitingType } from '../../../park_assist_common/park_waiting';
+import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
+import type { ParkOutCallback } from '../../define/callback/base_callback';
+import { HmiCode } from '../../define/constant/hmi/hmi_info_type';
+import { LoganConstants, logValue } from '../../define/constant/logan_constants';
+import { CommandCode } from '../../define/constant/signal_constants';
+import { ParkName } from '../../define/constant/str_constants';
+import { ButtonStateEnum } from '../../define/state/park_in_enum';
+import {
+  ParkOutDirectionEnum,
+  ParkOutOperateEnum,
+  ParkOutPageEnum,
+  ParkOutWaitingEnum,
+} from '../../define/state/park_out_enum';
+import { GioEvent } from '../../expand/park_gio_event';
+import { ABSENT_COORDINATE, ParkCommon } from '../../utils/park_common';
+import { DIALOG_INTERRUPT_CODES, ParkFlowNotifier } from '../base/park_flow_notifier';
+import type { StatusRecord } from '../base/signal_parser';
+import { statusLogHead } from '../base/status_log';
+import {
+  commandOf,
+  type DirectionMap,
+  directionMapOf,
+  directionOfSelection,
+  sameDirectionMap,
+} from './park_out_direction';
+
+export const MSG_PARK_OUT_COMPLETE = 2001;
+export const ENTER_TIMEOUT_S = 10;
+export const COLD_START_TIMEOUT_S = 120;
+
+const EXCEPTION_CODES = new Set([
+  '05',
+  '69',
+  '0C',
+  '12',
+  '1D',
+  '22',
+  '25',
+  '26',
+  '27',
+  '28',
+  '29',
+  '30',
+  'B5',
+  'BA',
+  'BB',
+  '0D',
+  '65',
+  'B2',
+]);
+const INTERRUPT_CODES = new Set<string>([...DIALOG_INTERRUPT_CODES, 'B8']);
+
+const OPERATION: Record<
+  Exclude<ParkOutOperateEnum, 'end'>,
+  { event: string; command: string; wait: string }
+> = {
+  start: { event: GioEvent.outStart, command: CommandCode.start, wait: ParkOutWaitingEnum.start },
+  pause: { event: GioEvent.outPause, command: CommandCode.pause, wait: ParkOutWaitingEnum.pause },
+  mContinue: {
+    event: GioEvent.outContinue,
+    command: CommandCode.mContinue,
+    wait: ParkOutWaitingEnum.mContinue,
+  },
+};
+
+/**
+ * The park-out page's controller: asks the car to enter park-out, waits for it (through a cold
+ * start), offers the directions the car reports, sends the choice, then starts, pauses and goes on.
+ */
+export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
+  pageEnum: ParkOutPageEnum = ParkOutPageEnum.prepare;
+  directionMap: DirectionMap = new Map();
+  directionEnum: ParkOutDirectionEnum = ParkOutDirectionEnum.unknown;
+  /** The last code dealt with was "0E": the car allows the start. */
+  isCanStart = false;
+  coordinateBean: CoordinateBean = ABSENT_COORDINATE;
+  distance = '0.0';
+  protected readonly exceptionCodes = EXCEPTION_CODES;
+  protected readonly interruptCodes = INTERRUPT_CODES;
+
+  get parkName(): string {
+    return ParkName.parkOut;
+  }
+
+  protected uploadAbnormal(reason: string): void {
+    this.gio.uploadGioEventToOutAbnormal(reason);
+  }
+
+  protected pauseOnInterrupt(): void {
+    if (this.pageEnum === ParkOutPageEnum.run) this.pageEnum = ParkOutPageEnum.pause;
+  }
+
+  protected override viewState(): readonly unknown[] {
+    const c = this.coordinateBean;
+    return [
+      this.pageEnum,
+      this.directionMap,
+      this.directionEnum,
+      this.isCanStart,
+      c.x,
+      c.y,
+      c.azimuth,
+      this.interruptBean,
+      this.gearEnum,
+      this.distance,
+    ];
+  }
+
+  override init(): void {
+    super.init();
+    this.sendSignal(CommandCode.enterParkOut);
+    this.addWaiting(ParkOutWaitingEnum.enter, {
+      timeOut: ENTER_TIMEOUT_S,
+      type: ParkWaitingType.custom,
+    });
+  }
+
+  protected override dealWithSignal(message: string, status: StatusRecord): void {
+    if (this.parkStatus.isLADSAFnIndRemoteOnekeyParkOut()) {
+      this.removeWaiting(ParkOutWaitingEnum.enter, { type: ParkWaitingType.custom });
+    }
+    this.updateActivated();
+    this.dealWithPageInfo(this.parkStatus.ladsInfoDispReq);
+    const map = directionMapOf(status.parkngOutDirection);
+    const gear = getGearEnum(status.trShftLvrPos);
+    this.dealWithLocationInfo(status, map, gear);
+    this.bridge.writeLogan(
+      `receive payload protocol V5, ${statusLogHead('out', status, gear)}, selResult:${logValue(status.parkngOutDircnSelResult)}` +
+        `, direction:${directionLogText(status.parkngOutDirection, map)}, x:${logValue(ParkCommon.getPosX(status))}` +
+        `, y:${logValue(ParkCommon.getPosY(status))}, azmth:${logValue(ParkCommon.getAzmth(status))}` +
+        `, distance:${ParkCommon.getDistance(status)}, origin:${message}`,
+    );
+    this.notifyPage();
+  }
+
+  dealWithPageInfo(code: string): void {
+    if (this.dealWithCommonInfo(code)) return;
+    const s = this.parkStatus;
+    const activeHere = s.isAPAStsActive() && s.isLADSAFnIndRemoteOnekeyParkOut();
+    switch (code) {
+      case HmiCode.running:
+        if (!activeHere) break;
+        if (!this.removeWaiting(ParkOutWaitingEnum.start))
+          this.removeWaiting(ParkOutWaitingEnum.mContinue);
+        this.pageEnum = ParkOutPageEnum.run;
+        break;
+      case HmiCode.complete:
+        this.locationFrozen = true;
+        this.handler.sendEmptyMessageDelayed(MSG_PARK_OUT_COMPLETE);
+        break;
+      case HmiCode.selectDirection:
+        if (!(s.isAPAStsStandBy() && s.isLADSAFnIndRemoteOnekeyParkOut())) break;
+        this.removeWaiting(ParkOutWaitingEnum.coldStart, { type: ParkWaitingType.custom });
+        if (this.pageEnum !== ParkOutPageEnum.selectDirection) {
+          this.pageEnum = ParkOutPageEnum.selectDirection;
+          this.gio._uploadEvent(GioEvent.outDirectionSelect);
+        }
+        break;
+      case HmiCode.paused:
+        if (!activeHere) break;
+        this.removeWaiting(ParkOutWaitingEnum.pause);
+        this.pageEnum = ParkOutPageEnum.pause;
+        break;
+      case HmiCode.coldStart:
+        if (this.pageEnum === ParkOutPageEnum.prepare && !this.isWaitingColdStart()) {
+          this.addWaiting(ParkOutWaitingEnum.coldStart, {
+            timeOut: COLD_START_TIMEOUT_S,
+            type: ParkWaitingType.custom,
+          });
+        }
+        break;
+      default:
+        break;
+    }
+    this.isCanStart = code === HmiCode.startAllowed;
+  }
+
+  dealWithLocationInfo(
+    status: StatusRecord,
+    map: DirectionMap,
+    gear: ReturnType<typeof getGearEnum>,
+  ): void {
+    this.distance = ParkCommon.getDistance(status);
+    if (!sameDirectionMap(map, this.directionMap)) this.directionMap = map;
+    if (this.locationFrozen) return;
+    const carChoice = directionOfSelection(status.parkngOutDircnSelResult);
+    if (!this.isWaitingSelectDirection()) this.directionEnum = carChoice;
+    else if (carChoice === this.directionEnum)
+      this.removeWaiting(ParkOutWaitingEnum.selectDirection);
+    this.coordinateBean = ParkCommon.getCoordinate(status);
+    this.gearEnum = gear;
+  }
+
+  override handleMessage(message: Message): void {
+    if (message.what !== MSG_PARK_OUT_COMPLETE) return;
+    this.jumpToPageComplete();
+    this.notifyListeners();
+  }
+
+  jumpToPageComplete(): boolean {
+    const s = this.parkStatus;
+    if (!(s.apaSts === '03' && s.ladsAFnInd === '0E' && s.ladsInfoDispReq === HmiCode.complete))
+      return false;
+    if (this.pageEnum === ParkOutPageEnum.complete) return false;
+    this.gio._uploadEvent(GioEvent.outCompletion);
+    this.pageEnum = ParkOutPageEnum.complete;
+    return true;
+  }
+
+  isWaitingColdStart(): boolean {
+    return this.containsWaiting(ParkOutWaitingEnum.coldStart, { type: ParkWaitingType.custom });
+  }
+
+  isWaitingStart(): boolean {
+    return this.isWaitingButton(ParkOutWaitingEnum.start);
+  }
+
+  isWaitingSelectDirection(): boolean {
+    return this.isWaitingButton(ParkOutWaitingEnum.selectDirection);
+  }
+
+  directionListener(
+    direction: ParkOutDirectionEnum,
+    available: boolean,
+    { autoTrigger = false }: { autoTrigger?: boolean } = {},
+  ): void {
+    this.bridge.writeLogan(LoganConstants.parkOutSelectDirection(autoTrigger));
+    if (
+      direction === this.directionEnum ||
+      this.isWaitingSelectDirection() ||
+      this.isWaitingStart()
+    )
+      return;
+    if (!available) {
+      this.gio._uploadEvent(GioEvent.outDirectionUnavailable);
+      this.callback?.showOrdinaryPromptDialog('该方向暂不可用，请重新选择');
+      return;
+    }
+    const command = commandOf(direction);
+    if (command === null) return;
+    this.sendSignal(command);
+    this.directionEnum = direction;
+    this.addWaiting(ParkOutWaitingEnum.selectDirection);
+  }
+
+  getButtonStateEnum(op: ParkOutOperateEnum): ButtonStateEnum {
+    if (op === ParkOutOperateEnum.end) return ButtonStateEnum.highlight;
+    if (this.isWaitingButton(op)) return ButtonStateEnum.greyLoading;
+    if (op === ParkOutOperateEnum.start && (!this.isCanStart || this.isWaitingSelectDirection())) {
+      return ButtonStateEnum.grey;
+    }
+    return ButtonStateEnum.highlight;
+  }
+
+  operateListener(
+    op: ParkOutOperateEnum,
+    { autoTrigger = false }: { autoTrigger?: boolean } = {},
+  ): void {
+    if (this.getButtonStateEnum(op) !== ButtonStateEnum.highlight) return;
+    if (op === ParkOutOperateEnum.end) {
+      this.gio._uploadEvent(GioEvent.outCompletionTakeover);
+      this.finish();
+      return;
+    }
+    const o = OPERATION[op];
+    if (op === ParkOutOperateEnum.start) {
+      this.bridge.writeLogan(LoganConstants.parkOutOperateStart(autoTrigger));
+      this.gio.uploadGioEventToOutStart(ParkOutCopyWriting.getDirectionName(this.directionEnum));
+    } else this.gio._uploadEvent(o.event);
+    this.sendSignal(o.command);
+    this.addWaiting(o.wait);
+  }
+
+  backListener(): void {
+    switch (this.pageEnum) {
+      case ParkOutPageEnum.prepare:
+        this.gio._uploadEvent(GioEvent.outPrepareClose);
+        this.finish();
+        break;
+      case ParkOutPageEnum.run:
+        this.sendSignal(CommandCode.pause);
+        this.showExitPromptDialog(() => this.operateListener(ParkOutOperateEnum.mContinue));
+        break;
+      case ParkOutPageEnum.pause:
+        this.showExitPromptDialog();
+        break;
+      default:
+        this.finish();
+    }
+  }
+
+  showExitPromptDialog(cancelFunction?: () => void): void {
+    this.callback?.showExitPromptDialog(
+      this.parkName,
+      () => {
+        this.gio._uploadEvent(GioEvent.outCloseConfirm);
+        this.finish();
+      },
+      { cancelFunction },
+    );
+  }
+
+  override waitingTimeOut(key: string): void {
+    this.uploadAbnormal('系统异常');
+    super.waitingTimeOut(key);
+  }
+}
+
+const FLAG_LABELS = ['FLC', 'FRC', 'FLP', 'FRP'] as const;
+const FLAG_ORDER: ParkOutDirectionEnum[] = [
+  ParkOutDirectionEnum.frontLeftCross,
+  ParkOutDirectionEnum.frontRightCross,
+  ParkOutDirectionEnum.frontLeftParallel,
+  ParkOutDirectionEnum.frontRightParallel,
+];
+
+function directionLogText(flags: number | null, map: DirectionMap): string {
+  if (flags === null) return 'null';
+  return `${flags}${FLAG_ORDER.map((d, i) => `, ${FLAG_LABELS[i]}:${map.get(d) === true}`).join('')}`;
+}
