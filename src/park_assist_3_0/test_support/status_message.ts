@@ -61,7 +61,7 @@ export function handshakeFrame(extraProtocol = false): Record<string, unknown> {
 /** A command code out of a "sendSignal" message, or null for other messages. */
 export function commandOfSend(args: unknown): string | null {
   const bean = sendBean(args);
-  if (!bean || bean.commandId !== '80' || typeof bean.data !== 'string') return null;
+  if (bean?.commandId !== '80' || typeof bean.data !== 'string') return null;
   return bean.data.startsWith('6101') ? bean.data.slice(4) : null;
 }
 
