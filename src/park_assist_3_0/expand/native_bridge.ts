@@ -2,6 +2,7 @@ import { PeltoBusinessUtil } from '../../common_3_0/business/pelto_business_util
 import { PeltoLogUtil } from '../../common_3_0/log/pelto_log_util';
 import { PeltoRouterUtil } from '../../common_3_0/router/pelto_router_util';
 import { MethodChannel } from '../../platform/bridge';
+import { resetWith } from '../../platform/singleton';
 import { MsgInfoBean } from '../bean/msg_info_bean';
 import { LOG_MODULE, LoganConstants } from '../define/constant/logan_constants';
 import { SignalConstants } from '../define/constant/signal_constants';
@@ -29,9 +30,9 @@ function parkChannel(): MethodChannel {
   return channel;
 }
 
-export function resetParkChannelForTest(): void {
+resetWith(() => {
   channel = null;
-}
+});
 
 const ignore = () => {};
 

@@ -1,17 +1,14 @@
 // A recording host and page for the controllers' Node tests: the real bridge and channel, a page
 // that keeps its dialogs by level as the real one does, and readers of what went to the host.
-import { PeltoBusinessUtil } from '../../common_3_0/business/pelto_business_util';
-import { PeltoLogUtil } from '../../common_3_0/log/pelto_log_util';
-import { PeltoRouterUtil } from '../../common_3_0/router/pelto_router_util';
 import type { LevelEnum } from '../../park_assist_common/dialog_level';
 import { BUSINESS_CHANNEL, LOG_CHANNEL, ROUTER_CHANNEL } from '../../platform/method_channel_util';
-import { FakeHost } from '../../platform/test_host';
+import { resetSingletons } from '../../platform/singleton';
+import { FakeHost } from '../../platform/test_support/fake_host';
 import type { HomeCallback, ParkMovingCallback } from '../define/callback/base_callback';
 import type { FunctionEnum } from '../define/state/function_enum';
-import { PARK_CHANNEL, resetParkChannelForTest } from '../expand/native_bridge';
+import { PARK_CHANNEL } from '../expand/native_bridge';
 import { type DialogOwner, type DialogSpec, ParkPageDialogs } from '../ui/base/park_page_dialogs';
 import { ParkRecord } from '../utils/park_record';
-import { PeriodicHeartbeat } from '../utils/periodic_heart_beat';
 import {
   type CarStatus,
   commandOfSend,
@@ -102,12 +99,7 @@ export class ParkHarness {
   private rc = 0;
 
   constructor() {
-    ParkRecord.resetForTest();
-    PeriodicHeartbeat.resetForTest();
-    resetParkChannelForTest();
-    PeltoLogUtil.resetForTest();
-    PeltoRouterUtil.resetForTest();
-    PeltoBusinessUtil.resetForTest();
+    resetSingletons();
     this.host = new FakeHost();
   }
 

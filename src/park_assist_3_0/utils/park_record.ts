@@ -1,15 +1,13 @@
+import { lazySingleton } from '../../platform/singleton';
+
 /** How many status messages in a row may carry the same rolling counter. */
 export const RC_REPEAT_LIMIT = 10;
 
 /** The link's state for the whole run, shared by every controller. */
 export class ParkRecord {
-  private static _instance: ParkRecord | null = null;
+  private static readonly _instance = lazySingleton(() => new ParkRecord());
   static get instance(): ParkRecord {
-    if (!ParkRecord._instance) ParkRecord._instance = new ParkRecord();
-    return ParkRecord._instance;
-  }
-  static resetForTest(): void {
-    ParkRecord._instance = null;
+    return ParkRecord._instance();
   }
 
   rpaEnabled = false;

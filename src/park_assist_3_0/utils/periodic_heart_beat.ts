@@ -1,9 +1,17 @@
 import { type ClockHandle, type ParkClock, systemClock } from '../../park_assist_common/park_clock';
+import { lazySingleton, resetWith } from '../../platform/singleton';
 import { SwitchRequest } from '../define/constant/signal_constants';
 import { ParkRecord } from './park_record';
 import { HEX_BYTE } from './radix_converter';
 
 export const HEARTBEAT_PERIOD_MS = 200;
+
+let made: PeriodicHeartbeat | null = null;
+// A reset of the run's instances leaves no heartbeat running behind it.
+resetWith(() => {
+  made?.stopPeriodicTimer();
+  made = null;
+});
 
 /** Sends one heartbeat with the counter text and the switch-request value. */
 export type HeartbeatSender = (counter: string, swReq: string) => void;
@@ -13,14 +21,12 @@ export type HeartbeatSender = (counter: string, swReq: string) => void;
  * foreground. It carries the held remote-move key; its 4-bit counter never resets.
  */
 export class PeriodicHeartbeat {
-  private static _instance: PeriodicHeartbeat | null = null;
+  private static readonly _instance = lazySingleton(() => {
+    made = new PeriodicHeartbeat();
+    return made;
+  });
   static get instance(): PeriodicHeartbeat {
-    if (!PeriodicHeartbeat._instance) PeriodicHeartbeat._instance = new PeriodicHeartbeat();
-    return PeriodicHeartbeat._instance;
-  }
-  static resetForTest(clock: ParkClock = systemClock): void {
-    PeriodicHeartbeat._instance?.stopPeriodicTimer();
-    PeriodicHeartbeat._instance = new PeriodicHeartbeat(clock);
+    return PeriodicHeartbeat._instance();
   }
 
   counter = 0;
@@ -28,7 +34,8 @@ export class PeriodicHeartbeat {
   isRunning = false;
   periodicTimer: ClockHandle | null = null;
 
-  constructor(private readonly clock: ParkClock = systemClock) {}
+  /** The run's clock; the benchmark puts a counting one here. */
+  clock: ParkClock = systemClock;
 
   startPeriodicTimer(sender: HeartbeatSender): void {
     const record = ParkRecord.instance;
