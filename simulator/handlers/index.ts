@@ -7,3 +7,4 @@ import './power_center_3_0';
 import './travel_plan_pin';
 import './help_center';
 import './message_reminders';
+import './park_3_0_car';

@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+import {
+  ALL_FUNCTIONS,
+  IDLE,
+  PARK_IN_ACTIVE,
+  PARK_IN_READY,
+  PARK_OUT_STANDBY,
+  ParkHost,
+} from './fixtures/park_3_0';
+
+test.describe('3.0 parking link', () => {
+  test('starts the link, wakes the car, beats every 200 ms and pauses in the background', async ({
+    page,
+  }) => {
+    const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
+    await expect(page.getByTestId('park-function-parkIn')).toBeVisible();
+    await expect(page.getByTestId('page-loading')).toHaveText('加载中');
+    await expect.poll(() => car.commands()).toEqual(['80']);
+    await car.run(1000);
+    expect(car.heartbeats().map((b) => b.counter)).toEqual(['00', '01', '02', '03', '04']);
+    await car.status(IDLE);
+    await expect(page.getByTestId('page-loading')).toHaveCount(0);
+    await car.call('onAppStatus', { isForeground: false });
+    await car.run(1000);
+    expect(car.heartbeats()).toHaveLength(5);
+    await car.call('onAppStatus', { isForeground: true });
+    await car.run(400);
+    expect(
+      car
+        .heartbeats()
+        .map((b) => b.counter)
+        .slice(5),
+    ).toEqual(['05', '06']);
+    expect(car.heartbeats().every((b) => b.swReq === '00')).toBe(true);
+  });
+
+  test('a lost link stops the heartbeat and ends the run from its dialog', async ({ page }) => {
+    const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
+    await expect(page.getByTestId('park-function-parkOut')).toBeVisible();
+    await car.status(IDLE);
+    await car.run(400);
+    await car.call('receiveConnectFailed');
+    await expect(page.getByTestId('dialog-ble')).toContainText(
+      '蓝牙连接出错，遥控泊车已退出，请接管车辆',
+    );
+    const beats = car.heartbeats().length;
+    await car.run(2000);
+    expect(car.heartbeats()).toHaveLength(beats);
+    // frames after the loss are not dealt with; back leaves the dialog in place
+    await car.status({ ...IDLE, apaSts: '04' });
+    await page.goBack();
+    await expect(page.getByTestId('dialog-ble')).toBeVisible();
+    await page.getByText('我知道了').click();
+    await expect.poll(() => car.closed()).toBe(true);
+  });
+
+  test('a car ready for park-in opens the park-in page, which starts on a tap', async ({
+    page,
+  }) => {
+    const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
+    await expect(page.getByTestId('park-function-list')).toBeVisible();
+    await car.status(PARK_IN_READY);
+    await car.run(400);
+    const parkIn = page.getByTestId('park-in-page');
+    await expect(parkIn).toBeVisible();
+    await car.status({ ...PARK_IN_READY, ladsInfoDispReq: '16' });
+    await page.getByTestId('park-in-button-start').click();
+    await expect.poll(() => car.commands()).toEqual(['80', '23']);
+    await expect(page.getByTestId('park-in-button-start')).toHaveAttribute(
+      'data-state',
+      'greyLoading',
+    );
+    await car.status({ ...PARK_IN_ACTIVE, ladsInfoDispReq: '2D' });
+    await expect(page.getByTestId('park-in-button-pause')).toBeVisible();
+  });
+
+  test('a deeplink park-out checks with the host, then chooses its side and starts by itself', async ({
+    page,
+  }) => {
+    const car = await ParkHost.open(page, {
+      code: ALL_FUNCTIONS,
+      deeplinkParams: JSON.stringify({ type: 'ParkingOut', direction: 'LEFT' }),
+    });
+    await expect(page.getByTestId('park-deeplink-home')).toBeVisible();
+    await expect.poll(() => car.host.callsOf('peltoParkRpa', 'preConditionCheck').length).toBe(1);
+    expect(car.commands()).toEqual([]);
+    await car.call('onCheckSuccess');
+    await expect.poll(() => car.commands()).toEqual(['80']);
+    await car.status(IDLE);
+    await expect(page.getByTestId('park-out-page')).toBeVisible();
+    await expect.poll(() => car.commands()).toEqual(['80', '02']);
+    await car.status({ ...PARK_OUT_STANDBY, ladsInfoDispReq: '93' });
+    await expect.poll(() => car.commands()).toEqual(['80', '02', '1B']);
+    await car.status({ ...PARK_OUT_STANDBY, ladsInfoDispReq: '0E', parkngOutDircnSelResult: '01' });
+    await expect.poll(() => car.commands()).toEqual(['80', '02', '1B', '23']);
+    await expect(page.getByTestId('park-out-button-start')).toHaveAttribute(
+      'data-state',
+      'greyLoading',
+    );
+  });
+});

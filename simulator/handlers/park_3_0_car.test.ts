@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { SimParkCar } from './park_3_0_car_model';
+
+/** Runs the car in 50 ms steps, noting each change of what it reports. */
+function drive(car: SimParkCar, from: number, ms: number, swReq?: string): string[] {
+  const seen: string[] = [];
+  let last = '';
+  for (let t = from; t < from + ms; t += 50) {
+    if (swReq && t % 200 === 0) car.heartbeatReceived('00', swReq, t);
+    car.advance(t, 50);
+    const now = `${car.status.apaSts}/${car.status.ladsAFnInd}/${car.info}`;
+    if (now !== last) seen.push(now);
+    last = now;
+  }
+  return seen;
+}
+
+describe('simulated 3.0 car', () => {
+  it('wakes into remote park-in, prepares, runs to its slot and locks', () => {
+    const car = new SimParkCar();
+    car.settings.coldStartMs = 1000;
+    car.command('80', 0);
+    expect(drive(car, 0, 3500)).toEqual(['00/00/00', '00/00/C6', '01/0D/0A', '01/0D/16']);
+    car.command('23', 3500);
+    expect(drive(car, 3500, 9000)).toEqual(['03/0D/2D', '03/0D/2E']);
+    expect([car.status.posX, car.status.distance]).toEqual([-120, 0]);
+    car.command('08', 12_500);
+    expect(drive(car, 12_500, 1500)).toEqual(['03/0D/2E', '03/0D/6E']);
+  });
+
+  it('enters park-out, offers its ways, takes a direction, allows the start and runs', () => {
+    const car = new SimParkCar();
+    car.settings.readyFor = 'idle';
+    car.command('80', 0);
+    drive(car, 0, 1000);
+    car.command('02', 1000);
+    expect(drive(car, 1000, 1000)).toEqual(['00/0E/00', '01/0E/93']);
+    car.command('1E', 2000);
+    drive(car, 2000, 500);
+    expect([car.status.parkngOutDircnSelResult, car.info]).toEqual(['04', '0E']);
+    car.command('23', 2500);
+    car.command('03', 2500);
+    expect(car.info).toBe('95');
+  });
+
+  it('moves only while the heartbeat asks, stops when it does not, and reports its limit', () => {
+    const car = new SimParkCar();
+    car.settings.readyFor = 'idle';
+    car.settings.moveLimitM = 1;
+    car.command('80', 0);
+    drive(car, 0, 1000);
+    car.command('1A', 1000);
+    expect(drive(car, 1000, 1000, '00')).toEqual(['00/0C/00', '01/0C/00']);
+    expect(drive(car, 2000, 1000, '10')).toEqual(['03/0C/2D']);
+    // no heartbeat for 600 ms: the car stops by itself
+    expect(drive(car, 3000, 1000)).toEqual(['03/0C/2D', '03/0C/95']);
+    expect(drive(car, 4000, 2000, '01')).toEqual(['03/0C/2D', '03/0C/B3']);
+    // held on, it stays at the limit; let go and pressed again, it moves on
+    expect(drive(car, 6000, 1000, '01')).toEqual(['03/0C/B3']);
+    drive(car, 7000, 400, '00');
+    expect(drive(car, 7400, 400, '10')).toEqual(['03/0C/2D']);
+  });
+
+  it('counts the heartbeat cadence and a skipped counter; a frozen counter repeats', () => {
+    const car = new SimParkCar();
+    car.heartbeatReceived('0E', '00', 0);
+    car.heartbeatReceived('0F', '00', 200);
+    car.heartbeatReceived('01', '10', 650);
+    expect(car.heartbeat).toMatchObject({
+      count: 3,
+      lastSwReq: '10',
+      maxGapMs: 450,
+      counterSkips: 1,
+    });
+    car.command('80', 0);
+    car.settings.freezeRc = true;
+    const a = car.advance(1000, 50);
+    const b = car.advance(1300, 50);
+    expect(a?.rc).toBe(b?.rc);
+  });
+});

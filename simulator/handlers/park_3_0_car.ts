@@ -1,0 +1,180 @@
+// The simulated 3.0 car on the parking channel: it answers the module's messages, sends its status
+// frames and the handshake request, answers the deeplink pre-check through a host prompt, and
+// reports the app's state and a lost link on request from its panel.
+import {
+  commandOfSend,
+  handshakeFrame,
+  heartbeatOfSend,
+  sendBean,
+  statusFrame,
+  statusMessage,
+} from '../../src/park_assist_3_0/test_support/status_message';
+import {
+  type HostContext,
+  onModuleUnload,
+  PromptDismissed,
+  registerHandler,
+  registerLaunchParams,
+  registerPanel,
+} from '../host_registry';
+import { ParkCarPanel } from '../panels/park_3_0_car_panel';
+import { SimParkCar } from './park_3_0_car_model';
+
+export const PARK_CHANNEL = 'peltoParkRpa';
+export const PARK_ENTRY = 'peltoParkRpa';
+const TICK_MS = 50;
+const ALL = { hasParkIn: true, hasParkOut: true, hasParkMoving: true };
+
+/** Launch variants the panel offers (the function list and the deeplink starts). */
+export const LAUNCH_VARIANTS: [string, Record<string, unknown>][] = [
+  ['function list', { code: JSON.stringify(ALL) }],
+  [
+    'deeplink park-out LEFT',
+    {
+      code: JSON.stringify(ALL),
+      deeplinkParams: JSON.stringify({ type: 'ParkingOut', direction: 'LEFT' }),
+    },
+  ],
+  [
+    'deeplink park-out RIGHT',
+    {
+      code: JSON.stringify(ALL),
+      deeplinkParams: JSON.stringify({ type: 'ParkingOut', direction: 'RIGHT' }),
+    },
+  ],
+  [
+    'deeplink park-out, no side',
+    { code: JSON.stringify(ALL), deeplinkParams: JSON.stringify({ type: 'ParkingOut' }) },
+  ],
+  [
+    'deeplink remote move',
+    { code: JSON.stringify(ALL), deeplinkParams: JSON.stringify({ type: 'NRCD' }) },
+  ],
+  [
+    'deeplink, park-out off',
+    {
+      code: JSON.stringify({ hasParkIn: true }),
+      deeplinkParams: JSON.stringify({ type: 'ParkingOut', direction: 'LEFT' }),
+    },
+  ],
+  [
+    'deeplink of an unknown type',
+    { code: JSON.stringify(ALL), deeplinkParams: JSON.stringify({ type: 'Summon' }) },
+  ],
+  ['no switches', {}],
+];
+registerLaunchParams(PARK_ENTRY, LAUNCH_VARIANTS[0][1]);
+
+/** The one simulated car, and the page it talks to. */
+export const parkCar = {
+  car: new SimParkCar(),
+  ctx: null as HostContext | null,
+  timer: null as ReturnType<typeof setInterval> | null,
+  lastTick: 0,
+  /** Last handshake reply the module sent. */
+  handshakeReply: null as Record<string, unknown> | null,
+  listeners: new Set<() => void>(),
+  changed() {
+    for (const l of this.listeners) l();
+  },
+};
+
+function send(ctx: HostContext, method: string, args: unknown): void {
+  ctx.callModule(PARK_CHANNEL, method, args).catch(() => {});
+}
+
+function start(ctx: HostContext): void {
+  if (parkCar.ctx?.pageId !== ctx.pageId) {
+    stop();
+    parkCar.car.reset();
+  }
+  parkCar.ctx = ctx;
+  if (parkCar.timer) return;
+  parkCar.lastTick = performance.now();
+  parkCar.timer = setInterval(() => {
+    const now = performance.now();
+    const frame = parkCar.car.advance(now, now - parkCar.lastTick);
+    parkCar.lastTick = now;
+    if (frame && parkCar.ctx) send(parkCar.ctx, 'receiveSignal', statusFrame(statusMessage(frame)));
+    parkCar.changed();
+  }, TICK_MS);
+}
+
+function stop(): void {
+  if (parkCar.timer) clearInterval(parkCar.timer);
+  parkCar.timer = null;
+}
+
+onModuleUnload((pageId) => {
+  if (parkCar.ctx?.pageId !== pageId) return;
+  stop();
+  parkCar.ctx = null;
+  parkCar.car.reset();
+  parkCar.changed();
+});
+
+registerHandler(PARK_CHANNEL, 'sendSignal', (args, ctx) => {
+  start(ctx);
+  const now = performance.now();
+  const code = commandOfSend(args);
+  if (code !== null) {
+    parkCar.car.command(code, now);
+    ctx.log(`car: command ${code}`);
+  } else {
+    const beat = heartbeatOfSend(args);
+    if (beat) parkCar.car.heartbeatReceived(beat.counter, beat.swReq, now);
+    else {
+      const bean = sendBean(args);
+      if (bean?.commandId === '81' && bean.isRequest === false) {
+        parkCar.handshakeReply = bean;
+        ctx.log('car: handshake answered', bean);
+      }
+    }
+  }
+  parkCar.changed();
+  return null;
+});
+
+registerHandler(PARK_CHANNEL, 'preConditionCheck', (_args, ctx) => {
+  ctx
+    .prompt({
+      title: 'Parking pre-check',
+      text: 'The host checks Bluetooth, the car and the user before a deeplink run.',
+      choices: ['Manual cancel', 'Error', 'Pass'],
+      key: 'park-precheck',
+    })
+    .then((a) => {
+      if (a.choice === 'Pass') send(ctx, 'onCheckSuccess', null);
+      else
+        send(ctx, 'onCheckError', {
+          isManualCancel: a.choice === 'Manual cancel',
+          errorMsg: a.choice === 'Error' ? '车辆蓝牙未连接' : undefined,
+        });
+    })
+    .catch((e) => {
+      if (!(e instanceof PromptDismissed)) ctx.log('pre-check not answered', String(e));
+    });
+  return null;
+});
+
+/** Panel actions that speak to the module. */
+export const carActions = {
+  handshake(extraProtocol: boolean): void {
+    if (parkCar.ctx) send(parkCar.ctx, 'receiveSignal', handshakeFrame(extraProtocol));
+  },
+  appStatus(isForeground: boolean): void {
+    if (parkCar.ctx) send(parkCar.ctx, 'onAppStatus', { isForeground });
+  },
+  cutLink(): void {
+    if (!parkCar.ctx) return;
+    send(parkCar.ctx, 'receiveConnectFailed', null);
+    parkCar.car.settings.silent = true;
+  },
+};
+
+registerPanel({
+  id: 'park_3_0_car',
+  title: 'Parking 3.0: car',
+  entries: [PARK_ENTRY],
+  component: ParkCarPanel,
+});

@@ -1,0 +1,394 @@
+// The simulated 3.0 car behind the parking channel: it keeps the signals of its status message,
+// follows the module's commands and the heartbeat's move request through park-in, park-out and
+// remote move, and checks the heartbeat's cadence. Time is passed in, so tests drive it.
+import type { CarStatus } from '../../src/park_assist_3_0/test_support/status_message';
+
+export type CarMode = 'asleep' | 'waking' | 'cold' | 'idle' | 'parkIn' | 'parkOut' | 'move';
+
+export interface CarSettings {
+  /** After waking: idle, or standing ready for a remote park-in (the head unit found a slot). */
+  readyFor: 'idle' | 'parkIn';
+  /** How long the car reports "C6" (starting) after a wake-up or an entry command; 0 for none. */
+  coldStartMs: number;
+  /** Slot type of park-in: "01" left cross … "04" right parallel. */
+  slotType: string;
+  /** Park-out direction flags offered: 0x80 FLC, 0x02 FRC, 0x01 FLP, 0x04 FRP. */
+  directions: number;
+  /** Length of a whole park-in or park-out while running. */
+  runMs: number;
+  /** Remote move: the distance after which the car reports its limit. */
+  moveLimitM: number;
+  frameMs: number;
+  freezeRc: boolean;
+  /** Frames stop (the car went silent, the link did not break). */
+  silent: boolean;
+}
+
+export const DEFAULT_SETTINGS: CarSettings = {
+  readyFor: 'parkIn',
+  coldStartMs: 0,
+  slotType: '01',
+  directions: 0x87,
+  runMs: 8000,
+  moveLimitM: 3,
+  frameMs: 200,
+  freezeRc: false,
+  silent: false,
+};
+
+type Phase =
+  'prepare' | 'prepared' | 'select' | 'ready' | 'run' | 'pause' | 'limit' | 'complete' | 'locking';
+
+interface Pose {
+  x: number;
+  y: number;
+  azmth: number;
+}
+
+/** Start and end of the simulated manoeuvres, per slot type or direction. */
+const PARK_IN_PATH: Record<string, [Pose, Pose]> = {
+  '01': [
+    { x: -600, y: -900, azmth: 90 },
+    { x: -120, y: 130, azmth: 0 },
+  ],
+  '02': [
+    { x: -250, y: -1100, azmth: 0 },
+    { x: 0, y: 95, azmth: 0 },
+  ],
+  '03': [
+    { x: -600, y: -900, azmth: 90 },
+    { x: -120, y: 130, azmth: 0 },
+  ],
+  '04': [
+    { x: -250, y: -1100, azmth: 0 },
+    { x: 0, y: 95, azmth: 0 },
+  ],
+};
+const PARK_OUT_PATH: [Pose, Pose] = [
+  { x: 0, y: 0, azmth: 0 },
+  { x: 700, y: 500, azmth: 90 },
+];
+/** Direction command → the car's selection code. */
+const DIRECTION_SELECTION: Record<string, string> = {
+  '1B': '01',
+  '1E': '04',
+  '1C': '02',
+  '1F': '05',
+};
+const HEARTBEAT_LOST_MS = 600;
+
+export interface HeartbeatStats {
+  count: number;
+  lastCounter: string | null;
+  lastSwReq: string | null;
+  meanMs: number | null;
+  maxGapMs: number | null;
+  /** The last counter did not follow the one before it. */
+  counterSkips: number;
+}
+
+const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+
+export class SimParkCar {
+  settings: CarSettings = { ...DEFAULT_SETTINGS };
+  mode: CarMode = 'asleep';
+  phase: Phase = 'prepare';
+  status: CarStatus = idleStatus();
+  /** A code the panel holds in place of the car's own (an interrupt, an exception). */
+  injected: string | null = null;
+  progress = 0;
+  moved = 0;
+  private limitReleased = false;
+  private rc = 0;
+  private until = 0;
+  private next: (() => void) | null = null;
+  private lastFrameAt = Number.NEGATIVE_INFINITY;
+  private beats: number[] = [];
+  private prevCounter: number | null = null;
+  heartbeat: HeartbeatStats = emptyStats();
+  swReq = '00';
+
+  reset(): void {
+    const settings = this.settings;
+    Object.assign(this, new SimParkCar());
+    this.settings = settings;
+  }
+
+  /** The code the car reports now. */
+  get info(): string {
+    return this.injected ?? this.status.ladsInfoDispReq ?? '00';
+  }
+
+  /** After `ms`, `then` runs (a later `after` replaces it). */
+  private after(now: number, ms: number, then: () => void): void {
+    this.until = now + ms;
+    this.next = then;
+  }
+
+  private set(patch: CarStatus): void {
+    this.status = { ...this.status, ...patch };
+  }
+
+  private coldThen(now: number, then: () => void): void {
+    if (this.settings.coldStartMs > 0) {
+      this.set({ ladsInfoDispReq: 'C6' });
+      this.after(now, this.settings.coldStartMs, then);
+    } else then();
+  }
+
+  /** A command code the module sent ("80", "23", …). */
+  command(code: string, now: number): void {
+    switch (code) {
+      case '80':
+        if (this.mode !== 'asleep' && this.mode !== 'idle') return;
+        this.mode = 'waking';
+        this.after(now, 400, () =>
+          this.coldThen(now + 400, () => this.wake(now + 400 + this.settings.coldStartMs)),
+        );
+        return;
+      case '27':
+        this.toIdle();
+        return;
+      case '02':
+        if (this.mode !== 'idle') return;
+        this.mode = 'parkOut';
+        this.phase = 'prepare';
+        this.set({
+          ladsAFnInd: '0E',
+          apaSts: '00',
+          ladsInfoDispReq: '00',
+          parkngOutDircnSelResult: '00',
+        });
+        this.after(now, 500, () =>
+          this.coldThen(now + 500, () => {
+            this.phase = 'select';
+            this.set({
+              apaSts: '01',
+              ladsInfoDispReq: '93',
+              parkngOutDirection: this.settings.directions,
+            });
+          }),
+        );
+        return;
+      case '1A':
+        if (this.mode !== 'idle') return;
+        this.mode = 'move';
+        this.phase = 'prepare';
+        this.set({ ladsAFnInd: '0C', apaSts: '00' });
+        this.after(now, 500, () =>
+          this.coldThen(now + 500, () => {
+            this.phase = 'ready';
+            this.set({ apaSts: '01', ladsInfoDispReq: '00' });
+          }),
+        );
+        return;
+      case '1B':
+      case '1E':
+      case '1C':
+      case '1F':
+        if (this.mode !== 'parkOut' || (this.phase !== 'select' && this.phase !== 'ready')) return;
+        this.after(now, 300, () => {
+          this.phase = 'ready';
+          this.set({ parkngOutDircnSelResult: DIRECTION_SELECTION[code], ladsInfoDispReq: '0E' });
+        });
+        return;
+      case '23':
+        if (this.mode === 'parkIn' && this.phase === 'prepared') this.run();
+        else if (this.mode === 'parkOut' && this.phase === 'ready') this.run();
+        return;
+      case '03':
+        if ((this.mode === 'parkIn' || this.mode === 'parkOut') && this.phase === 'run') {
+          this.phase = 'pause';
+          this.set({ ladsInfoDispReq: '95', trShftLvrPos: '01' });
+        }
+        return;
+      case '04':
+        if ((this.mode === 'parkIn' || this.mode === 'parkOut') && this.phase === 'pause')
+          this.run();
+        return;
+      case '08':
+        if (this.mode === 'parkIn' && this.phase === 'complete') {
+          this.phase = 'locking';
+          this.after(now, 1000, () => this.set({ ladsInfoDispReq: '6E' }));
+        }
+        return;
+      case '07':
+        if (this.mode === 'parkIn' && this.phase === 'complete')
+          this.after(now, 500, () => this.toIdle());
+        return;
+      default:
+        return;
+    }
+  }
+
+  private wake(now: number): void {
+    if (this.settings.readyFor === 'parkIn') {
+      this.mode = 'parkIn';
+      this.phase = 'prepare';
+      const [start] = PARK_IN_PATH[this.settings.slotType] ?? PARK_IN_PATH['01'];
+      this.set({
+        apaSts: '01',
+        ladsAFnInd: '0D',
+        ladsInfoDispReq: '0A',
+        parkngSlotType: this.settings.slotType,
+        posX: start.x,
+        posY: start.y,
+        azmth: start.azmth,
+        distance: 6,
+      });
+      this.after(now, 1500, () => {
+        this.phase = 'prepared';
+        this.set({ ladsInfoDispReq: '16' });
+      });
+    } else this.toIdle();
+  }
+
+  private toIdle(): void {
+    this.mode = 'idle';
+    this.phase = 'prepare';
+    this.progress = 0;
+    this.moved = 0;
+    this.next = null;
+    this.status = idleStatus();
+  }
+
+  private run(): void {
+    this.phase = 'run';
+    this.set({
+      apaSts: '03',
+      ladsInfoDispReq: '2D',
+      trShftLvrPos: this.mode === 'parkIn' ? '02' : '04',
+    });
+  }
+
+  /** A heartbeat the module sent. */
+  heartbeatReceived(counter: string, swReq: string, now: number): void {
+    const c = Number.parseInt(counter, 16);
+    if (this.prevCounter !== null && c !== ((this.prevCounter + 1) & 0xf))
+      this.heartbeat.counterSkips++;
+    this.prevCounter = c;
+    this.beats.push(now);
+    if (this.beats.length > 50) this.beats.shift();
+    const gaps = this.beats.slice(1).map((t, i) => t - this.beats[i]);
+    this.heartbeat = {
+      count: this.heartbeat.count + 1,
+      lastCounter: counter,
+      lastSwReq: swReq,
+      meanMs: gaps.length ? gaps.reduce((a, b) => a + b, 0) / gaps.length : null,
+      maxGapMs: gaps.length ? Math.max(...gaps) : null,
+      counterSkips: this.heartbeat.counterSkips,
+    };
+    this.swReq = swReq;
+  }
+
+  /** Moves the car on to `now`; returns the status message to send, or null for no frame now. */
+  advance(now: number, dt: number): CarStatus | null {
+    if (this.next && now >= this.until) {
+      const next = this.next;
+      this.next = null;
+      next();
+    }
+    this.drive(now, dt);
+    if (this.mode === 'asleep' || this.settings.silent) return null;
+    if (now - this.lastFrameAt < this.settings.frameMs) return null;
+    this.lastFrameAt = now;
+    if (!this.settings.freezeRc) this.rc = (this.rc + 1) & 0xff;
+    return {
+      ...this.status,
+      ladsInfoDispReq: this.info,
+      rc: this.rc.toString(16).toUpperCase().padStart(2, '0'),
+    };
+  }
+
+  private drive(now: number, dt: number): void {
+    if (this.injected !== null) return;
+    if ((this.mode === 'parkIn' || this.mode === 'parkOut') && this.phase === 'run') {
+      this.progress = Math.min(1, this.progress + dt / this.settings.runMs);
+      const [a, b] =
+        this.mode === 'parkIn'
+          ? (PARK_IN_PATH[this.settings.slotType] ?? PARK_IN_PATH['01'])
+          : PARK_OUT_PATH;
+      this.set({
+        posX: Math.round(lerp(a.x, b.x, this.progress)),
+        posY: Math.round(lerp(a.y, b.y, this.progress)),
+        azmth: Math.round(lerp(a.azmth, b.azmth, this.progress)),
+        distance: Math.round((1 - this.progress) * 60) / 10,
+      });
+      if (this.progress >= 1) {
+        this.phase = 'complete';
+        this.set({ ladsInfoDispReq: '2E', trShftLvrPos: '01' });
+      }
+    }
+    if (this.mode !== 'move') return;
+    const lastBeat = this.beats.at(-1) ?? Number.NEGATIVE_INFINITY;
+    const held = (this.swReq === '10' || this.swReq === '01') && now - lastBeat < HEARTBEAT_LOST_MS;
+    if (this.phase === 'limit') {
+      // a new press after letting go moves on from the limit
+      if (!held) this.limitReleased = true;
+      else if (this.limitReleased) this.moved = 0;
+      else return;
+      if (!held) return;
+    }
+    if (
+      this.phase !== 'ready' &&
+      this.phase !== 'run' &&
+      this.phase !== 'pause' &&
+      this.phase !== 'limit'
+    )
+      return;
+    if (held) {
+      this.phase = 'run';
+      this.limitReleased = false;
+      this.moved += dt / 1000 / 2;
+      this.set({
+        apaSts: '03',
+        ladsInfoDispReq: '2D',
+        trShftLvrPos: this.swReq === '10' ? '04' : '02',
+      });
+      if (this.moved >= this.settings.moveLimitM) {
+        this.phase = 'limit';
+        this.set({ ladsInfoDispReq: 'B3', trShftLvrPos: '01' });
+      }
+    } else if (this.phase === 'run') {
+      // the key let go, or the heartbeat stopped: the car stops
+      this.phase = 'pause';
+      this.set({ ladsInfoDispReq: '95', trShftLvrPos: '01' });
+    }
+  }
+
+  /** Resets the distance counted against the move limit (after the limit dialog). */
+  clearMoveLimit(): void {
+    this.moved = 0;
+    if (this.phase === 'limit') {
+      this.phase = 'pause';
+      this.set({ ladsInfoDispReq: '95' });
+    }
+  }
+}
+
+function idleStatus(): CarStatus {
+  return {
+    apaSts: '00',
+    ladsAFnInd: '00',
+    ladsInfoDispReq: '00',
+    trShftLvrPos: '01',
+    parkngOutDirection: 0,
+    parkngOutDircnSelResult: '00',
+    parkngSlotType: '00',
+    posX: 0,
+    posY: 0,
+    azmth: 0,
+    distance: 0,
+  };
+}
+
+function emptyStats(): HeartbeatStats {
+  return {
+    count: 0,
+    lastCounter: null,
+    lastSwReq: null,
+    meanMs: null,
+    maxGapMs: null,
+    counterSkips: 0,
+  };
+}

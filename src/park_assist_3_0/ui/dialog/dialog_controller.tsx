@@ -1,0 +1,50 @@
+import type { LevelEnum } from '../../../park_assist_common/dialog_level';
+import { pushModalDialog } from '../../../platform/dialog/modal_route';
+import type { NavigatorState, Route } from '../../../platform/navigator/navigator_state';
+import type { DialogPresenter, DialogSpec } from '../base/park_page_dialogs';
+import { ParkDialogView } from './park_dialog_view';
+
+export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.6)';
+
+/**
+ * Shows the parking dialogs as modal routes over the page: the barrier cannot be tapped away and
+ * the system back leaves every dialog on screen.
+ */
+export class NavigatorDialogPresenter implements DialogPresenter {
+  private readonly routes = new Map<number, Route>();
+  /** Told whenever a dialog comes or goes. */
+  onChange: (() => void) | null = null;
+
+  constructor(private readonly nav: NavigatorState) {}
+
+  present(key: number, spec: DialogSpec, level: LevelEnum): void {
+    const route = pushModalDialog(this.nav, () => <ParkDialogView spec={spec} />, {
+      name: `park-dialog-${spec.kind}`,
+      arguments: { level },
+      barrierColor: DIALOG_BARRIER,
+      barrierDismissible: false,
+      blockBack: true,
+      transition: 'fadeScale',
+    });
+    this.routes.set(key, route);
+    this.onChange?.();
+  }
+
+  close(keys: number[]): void {
+    for (const key of keys) {
+      const route = this.routes.get(key);
+      this.routes.delete(key);
+      if (route) this.nav.removeRoute(route);
+    }
+    this.onChange?.();
+  }
+
+  get count(): number {
+    return this.routes.size;
+  }
+
+  /** Takes every dialog of the page off the screen (the page is going). */
+  closeAll(): void {
+    this.close([...this.routes.keys()]);
+  }
+}

@@ -1,0 +1,58 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './gradient_circular.module.css';
+
+export interface GradientCircularProps {
+  /** Colours along the ring, evenly spaced (CSS colours). */
+  colors: readonly string[];
+  /** Width and height in design pixels; the ring takes the smaller. */
+  width?: number;
+  height?: number;
+  /** Ring width in design pixels. */
+  strokeWidth: number;
+  /** One turn per this many milliseconds. */
+  turnMs?: number;
+  /** Where the colours start, in CSS degrees from the top, clockwise. */
+  fromDeg?: number;
+  child?: ReactNode;
+  testId?: string;
+}
+
+/**
+ * A thin ring whose colour runs round its circumference, turning at a constant speed: a conic
+ * gradient masked to a ring, spun by a CSS keyframe. The child stays upright.
+ */
+export function GradientCircular({
+  colors,
+  width = 44,
+  height = 44,
+  strokeWidth,
+  turnMs = 1500,
+  fromDeg = 0,
+  child,
+  testId = 'gradient-circular',
+}: GradientCircularProps) {
+  const side = Math.min(width, height);
+  const box = {
+    width: `calc(${width} * var(--px))`,
+    height: `calc(${height} * var(--px))`,
+  } as CSSProperties;
+  const ring = {
+    width: `calc(${side} * var(--px))`,
+    height: `calc(${side} * var(--px))`,
+    background: `conic-gradient(from ${fromDeg}deg, ${colors.join(', ')})`,
+    '--ring-stroke': `calc(${strokeWidth} * var(--px))`,
+    '--ring-turn': `${turnMs}ms`,
+  } as CSSProperties;
+  return (
+    <div className={styles.box} style={box} data-testid={testId}>
+      <div className={styles.ring} style={ring} />
+      {child !== undefined && child !== null ? <div className={styles.child}>{child}</div> : null}
+    </div>
+  );
+}
+
+/** The CSS start angle of a sweep gradient that starts at 3 o'clock and is turned by `radians`. */
+export function sweepStartDeg(radians: number): number {
+  const deg = (radians * 180) / Math.PI + 90;
+  return ((deg % 360) + 360) % 360;
+}

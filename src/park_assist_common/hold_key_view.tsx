@@ -1,0 +1,90 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { onAppLifecycle } from '../platform/app_lifecycle';
+import { capturePointer } from '../platform/pointer_capture';
+import { HoldKeyModel, type HoldKeyOptions } from './hold_key_model';
+import styles from './hold_key_view.module.css';
+
+export interface HoldKeyViewProps extends HoldKeyOptions {
+  /** Told once per press and once per release. */
+  onChange: (down: boolean) => void;
+  /** A disabled key ignores presses; one held already stays held until it is let go. */
+  enabled?: boolean;
+  /** Covered (a dialog is over it): a held key is released and presses are refused. */
+  blocked?: boolean;
+  className?: string;
+  testId?: string;
+  children: (state: { pressed: boolean; enabled: boolean }) => ReactNode;
+}
+
+/**
+ * A press-and-hold key on Pointer Events. The holding pointer is captured; the key is released by
+ * that pointer going up or being cancelled, by a lost capture, when the page is hidden or loses
+ * focus, and when the key leaves the screen. A second pointer changes nothing.
+ */
+export function HoldKeyView({
+  onChange,
+  enabled = true,
+  blocked = false,
+  repeatDownWhileHeld,
+  className,
+  testId,
+  children,
+}: HoldKeyViewProps) {
+  const [, rebuild] = useState(0);
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+  const [model] = useState(
+    () =>
+      new HoldKeyModel(
+        (down) => {
+          rebuild((n) => n + 1);
+          onChangeRef.current(down);
+        },
+        { repeatDownWhileHeld },
+      ),
+  );
+  model.setTouch(enabled && !blocked);
+
+  useEffect(() => {
+    if (blocked) model.release();
+  }, [blocked, model]);
+
+  useEffect(() => {
+    const release = () => model.release();
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') release();
+    };
+    const stopLifecycle = onAppLifecycle((state) => {
+      if (state !== 'resumed') release();
+    });
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', release);
+    window.addEventListener('blur', release);
+    return () => {
+      stopLifecycle();
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', release);
+      window.removeEventListener('blur', release);
+      // A key that leaves the screen while held is let go, once.
+      release();
+    };
+  }, [model]);
+
+  return (
+    <div
+      className={className ? `${styles.key} ${className}` : styles.key}
+      data-testid={testId}
+      data-pressed={model.pressed ? 'true' : 'false'}
+      data-enabled={model.enabled ? 'true' : 'false'}
+      onPointerDown={(e) => {
+        if (model.down(e.pointerId)) capturePointer(e.currentTarget, e.pointerId);
+      }}
+      onPointerUp={(e) => model.up(e.pointerId)}
+      onPointerCancel={(e) => model.up(e.pointerId)}
+      onLostPointerCapture={(e) => model.up(e.pointerId)}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      {children({ pressed: model.pressed, enabled: model.enabled })}
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { CarTween } from './car_tween';
+import { GearEnum } from './gear';
+import styles from './park_car_view.module.css';
+import {
+  type CarViewInfo,
+  type CoordinateBean,
+  calculateParkIn,
+  calculateParkOut,
+  carViewInfo,
+  type PositionBean,
+  type TranslationBean,
+} from './park_geometry';
+
+export const CarAnimationEnum = { parkIn: 'parkIn', parkOut: 'parkOut' } as const;
+export type CarAnimationEnum = (typeof CarAnimationEnum)[keyof typeof CarAnimationEnum];
+
+/** What differs between the parking models' car views; lengths in screen pixels. */
+export interface CarViewConfig {
+  absent: number;
+  shortestTurn: boolean;
+  arrowWidth: number;
+  arrowHeight: number;
+  /** Between the car box and the arrow. */
+  arrowGap: number;
+  /** The car picture is the box less these, across and along. */
+  carInsetWidth: number;
+  carInsetHeight: number;
+}
+
+export interface ParkCarViewProps {
+  kind: CarAnimationEnum;
+  position: PositionBean;
+  coordinate: CoordinateBean;
+  gear: GearEnum;
+  complete: boolean;
+  config: CarViewConfig;
+  carImage: string;
+  /** The drive-direction arrow (pointing up), sized arrowWidth by arrowHeight. */
+  arrow: ReactNode;
+  completeMark: ReactNode;
+}
+
+/** Where the car box goes for a tweened value, or null when the value marks no position. */
+export function placeCar(
+  kind: CarAnimationEnum,
+  v: CoordinateBean,
+  position: PositionBean,
+  view: CarViewInfo,
+  absent: number,
+): TranslationBean | null {
+  if (v.x === absent || v.y === absent || v.azimuth === absent) return null;
+  return kind === CarAnimationEnum.parkIn
+    ? calculateParkIn(v.x, v.y, v.azimuth, position, view)
+    : calculateParkOut(v.x, v.y, v.azimuth, position, view);
+}
+
+/**
+ * The car over the slot strip, at the reported position and heading. A new position restarts a
+ * 600 ms glide from where the car is; each animation frame writes one transform, the page is not
+ * rebuilt for it. Placed at the top-left corner of the slot area.
+ */
+export function ParkCarView(props: ParkCarViewProps) {
+  const { kind, position, coordinate, gear, complete, config, carImage, arrow, completeMark } =
+    props;
+  // Set up once, from the slot size of the first build.
+  const [view] = useState(() =>
+    carViewInfo(position.slotSize, config.arrowHeight, config.arrowGap),
+  );
+  const [tween] = useState(
+    () => new CarTween(coordinate, { absent: config.absent, shortestTurn: config.shortestTurn }),
+  );
+  const box = useRef<HTMLDivElement>(null);
+  const frame = useRef(0);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useLayoutEffect(() => {
+    const apply = (now: number) => {
+      const el = box.current;
+      if (!el) return;
+      const p = latest.current;
+      const t = placeCar(p.kind, tween.valueAt(now), p.position, view, p.config.absent);
+      if (!t) {
+        el.style.visibility = 'hidden';
+        return;
+      }
+      el.style.visibility = '';
+      el.style.transform = `translate(${t.x}px, ${t.y}px) rotate(${t.angle}deg)`;
+    };
+    const tick = (now: number) => {
+      apply(now);
+      frame.current = tween.isRunning(now) ? requestAnimationFrame(tick) : 0;
+    };
+    const now = performance.now();
+    tween.update(coordinate, now);
+    apply(now);
+    if (tween.isRunning(now) && frame.current === 0) frame.current = requestAnimationFrame(tick);
+  });
+
+  useLayoutEffect(
+    () => () => {
+      if (frame.current) cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    },
+    [],
+  );
+
+  const { width, height } = view.carViewSize;
+  const arrowStyle = (top: number, turned: boolean) => ({
+    width: config.arrowWidth,
+    height: config.arrowHeight,
+    top,
+    marginLeft: -config.arrowWidth / 2,
+    transform: turned ? 'rotate(180deg)' : undefined,
+  });
+  return (
+    <div
+      ref={box}
+      className={styles.car}
+      data-testid="park-car"
+      data-kind={kind}
+      style={{
+        width,
+        height,
+        transformOrigin: `${view.carViewAxisOffset.x}px ${view.carViewAxisOffset.y}px`,
+      }}
+    >
+      <img
+        className={styles.body}
+        src={carImage}
+        alt=""
+        style={{ width: width - config.carInsetWidth, height: height - config.carInsetHeight }}
+      />
+      {gear === GearEnum.dGear ? (
+        <div
+          className={styles.arrow}
+          data-testid="park-car-arrow"
+          data-way="front"
+          style={arrowStyle(view.arrowTopFront, false)}
+        >
+          {arrow}
+        </div>
+      ) : gear === GearEnum.rGear ? (
+        <div
+          className={styles.arrow}
+          data-testid="park-car-arrow"
+          data-way="back"
+          style={arrowStyle(view.arrowTopBack, true)}
+        >
+          {arrow}
+        </div>
+      ) : null}
+      {complete ? <div className={styles.mark}>{completeMark}</div> : null}
+    </div>
+  );
+}
