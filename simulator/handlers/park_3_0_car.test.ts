@@ -28,6 +28,13 @@ describe('simulated 3.0 car', () => {
     expect(drive(car, 12_500, 1500)).toEqual(['03/0D/2E', '03/0D/6E']);
   });
 
+  it('says nothing while it wakes without a cold start', () => {
+    const car = new SimParkCar();
+    car.command('80', 0);
+    expect([car.advance(100, 50), car.advance(300, 50)]).toEqual([null, null]);
+    expect(car.advance(450, 50)).toMatchObject({ apaSts: '01', ladsAFnInd: '0D' });
+  });
+
   it('enters park-out, offers its ways, takes a direction, allows the start and runs', () => {
     const car = new SimParkCar();
     car.settings.readyFor = 'idle';

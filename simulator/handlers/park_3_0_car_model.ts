@@ -289,7 +289,9 @@ export class SimParkCar {
       next();
     }
     this.drive(now, dt);
+    // Until it is awake the car says nothing (a cold start excepted, which it reports).
     if (this.mode === 'asleep' || this.settings.silent) return null;
+    if (this.mode === 'waking' && this.status.ladsInfoDispReq !== 'C6') return null;
     if (now - this.lastFrameAt < this.settings.frameMs) return null;
     this.lastFrameAt = now;
     if (!this.settings.freezeRc) this.rc = (this.rc + 1) & 0xff;
