@@ -8,6 +8,7 @@ import type { NavigatorState } from '../platform/navigator/navigator';
 import { PageStateEnum } from '../platform/page_state/page_state_enum';
 import { TabController } from '../platform/tabs/tab_controller';
 import { HomeBean } from './bean/home_bean';
+import { FeatureCode } from './define/type/feature_code';
 import { HomeNotifier, type HomeStateHost } from './presenter/home/home_notifier';
 import {
   ChargeGuide,
@@ -26,8 +27,6 @@ import { RegisterSubscribe } from './utils/register_subscribe';
 
 export const CHARGE_TAB = '充电';
 export const DISCHARGE_TAB = '放电';
-const CHARGE_TAB_CODE = '2-9-4-2-0';
-const DISCHARGE_TAB_CODE = '2-9-4-3-0';
 export const HELP_QUESTION_LIST_URL =
   'hapto:///vehicleHelpCenterQuestionList#vehicleHelpCenterQuestionList';
 /** Space the limit card's bottom edge keeps from the screen's bottom in the guide's second step. */
@@ -149,8 +148,8 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
 
   initTabTitle(): void {
     this.tabTitles = [];
-    if (NativeParams.pCodeVerify(CHARGE_TAB_CODE)) this.tabTitles.push(CHARGE_TAB);
-    if (NativeParams.pCodeVerify(DISCHARGE_TAB_CODE)) {
+    if (NativeParams.pCodeVerify(FeatureCode.chargeTab)) this.tabTitles.push(CHARGE_TAB);
+    if (NativeParams.pCodeVerify(FeatureCode.dischargeTab)) {
       this.tabTitles.push(DISCHARGE_TAB);
       this.dischargeTabKey = createRef<HTMLSpanElement>();
     }
@@ -167,9 +166,9 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
   private _tabChanged(): void {
     if (this.tabController.indexIsChanging || this.tabTitles.length === 0) return;
     const title = this.getPageTitle();
-    if (title === CHARGE_TAB) this.notifier.chargeTabClickGIO();
-    else if (title === DISCHARGE_TAB) this.notifier.dischargeTabClickGIO();
-    this.notifier.writeLogan(`首页-页面切换至: ${title}页`);
+    if (title === CHARGE_TAB) this.notifier.analytics.chargeTabClickGIO();
+    else if (title === DISCHARGE_TAB) this.notifier.analytics.dischargeTabClickGIO();
+    this.notifier.expand.writeLogan(`首页-页面切换至: ${title}页`);
     void this.pageLoadData();
   }
 
@@ -210,7 +209,7 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
   }
 
   async chargeGuide(): Promise<void> {
-    if (await this.notifier.getReadAndWriteState('chargeGuide')) return;
+    if (await this.notifier.expand.getReadAndWriteState('chargeGuide')) return;
     const page = this.chargePage;
     const reserve = page?.getReserveChargeRenderBox() ?? null;
     if (!page || !reserve) return;
@@ -257,7 +256,7 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
   }
 
   async dischargeGuide(): Promise<void> {
-    if (await this.notifier.getReadAndWriteState('dischargeGuide')) return;
+    if (await this.notifier.expand.getReadAndWriteState('dischargeGuide')) return;
     const tab = renderBoxOf(this.dischargeTabKey?.current ?? null);
     if (!tab) return;
     const limit = (await this._waitDischargePage())?.getLimitRenderBox() ?? null;
@@ -286,7 +285,7 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
   }
 
   exitHome(): void {
-    if (this.tabTitles.length > 0) this.notifier.powerCenterBackGIO(this.getPageTitle());
+    if (this.tabTitles.length > 0) this.notifier.analytics.powerCenterBackGIO(this.getPageTitle());
     const nav = this.navigator;
     if (nav?.canPop()) nav.pop();
     else
@@ -296,7 +295,7 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
   }
 
   helpClick(): void {
-    if (this.tabTitles.length > 0) this.notifier.powerCenterHelpGIO(this.getPageTitle());
+    if (this.tabTitles.length > 0) this.notifier.analytics.powerCenterHelpGIO(this.getPageTitle());
     const vin = NativeParams.paramsMap.vin;
     void NarvoRouterUtil.getInstance()
       .launchPageWithParams(HELP_QUESTION_LIST_URL, {

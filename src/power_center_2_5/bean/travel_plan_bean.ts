@@ -1,3 +1,4 @@
+import { CommandType } from '../define/type/command_type';
 import { isJsonMap, type JsonMap } from './json_read';
 
 /** Thrown when a plan object holds a value of the wrong type. */
@@ -217,9 +218,6 @@ export function deleteParams(vin: string | null, id: number | null): JsonMap {
 
 // ---- PIN verification ----
 
-/** commandType of the host's answer to a PIN request. */
-export const PIN_COMMAND_TYPE = 999999;
-
 /** What a PIN request asks to do afterwards. */
 export const PinCodeType = { add: 1, modify: 2, delete: 3, open: 4, close: 5 } as const;
 
@@ -238,7 +236,7 @@ export interface PinAnswer {
  * event. Throws on an unreadable one (the caller drops it).
  */
 export function readPinAnswer(event: JsonMap): PinAnswer | null {
-  if (event.commandType !== PIN_COMMAND_TYPE) return null;
+  if (event.commandType !== CommandType.pinAnswer) return null;
   const state = event.state;
   if (typeof state !== 'number' || !Number.isInteger(state)) {
     throw new TravelPlanParseError('"state" is not an integer');

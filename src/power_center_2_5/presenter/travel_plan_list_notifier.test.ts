@@ -418,7 +418,7 @@ describe('settings result', () => {
     [undefined, [], null],
   ])('%j is shown, then the list reloads quietly', async (result, toasts, shown) => {
     await open({ '2-9-4-2-9': true });
-    const push = vi.spyOn(model, 'pushPage').mockResolvedValue(result as never);
+    const push = vi.spyOn(model.expand, 'pushPage').mockResolvedValue(result as never);
     served = [plan(9)];
     await model.setTravelPlan();
     expect(push.mock.calls[0][2]).toEqual({ arguments: { travelPlanBean: null } });

@@ -20,8 +20,8 @@ import {
   triggerTypeOf,
 } from '../bean/travel_plan_bean';
 import { ON_COMMAND_STATE, powerCenterBus } from '../define/bus_events';
-import { PowerCenterEnum } from '../define/type/power_center_enum';
-import { DecimalConversion } from '../utils/decimal_conversion';
+import { CommandType } from '../define/type/command_type';
+import { FeatureCode } from '../define/type/feature_code';
 import { TravelPlanGioEvent } from '../utils/gio/event/travel_plan_gio_event';
 import { NativeBridge } from '../utils/native/native_bridge';
 import { NativeParams } from '../utils/native/native_params';
@@ -30,11 +30,12 @@ import { ChargeParseText } from '../utils/parse/charge_parse_text';
 import { PowerCenterRecord } from '../utils/power_center_record';
 import { TimeUtils } from '../utils/time/time_utils';
 import { BaseNotifier } from './base/base_notifier';
-
-/** Feature switch of the near-time reminder and of the stop-heating question. */
-export const NEAR_TIME_CODE = '2-9-4-2-9';
-export const HEAT_ON_COMMAND = 1048;
-export const HEAT_OFF_COMMAND = 1049;
+import {
+  acceptedOrBusy,
+  failureCode,
+  failureShower,
+  showHeatOnToast,
+} from './home/tab_presenter_support';
 
 /** What the list model asks of its page. */
 export interface TravelPlanListCallback {
@@ -70,7 +71,8 @@ export function planOfRequest(request: JsonMap): TravelPlanBean {
  * What both travel-plan models share: the vehicle identifier, the command-state listener and
  * one PIN-guarded write at a time.
  */
-export abstract class TravelPlanModelBase extends TravelPlanGioEvent(BaseNotifier) {
+export abstract class TravelPlanModelBase extends BaseNotifier {
+  readonly analytics = new TravelPlanGioEvent();
   vin: string | null = null;
   private readonly _gate = new PinWriteGate(() => this._onPinLapse());
   private readonly _listener = (event: unknown) => this.onCommandState(event);
@@ -98,7 +100,7 @@ export abstract class TravelPlanModelBase extends TravelPlanGioEvent(BaseNotifie
     const vin = this.vin;
     if (vin === null || vin === '') return;
     if (!this._gate.begin(pinRequestMap(vin, pinCodeType, extra))) return;
-    this.verifyPinCode(vin, pinCodeType, { map: { ...extra } });
+    this.expand.verifyPinCode(vin, pinCodeType, { map: { ...extra } });
   }
 
   /**
@@ -123,9 +125,9 @@ export abstract class TravelPlanModelBase extends TravelPlanGioEvent(BaseNotifie
 
   /** Posts a write with its two log lines: the plan before, the whole reply after. */
   protected async _post(path: string, params: JsonMap, operation: string, plan: TravelPlanBean) {
-    this.writeLogan(`${operation}, json = ${plan.toJsonText()}`);
+    this.expand.writeLogan(`${operation}, json = ${plan.toJsonText()}`);
     const reply = await NarvoNetUtil.getInstance().doPost(path, params, { origin: true });
-    this.writeLogan(`${operation}结果, json = ${JSON.stringify(reply)}`);
+    this.expand.writeLogan(`${operation}结果, json = ${JSON.stringify(reply)}`);
     return reply;
   }
 }
@@ -176,8 +178,8 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
       this.setPageState(state);
       return;
     }
-    if (result.kind === 'network') this.showToast(NETWORK_FAILURE_TEXT);
-    if (result.kind === 'server') this.showToast(SERVER_FAILURE_TEXT);
+    if (result.kind === 'network') this.expand.showToast(NETWORK_FAILURE_TEXT);
+    if (result.kind === 'server') this.expand.showToast(SERVER_FAILURE_TEXT);
     this.notifyListeners();
   }
 
@@ -204,21 +206,25 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
   // ---- settings page ----
 
   async setTravelPlan(bean?: TravelPlanBean | null): Promise<void> {
-    if (!bean) this.tripAddGIO();
-    const result: unknown = await this.pushPage(this.context, this.page.buildSettingsPage(), {
-      arguments: { travelPlanBean: bean ?? null },
-    });
+    if (!bean) this.analytics.tripAddGIO();
+    const result: unknown = await this.expand.pushPage(
+      this.context,
+      this.page.buildSettingsPage(),
+      {
+        arguments: { travelPlanBean: bean ?? null },
+      },
+    );
     if (isJsonMap(result)) this._onResult(result);
     await this.pageLoadData(true);
   }
 
   private _onResult(result: JsonMap): void {
     if (result.openState === true) {
-      if (NativeParams.pCodeVerify(NEAR_TIME_CODE) && result.isNearTime === true) {
-        this.tripNearGIO();
+      if (NativeParams.pCodeVerify(FeatureCode.travelPlanRemind) && result.isNearTime === true) {
+        this.analytics.tripNearGIO();
         this.page.showNearTimeRemind();
       } else if (typeof result.settingTitle === 'string') {
-        this.showToast(result.settingTitle);
+        this.expand.showToast(result.settingTitle);
       }
       return;
     }
@@ -270,7 +276,7 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
     try {
       plan = planOfRequest(request);
     } catch {
-      this.showToast(SERVER_FAILURE_TEXT);
+      this.expand.showToast(SERVER_FAILURE_TEXT);
       feedback(false);
       this.setPageState(PageStateEnum.normalDisplay);
       return;
@@ -287,7 +293,7 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
   private _requestOpen(request: JsonMap): Promise<void> {
     return this._write(
       request,
-      (ok) => this.tripOpenFeedbackGIO(ok),
+      (ok) => this.analytics.tripOpenFeedbackGIO(ok),
       async (plan) => {
         const reply = await this._post(
           TravelPlanPath.switch,
@@ -304,14 +310,14 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
   private _openResult(plan: TravelPlanBean, result: PlanReply): boolean {
     switch (result.kind) {
       case 'network':
-        this.showToast(NETWORK_FAILURE_TEXT);
+        this.expand.showToast(NETWORK_FAILURE_TEXT);
         return false;
       case 'success':
-        this.showToast('出行计划设置成功');
+        this.expand.showToast('出行计划设置成功');
         this.updateDataSwitch(plan.id, 1);
         return true;
       case 'limit':
-        this.tripLimitGIO();
+        this.analytics.tripLimitGIO();
         this._setResult({ openState: false, settingMsg: result.msg });
         return false;
       case 'successWithMessage':
@@ -325,10 +331,10 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
         return true;
       case 'repeat':
         this.page.showExceptionTip(result.msg);
-        this.tripRepeatGIO();
+        this.analytics.tripRepeatGIO();
         return false;
       default:
-        this.showToast(SERVER_FAILURE_TEXT);
+        this.expand.showToast(SERVER_FAILURE_TEXT);
         return false;
     }
   }
@@ -336,7 +342,7 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
   private _requestClose(request: JsonMap): Promise<void> {
     return this._write(
       request,
-      (ok) => this.tripClosedFeedbackGIO(ok),
+      (ok) => this.analytics.tripClosedFeedbackGIO(ok),
       async (plan) => {
         const reply = await this._post(
           TravelPlanPath.switch,
@@ -355,14 +361,14 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
   private _closeSuccess(id: number | null, data: JsonMap | undefined): void {
     this.updateDataSwitch(id, 0);
     if (
-      NativeParams.pCodeVerify(NEAR_TIME_CODE) &&
+      NativeParams.pCodeVerify(FeatureCode.travelPlanRemind) &&
       PowerCenterRecord.getInstance().isBatteryPackOn() &&
       triggerTypeOf(data) === 2
     ) {
-      this.tripBatteryPackOnHintGIO();
+      this.analytics.tripBatteryPackOnHintGIO();
       this.page.showBatteryPackOnHint();
     } else {
-      this.showToast('出行计划已关闭');
+      this.expand.showToast('出行计划已关闭');
     }
   }
 
@@ -370,7 +376,7 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
   private _requestDelete(request: JsonMap): Promise<void> {
     return this._write(
       request,
-      (ok) => this.tripBatteryPackDeleteTripGIO(ok),
+      (ok) => this.analytics.tripBatteryPackDeleteTripGIO(ok),
       async (plan) => {
         const reply = await this._post(
           TravelPlanPath.delete,
@@ -384,7 +390,7 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
           return false;
         }
         this.removeDataById(plan.id);
-        this.showToast('出行计划已删除');
+        this.expand.showToast('出行计划已删除');
         this.notifyListeners();
         return true;
       },
@@ -392,7 +398,7 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
   }
 
   private _showFailure(result: PlanReply): void {
-    this.showToast(result.kind === 'network' ? NETWORK_FAILURE_TEXT : SERVER_FAILURE_TEXT);
+    this.expand.showToast(result.kind === 'network' ? NETWORK_FAILURE_TEXT : SERVER_FAILURE_TEXT);
   }
 
   /** The row's switch moves only through this. */
@@ -413,19 +419,19 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
 
   nearTimeRemindClick(now: boolean): void {
     if (now) {
-      this.tripNearNowGIO();
+      this.analytics.tripNearNowGIO();
       void this._batteryPackSwitch(true);
     } else {
-      this.tripNearNextGIO();
+      this.analytics.tripNearNextGIO();
     }
   }
 
   batteryPackOnHintClick(stop: boolean): void {
     if (stop) {
-      this.tripBatteryPackOffEnsureGIO();
+      this.analytics.tripBatteryPackOffEnsureGIO();
       void this._batteryPackSwitch(false);
     } else {
-      this.tripBatteryPackOffCancelGIO();
+      this.analytics.tripBatteryPackOffCancelGIO();
     }
   }
 
@@ -433,8 +439,8 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
     const vin = this.vin;
     if (vin === null || vin === '') return;
     const code = await NativeBridge.executeHeatPack(vin, on ? 1 : 2, 1);
-    this.writeLogan(`电池包加热触发反馈, executeCode:${code}`);
-    if (code !== -1) this.showToast('当前有指令正在进行中...');
+    this.expand.writeLogan(`电池包加热触发反馈, executeCode:${code}`);
+    acceptedOrBusy(this, code);
   }
 
   // ---- command states ----
@@ -449,9 +455,9 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
         this._onListPinAnswer(answer);
         return;
       }
-      if (type !== HEAT_ON_COMMAND && type !== HEAT_OFF_COMMAND) return;
+      if (type !== CommandType.heatOn && type !== CommandType.heatOff) return;
       if (!PageRouteRecord.getInstance().isTravelPlanHome()) return;
-      this._onHeatState(event, type === HEAT_ON_COMMAND);
+      this._onHeatState(event, type === CommandType.heatOn);
     } catch {
       // an unreadable event is dropped
     }
@@ -460,76 +466,29 @@ export class TravelPlanListNotifier extends TravelPlanModelBase {
   private _onHeatState(event: JsonMap, on: boolean): void {
     const state = event.state;
     if (state === 1) {
-      this.showToast(on ? '已请求开启加热' : '已请求停止加热', {
+      this.expand.showToast(on ? '已请求开启加热' : '已请求停止加热', {
         message: '请前往充电页查看电池包加热状态',
       });
     } else if (state === 2) {
       if (!on) {
-        this.showToast('电池包加热已停止');
-        this.tripBatteryPackOffFeedbackGIO('1');
+        this.expand.showToast('电池包加热已停止');
+        this.analytics.tripBatteryPackOffFeedbackGIO('1');
         return;
       }
-      this.tripNearNowFeedbackGIO('1');
-      this._showHeatOnSuccess(event.response);
+      this.analytics.tripNearNowFeedbackGIO('1');
+      showHeatOnToast(this, event.response);
     } else if (state === -2) {
-      const code = this._batterPackStatusFail(event.response);
-      ChargeParseText.batteryPackReason(code, on ? 1 : 2, (kind, text, options) =>
-        this._showReason(kind, text, options?.title ?? null),
+      const code = failureCode(this, event.response);
+      ChargeParseText.batteryPackReason(
+        code,
+        on ? 1 : 2,
+        failureShower(this, (message, title) => this.page.showExceptionTip(message, title)),
       );
-      if (on) this.tripNearNowFeedbackGIO(code);
-      else this.tripBatteryPackOffFeedbackGIO(code);
+      if (on) this.analytics.tripNearNowFeedbackGIO(code);
+      else this.analytics.tripBatteryPackOffFeedbackGIO(code);
     } else if (state === -3) {
-      if (on) this.tripNearNowFeedbackGIO();
-      else this.tripBatteryPackOffFeedbackGIO();
+      if (on) this.analytics.tripNearNowFeedbackGIO();
+      else this.analytics.tripBatteryPackOffFeedbackGIO();
     }
-  }
-
-  private _showHeatOnSuccess(response: unknown): void {
-    let pulse: boolean;
-    try {
-      const r: unknown = JSON.parse(response as string);
-      if (!isJsonMap(r)) return;
-      const data = r.data;
-      pulse = isJsonMap(data) && data.businessType === 2;
-    } catch {
-      return;
-    }
-    if (pulse) {
-      this.showToast('电池温度较低，已开启极速加热', {
-        message: '加热持续最长10分钟，过程中会产生噪音',
-      });
-    } else {
-      this.showToast('电池包加热已开启', { message: '加热到合适温度或达到加热最长时间自动关闭' });
-    }
-  }
-
-  /** The failure code of a -2 event; the empty text when the vehicle sent a message instead. */
-  private _batterPackStatusFail(response: unknown): string {
-    try {
-      const r: unknown = JSON.parse(response as string);
-      if (!isJsonMap(r)) return '';
-      if (r.success === false) {
-        if (typeof r.msg === 'string' && r.msg !== '') this.showToast(r.msg);
-        return '';
-      }
-      if (r.success !== null && r.success !== undefined && r.success !== true) return '';
-      const data = r.data;
-      const code = isJsonMap(data) ? data.failureCode : undefined;
-      if (typeof code !== 'number' || !Number.isInteger(code)) return '';
-      return DecimalConversion.intToHex(code);
-    } catch {
-      return '';
-    }
-  }
-
-  private _showReason(
-    kind: PowerCenterEnum,
-    text: string | null | undefined,
-    title?: unknown,
-  ): void {
-    if (text === null || text === undefined || text === '') return;
-    const t = typeof title === 'string' ? title : isJsonMap(title) ? (title.title as string) : null;
-    if (kind === PowerCenterEnum.popup) this.page.showExceptionTip(text, t ?? null);
-    else this.showToast(text);
   }
 }

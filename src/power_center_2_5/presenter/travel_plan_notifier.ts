@@ -164,10 +164,10 @@ export class TravelPlanNotifier extends TravelPlanModelBase {
     const cls = TravelPlanReply.setting(reply);
     switch (cls.kind) {
       case 'network':
-        this.showToast(NETWORK_FAILURE_TEXT);
+        this.expand.showToast(NETWORK_FAILURE_TEXT);
         break;
       case 'limit':
-        this.tripLimitGIO();
+        this.analytics.tripLimitGIO();
         result = { openState: false, settingMsg: cls.msg };
         break;
       case 'successWithMessage':
@@ -180,12 +180,12 @@ export class TravelPlanNotifier extends TravelPlanModelBase {
         break;
       case 'repeat':
         this.page.showExceptionTip(cls.msg);
-        this.tripRepeatGIO();
+        this.analytics.tripRepeatGIO();
         break;
       default:
-        this.showToast(SERVER_FAILURE_TEXT);
+        this.expand.showToast(SERVER_FAILURE_TEXT);
     }
-    this.tripAddFeedbackGIO(result !== null, this.repeatText, plan.taskTime ?? '');
+    this.analytics.tripAddFeedbackGIO(result !== null, this.repeatText, plan.taskTime ?? '');
     if (result) this.page.closeWithResult(result);
   }
 }

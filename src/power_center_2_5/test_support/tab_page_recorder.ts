@@ -31,6 +31,10 @@ export class PageRecorder implements ChargeDialogCallback, DischargeDialogCallba
     this.current = onResult;
   }
 
+  showTravelPlanList(): void {
+    this.calls.push(['showTravelPlanList']);
+  }
+
   settingLimit(): void {}
 
   limitScopeDown(): void {}

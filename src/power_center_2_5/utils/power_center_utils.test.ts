@@ -207,7 +207,6 @@ describe('DataTypeUtils and DecimalConversion', () => {
 });
 
 describe('ThrottleClick', () => {
-  class Clicker extends ThrottleClick(class {}) {}
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -217,7 +216,7 @@ describe('ThrottleClick', () => {
     [1001, 2],
   ])('two taps %i ms apart run the action %i time(s)', (gap, runs) => {
     vi.useFakeTimers({ now: 0 });
-    const clicker = new Clicker();
+    const clicker = new ThrottleClick();
     const action = vi.fn();
     clicker.executeThrottleFun('chargeMap', action);
     vi.setSystemTime(gap);
@@ -227,7 +226,7 @@ describe('ThrottleClick', () => {
 
   it('throttles each key on its own', () => {
     vi.useFakeTimers({ now: 0 });
-    const clicker = new Clicker();
+    const clicker = new ThrottleClick();
     const action = vi.fn();
     clicker.executeThrottleFun('chargeMap', action);
     clicker.executeThrottleFun('chargeStation', action);

@@ -1,5 +1,6 @@
 import type { PowerCenterBean } from '../bean/power_center_bean';
-import { FeatureCode, NativeParams } from './native/native_params';
+import { FeatureCode } from '../define/type/feature_code';
+import { NativeParams } from './native/native_params';
 import { TimeUtils } from './time/time_utils';
 
 type Bean = PowerCenterBean | null | undefined;

@@ -1,6 +1,6 @@
 import type { PowerCenterBean } from '../../bean/power_center_bean';
 
-/** The charge tab's dialogs, as its presenter asks for them. */
+/** The charge tab's dialogs and pages, as its presenter asks for them. */
 export interface ChargeDialogCallback {
   /** onResult(code, noRemind): the choice of the reservation reminder. */
   showReserveChargeRemind(onResult: (code: number, noRemind: boolean) => void): void;
@@ -12,4 +12,6 @@ export interface ChargeDialogCallback {
     chargeCurrent: number | null | undefined,
     onResult: (code?: number | null) => void,
   ): void;
+  /** Opens the travel-plan list (the heating card's reservation). */
+  showTravelPlanList(): void;
 }

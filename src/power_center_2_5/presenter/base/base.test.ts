@@ -10,6 +10,7 @@ import { PageRouteRecord } from '../../utils/page_route_record';
 import { PowerCenterRecord } from '../../utils/power_center_record';
 import { HomePresenter } from '../home/home_presenter';
 import { BaseNotifier } from './base_notifier';
+import { ExpandPresenter } from './expand_presenter';
 
 type Json = Record<string, unknown>;
 const METHOD = '/vehiclePowerCenter/main';
@@ -82,7 +83,7 @@ describe('BaseNotifier', () => {
 
 describe('ExpandPresenter', () => {
   it('answers a one-time flag false once, then true, keyed by the VIN', async () => {
-    const model = new BaseNotifier();
+    const model = new ExpandPresenter();
     expect(await model.getReadAndWriteState('chargeGuide')).toBe(false);
     await flush();
     expect(storage.get('V1chargeGuide')).toBe(true);
@@ -96,7 +97,7 @@ describe('ExpandPresenter', () => {
     ['false', false],
   ])('treats a stored %s as not yet set', async (_n, value) => {
     storage.set('V1electricLock', value);
-    expect(await new BaseNotifier().getReadAndWriteState('electricLock')).toBe(false);
+    expect(await new ExpandPresenter().getReadAndWriteState('electricLock')).toBe(false);
     await flush();
     expect(storage.get('V1electricLock')).toBe(true);
   });
@@ -108,11 +109,11 @@ describe('ExpandPresenter', () => {
     [null, false],
   ])('reads the module answer %j as %j', async (answer, expected) => {
     answers.isVehiclePowerCenterModule = answer;
-    expect(await new BaseNotifier().isVehiclePowerCenterModule()).toBe(expected);
+    expect(await new ExpandPresenter().isVehiclePowerCenterModule()).toBe(expected);
   });
 
   it('sends a PIN request only with a VIN, into the given map', async () => {
-    const model = new BaseNotifier();
+    const model = new ExpandPresenter();
     model.verifyPinCode('', 1);
     model.verifyPinCode(null, 1);
     model.verifyPinCode('V1', 3, { map: { index: 2, jsonStr: '{}' } });
@@ -126,7 +127,7 @@ describe('ExpandPresenter', () => {
     vi.useFakeTimers();
     try {
       const nav = new NavigatorState();
-      const model = new BaseNotifier();
+      const model = new ExpandPresenter();
       const record = PageRouteRecord.getInstance();
       const result = model.pushPage(nav, 'list', {
         routeStr: 'travelPlanList',
@@ -176,21 +177,15 @@ describe('PageRouteRecord and PowerCenterRecord', () => {
 });
 
 describe('HomePresenter', () => {
-  class Tab extends HomePresenter {
-    readonly seen: unknown[] = [];
-    executeCommandState(map: Json): void {
-      this.seen.push(map);
-    }
-  }
-
   it('receives object command states until disposed', () => {
-    const tab = new Tab();
+    const seen: unknown[] = [];
+    const link = new HomePresenter((map) => seen.push(map));
     bus.emit('onCommandState', { commandType: 1036 });
     bus.emit('onCommandState', 'text');
     bus.emit('onCommandState', [1]);
-    tab.dispose();
+    link.dispose();
     bus.emit('onCommandState', { commandType: 1037 });
-    expect(tab.seen).toEqual([{ commandType: 1036 }]);
+    expect(seen).toEqual([{ commandType: 1036 }]);
   });
 });
 

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { PageStateBean } from '../../../platform/page_state/page_state_bean';
 import { PageStateEnum } from '../../../platform/page_state/page_state_enum';
-import { BaseGIOEvent } from '../../utils/gio/event/base_gio_event';
 import { ExpandPresenter } from './expand_presenter';
 
-/** Change-notifying base of every power-center page model. */
-export class BaseNotifier extends ExpandPresenter(BaseGIOEvent(ChangeNotifier)) {
+/** Change-notifying base of every power-center page model; the host operations are `expand`. */
+export class BaseNotifier extends ChangeNotifier {
+  readonly expand = new ExpandPresenter();
   private _context: unknown = undefined;
   private _hasContext = false;
   pageStateBean: PageStateBean = new PageStateBean(PageStateEnum.emptyLoading);
@@ -32,9 +32,5 @@ export class BaseNotifier extends ExpandPresenter(BaseGIOEvent(ChangeNotifier)) 
   isPageLoading(): boolean {
     const s = this.pageStateBean.state;
     return s === PageStateEnum.emptyLoading || s === PageStateEnum.requestLoading;
-  }
-
-  triggerGIO(event: string, options: { params?: Record<string, unknown> | null } = {}): void {
-    this.uploadGioEvent(event, options.params ?? null);
   }
 }

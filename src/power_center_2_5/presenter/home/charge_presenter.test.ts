@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { NavigatorState } from '../../../platform/navigator/navigator_state';
 import { HomeBean } from '../../bean/home_bean';
 import { PowerCenterBean } from '../../bean/power_center_bean';
 import { PowerCenterFakeHost, VIN } from '../../test_support/power_center_fake_host';
@@ -7,9 +6,6 @@ import { PageRecorder } from '../../test_support/tab_page_recorder';
 import { NativeParams } from '../../utils/native/native_params';
 import { PageRouteRecord } from '../../utils/page_route_record';
 import { ChargePresenter } from './charge_presenter';
-
-// The travel-plan page itself is not under test here.
-vi.mock('../../ui/charge/travel_plan/travel_plan_list', () => ({ TravelPlanList: () => null }));
 
 const T0 = new Date('2026-03-02T10:00:00+08:00').getTime();
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -19,7 +15,7 @@ let page: PageRecorder;
 let home: {
   getChargeData: Mock<() => Promise<boolean>>;
   requestChargeData: Mock<() => Promise<boolean>>;
-  isSerialExecute: Mock<(serial: string) => boolean>;
+  commandRefresh: { isSerialExecute: Mock<(serial: string) => boolean> };
 };
 
 function presenter(record: Record<string, unknown> = {}, features: Record<string, boolean> = {}) {
@@ -53,7 +49,7 @@ beforeEach(() => {
   home = {
     getChargeData: vi.fn(async () => true),
     requestChargeData: vi.fn(async () => true),
-    isSerialExecute: vi.fn((_serial: string) => false),
+    commandRefresh: { isSerialExecute: vi.fn((_serial: string) => false) },
   };
 });
 
@@ -310,26 +306,21 @@ describe('actions', () => {
     ]);
   });
 
-  it('the travel-plan entry pushes the list under its route name until it closes', async () => {
-    const navigator = new NavigatorState();
-    presenter().batteryPackHeatReserve(navigator);
+  it('the travel-plan entry reports the tap and asks the page for the list', async () => {
+    presenter().batteryPackHeatReserve();
     await settle();
     expect(events()).toEqual([['charge_bpackreheat_click', {}]]);
-    expect(navigator.routeNames).toContain('travelPlanList');
-    expect(PageRouteRecord.getInstance().isTravelPlanHome()).toBe(true);
-    navigator.pop();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(PageRouteRecord.getInstance().isPageHome()).toBe(true);
+    expect(page.calls).toContainEqual(['showTravelPlanList']);
   });
 
   it.each([
     [true, '请稍后再试', 0],
     [false, null, 1],
   ])('manual refresh while the first follow-up refresh runs: %s', async (busy, toast, loads) => {
-    home.isSerialExecute.mockReturnValue(busy);
+    home.commandRefresh.isSerialExecute.mockReturnValue(busy);
     const result = await presenter().refreshLoadData(true);
     expect(result).toBe(true);
-    expect(home.isSerialExecute).toHaveBeenCalledWith('one');
+    expect(home.commandRefresh.isSerialExecute).toHaveBeenCalledWith('one');
     expect(home.getChargeData).toHaveBeenCalledTimes(loads);
     expect(home.requestChargeData).toHaveBeenCalledTimes(loads);
     expect(env.toasts).toEqual(toast ? [toast] : []);

@@ -1,8 +1,8 @@
-import { createElement } from 'react';
 import { NarvoRouterUtil } from '../../../common_2_5/router/narvo_router_util';
 import { DataTypeUtils } from '../../../platform/data_type_utils';
 import type { ChargeDialogCallback } from '../../define/callback/charge_dialog_callback';
-import { TravelPlanList } from '../../ui/charge/lazy_pages';
+import type { LimitCallback } from '../../define/callback/limit_callback';
+import { CommandType } from '../../define/type/command_type';
 import { ChargeGioEvent } from '../../utils/gio/event/charge_gio_event';
 import { NativeBridge } from '../../utils/native/native_bridge';
 import { ChargeParseText } from '../../utils/parse/charge_parse_text';
@@ -10,31 +10,38 @@ import { PowerCenterUtils } from '../../utils/power_center_utils';
 import { ThrottleClick } from '../../utils/throttle_click';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { decodeObject } from './command_state_reader';
+import type { HomeData } from './home_data';
 import {
   acceptedOrBusy,
   electricLockClick,
   INVALID_TOAST,
-  lockFailureText,
+  lockOutcomes,
+  type OutcomeTable,
   refreshTab,
   sendElectricLock,
   sendLimit,
   sendSwitchControl,
+  showHeatOnToast,
   TabPresenterBase,
 } from './tab_presenter_support';
 
-type Json = Record<string, unknown>;
-
 const MODULE = 'chargeModule';
-const CHARGE_TYPES = new Set([1036, 1037, 1040, 1041, 1042, 1043, 1044, 1045, 1046, 1048, 1049]);
 const LIMIT_STATE: Record<number, number> = { 40: 1, 50: 2, 60: 3, 70: 4, 80: 5, 90: 6, 100: 7 };
-/** The travel-plan list page: one constant page, opened from the heating card. */
-const TRAVEL_PLAN_LIST = createElement(TravelPlanList);
 
 /** Model of the charge tab: turns taps into vehicle commands and shows how they end. */
-export class ChargePresenter extends ThrottleClick(
-  ChargeGioEvent(TabPresenterBase<ChargeDialogCallback>),
-) {
-  // 1. Start or stop charging.
+export class ChargePresenter extends TabPresenterBase<ChargeDialogCallback, ChargeGioEvent> {
+  readonly analytics = new ChargeGioEvent();
+  readonly throttle = new ThrottleClick();
+
+  constructor(page: (ChargeDialogCallback & LimitCallback) | null, homeState: HomeData) {
+    super(page, homeState, MODULE);
+  }
+
+  protected get outcomes(): OutcomeTable<this> {
+    return CHARGE_OUTCOMES;
+  }
+
+  // Starting and stopping.
 
   chargeBtnClick(): void {
     const bean = this.powerCenterBean;
@@ -42,7 +49,7 @@ export class ChargePresenter extends ThrottleClick(
     if (PowerCenterUtils.highlightStopCharge(bean)) chargeSwitch = 2;
     else if (PowerCenterUtils.highlightStartCharge(bean)) chargeSwitch = 1;
     if (chargeSwitch === null) {
-      this.showToast(bean.chargeStatus === 0 ? '请启动充电桩并插入充电枪' : INVALID_TOAST);
+      this.expand.showToast(bean.chargeStatus === 0 ? '请启动充电桩并插入充电枪' : INVALID_TOAST);
       return;
     }
     void this._executeChargeControl(chargeSwitch);
@@ -51,48 +58,50 @@ export class ChargePresenter extends ThrottleClick(
   _executeChargeControl(chargeSwitch: number): Promise<void> {
     const bean = this.powerCenterBean;
     return sendSwitchControl(this, MODULE, 1, chargeSwitch, '充电启停按钮触发', () => {
-      if (chargeSwitch === 1) this.startChargeClickGIO();
-      else this.stopChargeClickGIO(bean);
+      if (chargeSwitch === 1) this.analytics.startChargeClickGIO();
+      else this.analytics.stopChargeClickGIO(bean);
     });
   }
 
-  // 2. Battery-pack heating.
+  // Battery-pack heating.
 
   batteryPackBtnClick(ordinaryEnabled: boolean, pulseEnabled: boolean): void {
     const heat = this.powerCenterBean.batteryPackHeatSwitch;
     const businessType = pulseEnabled ? 2 : ordinaryEnabled ? 1 : null;
     const heatSwitch = heat === 2 ? 1 : heat === 1 ? 2 : null;
     if (businessType === null || heatSwitch === null) {
-      this.showToast(INVALID_TOAST);
+      this.expand.showToast(INVALID_TOAST);
       return;
     }
     void this._executeHeatPack(heatSwitch, businessType, heat);
   }
 
   private async _executeHeatPack(heatSwitch: number, businessType: number, heat: number | null) {
-    this.writeLogan(`电池包加热触发, businessType:${businessType}, batteryPackHeatSwitch:${heat}`);
+    this.expand.writeLogan(
+      `电池包加热触发, businessType:${businessType}, batteryPackHeatSwitch:${heat}`,
+    );
     try {
       const reply = await NativeBridge.executeHeatPack(this.vin, heatSwitch, businessType);
-      this.writeLogan(`电池包加热触发反馈, executeCode:${reply}`);
+      this.expand.writeLogan(`电池包加热触发反馈, executeCode:${reply}`);
       if (!acceptedOrBusy(this, reply)) return;
-      this.batteryPackHeatClickGIO(heatSwitch === 1 ? '开始加热' : '停止加热');
+      this.analytics.batteryPackHeatClickGIO(heatSwitch === 1 ? '开始加热' : '停止加热');
     } catch {
       // a failed host request ends the action
     }
   }
 
-  // 3. Travel plans.
+  // Travel plans.
 
-  batteryPackHeatReserve(context: unknown): void {
-    this.batteryPackHeatReserveGIO();
-    void this.pushPage(context, TRAVEL_PLAN_LIST, { routeStr: 'travelPlanList' });
+  batteryPackHeatReserve(): void {
+    this.analytics.batteryPackHeatReserveGIO();
+    this.dialogCallback?.showTravelPlanList();
   }
 
-  // 4. Charge map and own charging pile.
+  // Charge map and own charging pile.
 
   chargeMapClick(): void {
-    this.executeThrottleFun('chargeMap', () => {
-      this.chargeMapClickGIO();
+    this.throttle.executeThrottleFun('chargeMap', () => {
+      this.analytics.chargeMapClickGIO();
       NarvoRouterUtil.getInstance()
         .launchPage('native:///vehicle/chargeMap')
         .catch(() => {});
@@ -100,15 +109,15 @@ export class ChargePresenter extends ThrottleClick(
   }
 
   chargeStationClick(): void {
-    this.executeThrottleFun('chargeStation', () => {
-      this.myPileClickGIO();
+    this.throttle.executeThrottleFun('chargeStation', () => {
+      this.analytics.myPileClickGIO();
       NarvoRouterUtil.getInstance()
         .launchPage('native:///vehicle/privateCharge')
         .catch(() => {});
     });
   }
 
-  // 5. Electric lock.
+  // Electric lock.
 
   electricLockClick(): void {
     electricLockClick(this, '充电电子锁触发');
@@ -119,7 +128,7 @@ export class ChargePresenter extends ThrottleClick(
     return sendElectricLock(this, MODULE, chargeSwitch, '充电电子锁触发');
   }
 
-  // 6. Charging reservation.
+  // Charging reservation.
 
   reserveChargeSwitch(on: boolean, upperLimitAvailable: boolean): void {
     if (on) {
@@ -131,7 +140,7 @@ export class ChargePresenter extends ThrottleClick(
   }
 
   showReserveCharge(upperLimitAvailable: boolean): void {
-    this.reservePageViewGIO();
+    this.analytics.reservePageViewGIO();
     this.dialogCallback?.showReserveCharge(this.powerCenterBean, upperLimitAvailable);
   }
 
@@ -144,10 +153,10 @@ export class ChargePresenter extends ThrottleClick(
     closeSheet: () => void,
   ): void {
     if (TimeUtils.compareTimeToMinute(startHour, startMinute, stopHour, stopMinute) === 0) {
-      this.showToast('开始时间与结束时间不能相同');
+      this.expand.showToast('开始时间与结束时间不能相同');
       return;
     }
-    this.reserveConfirmGIO(
+    this.analytics.reserveConfirmGIO(
       TimeUtils.getTimeDesc(startHour, startMinute, stopHour, stopMinute, toUpperLimit),
       toUpperLimit,
     );
@@ -184,14 +193,14 @@ export class ChargePresenter extends ThrottleClick(
       send();
       return;
     }
-    this.rcNoticeSwitchGIO();
+    this.analytics.rcNoticeSwitchGIO();
     this.dialogCallback?.showReserveChargeRemind((code: number, neverNotice: boolean) => {
       if (code === -1) {
-        this.rcNoticeSwitchCancelGIO(neverNotice);
+        this.analytics.rcNoticeSwitchCancelGIO(neverNotice);
       } else if (code === 0) {
         NativeBridge.requestStorage(key, neverNotice);
       } else if (code === 1) {
-        this.rcNoticeSwitchConfirmGIO(neverNotice);
+        this.analytics.rcNoticeSwitchConfirmGIO(neverNotice);
         send();
       }
     });
@@ -214,7 +223,7 @@ export class ChargePresenter extends ThrottleClick(
           TimeUtils.getTimeDesc(startHour, startMinute, stopHour, stopMinute, false) +
           ' 充电';
     const word = reserveSwitch === 3 ? '充电至上限' : reserveSwitch === 1 ? '开启' : '关闭';
-    this.writeLogan(`预约充电触发, 请求${word}预约, ${text}`);
+    this.expand.writeLogan(`预约充电触发, 请求${word}预约, ${text}`);
     try {
       const reply = await NativeBridge.executeReserve(
         this.vin,
@@ -224,27 +233,27 @@ export class ChargePresenter extends ThrottleClick(
         stopHour,
         stopMinute,
       );
-      this.writeLogan(`预约充电触发反馈, executeCode:${reply}`);
+      this.expand.writeLogan(`预约充电触发反馈, executeCode:${reply}`);
       if (!acceptedOrBusy(this, reply)) return;
-      if (reserveSwitch === 2) this.reserveSwitchGIO(text);
-      else this.recordTriggerCommandTime();
+      if (reserveSwitch === 2) this.analytics.reserveSwitchGIO(text);
+      else this.analytics.recordTriggerCommandTime();
     } catch {
       // a failed host request ends the action
     }
   }
 
-  // 7. Charge current.
+  // Charge current.
 
   currentSettingClick(greyed: boolean): void {
-    this.currentSettingGIO();
+    this.analytics.currentSettingGIO();
     if (greyed) {
-      this.showToast('快充时不支持调节电流');
+      this.expand.showToast('快充时不支持调节电流');
       return;
     }
     const current = this.powerCenterBean.chargeCurrent;
     this.dialogCallback?.showCurrentSetting(current, (code?: number | null) => {
       if (code === undefined || code === null) {
-        this.currentCancelFeedbackGIO();
+        this.analytics.currentCancelFeedbackGIO();
         return;
       }
       void this._executeCurrent(code, current);
@@ -252,23 +261,23 @@ export class ChargePresenter extends ThrottleClick(
   }
 
   private async _executeCurrent(code: number, before: number | null): Promise<void> {
-    this.writeLogan(`充电电流设置触发, chargeCurrent:${before}`);
+    this.expand.writeLogan(`充电电流设置触发, chargeCurrent:${before}`);
     try {
       const reply = await NativeBridge.executeChargeSetting(MODULE, 1, this.vin, {
         chargeCurrent: code,
       });
-      this.writeLogan(`充电电流设置触发反馈, executeCode:${reply}`);
+      this.expand.writeLogan(`充电电流设置触发反馈, executeCode:${reply}`);
       if (!acceptedOrBusy(this, reply)) return;
-      this.currentConfirmGIO(code);
+      this.analytics.currentConfirmGIO(code);
     } catch {
       // a failed host request ends the action
     }
   }
 
-  // 8. Charge upper limit.
+  // Charge upper limit.
 
   limitSettingEnsure(limit: number): void {
-    this.chargeLimitConfirmGIO(limit);
+    this.analytics.chargeLimitConfirmGIO(limit);
     const level = this.batteryLevel();
     if (level !== null && limit < level) {
       this.limitCallback?.showExceptionLimit(
@@ -287,153 +296,91 @@ export class ChargePresenter extends ThrottleClick(
     );
   }
 
-  // 9. Manual refresh.
+  // Manual refresh.
 
   refreshLoadData(pull: boolean): Promise<boolean> {
     return refreshTab(this, this.homeState, '充电页', pull);
   }
-
-  // 10. to 13. Command states.
-
-  override executeCommandState(map: Json): void {
-    this.dispatchTabCommandState(map, CHARGE_TYPES, MODULE, (m, type) =>
-      this.executeCommandSuccess(m, type),
-    );
-  }
-
-  executeCommandSuccess(map: Json, commandType: number): void {
-    switch (commandType) {
-      case 1036:
-        this.showToast('已开始充电');
-        this.startChargeFeedbackGIO('1');
-        break;
-      case 1037:
-        this.showToast('已停止充电');
-        this.stopChargeFeedbackGIO('1');
-        break;
-      case 1040:
-      case 1041:
-        this.lockSucceeded(commandType);
-        break;
-      case 1042:
-      case 1043: {
-        const request = decodeObject(map.request);
-        const hour = request?.startHour ?? 0;
-        const minute = request?.startMinute ?? 0;
-        // An unreadable request shows neither the toast nor the event.
-        if (!request || typeof hour !== 'number' || typeof minute !== 'number') return;
-        this.showToast('预约成功', {
-          message: `将于${DataTypeUtils.coveringInt(hour)}:${DataTypeUtils.coveringInt(minute)}开始充电`,
-        });
-        this.reserveSwitchFeedbackGIO('开启', '1', true);
-        break;
-      }
-      case 1044:
-        this.showToast('预约关闭\n即将开始充电');
-        this.reserveSwitchFeedbackGIO('关闭', '1', false);
-        void this._executeChargeControl(1);
-        break;
-      case 1045:
-        this.showToast('电流设置成功');
-        this.currentConfirmFeedbackGIO('1');
-        break;
-      case 1046:
-        this.showToast('充电上限值设置成功');
-        this.chargeLimitFeedbackGIO('1');
-        break;
-      case 1048: {
-        const response = decodeObject(map.response);
-        if (response) {
-          const data = response.data;
-          const pulse =
-            typeof data === 'object' && data !== null && (data as Json).businessType === 2;
-          if (pulse)
-            this.showToast('电池温度较低，已开启极速加热', {
-              message: '加热持续最长10分钟，过程中会产生噪音',
-            });
-          else
-            this.showToast('电池包加热已开启', {
-              message: '加热到合适温度或达到加热最长时间自动关闭',
-            });
-        }
-        this.batteryPackHeatFeedbackGIO('停止加热', '1');
-        break;
-      }
-      case 1049:
-        this.showToast('电池包加热已停止');
-        this.batteryPackHeatFeedbackGIO('开启加热', '1');
-        break;
-    }
-  }
-
-  executeCommandFail(map: Json, commandType: number): void {
-    const { code, show } = this.failureOf(map);
-    switch (commandType) {
-      case 1036:
-      case 1037:
-        ChargeParseText.chargeReason(code, show);
-        break;
-      case 1040:
-      case 1041:
-        lockFailureText(code, commandType, show);
-        break;
-      case 1042:
-      case 1043:
-      case 1044:
-        ChargeParseText.reserveChargeReason(code, show);
-        break;
-      case 1045:
-        ChargeParseText.electricCurrentReason(code, show);
-        break;
-      case 1046:
-        ChargeParseText.chargeLimitReason(code, show);
-        break;
-      case 1048:
-        ChargeParseText.batteryPackReason(code, 1, show);
-        break;
-      case 1049:
-        ChargeParseText.batteryPackReason(code, 2, show);
-        break;
-    }
-    this._feedbackOfFailure(commandType, code);
-  }
-
-  executeCommandTimeout(commandType: number): void {
-    this._feedbackOfFailure(commandType, null);
-  }
-
-  /** Feedback events of a failure (with its code) or a time-out (without one). */
-  private _feedbackOfFailure(commandType: number, code: string | null): void {
-    switch (commandType) {
-      case 1036:
-        this.startChargeFeedbackGIO(code);
-        break;
-      case 1037:
-        this.stopChargeFeedbackGIO(code);
-        break;
-      case 1040:
-      case 1041:
-        this.lockFailed(commandType, code);
-        break;
-      case 1042:
-      case 1043:
-        this.reserveSwitchFeedbackGIO('关闭', code, true);
-        break;
-      case 1044:
-        this.reserveSwitchFeedbackGIO('开启', code, false);
-        break;
-      case 1045:
-        this.currentConfirmFeedbackGIO(code);
-        break;
-      case 1046:
-        this.chargeLimitFeedbackGIO(code);
-        break;
-      case 1048:
-        this.batteryPackHeatFeedbackGIO('开启加热', code);
-        break;
-      case 1049:
-        this.batteryPackHeatFeedbackGIO('停止加热', code);
-        break;
-    }
-  }
 }
+
+const reserveOn: ChargeOutcome = {
+  success: (p, map) => {
+    const request = decodeObject(map.request);
+    const hour = request?.startHour ?? 0;
+    const minute = request?.startMinute ?? 0;
+    // An unreadable request shows neither the toast nor the event.
+    if (!request || typeof hour !== 'number' || typeof minute !== 'number') return;
+    p.expand.showToast('预约成功', {
+      message: `将于${DataTypeUtils.coveringInt(hour)}:${DataTypeUtils.coveringInt(minute)}开始充电`,
+    });
+    p.analytics.reserveSwitchFeedbackGIO('开启', '1', true);
+  },
+  failureText: (code, show) => ChargeParseText.reserveChargeReason(code, show),
+  failed: (p, code) => p.analytics.reserveSwitchFeedbackGIO('关闭', code, true),
+};
+
+type ChargeOutcome = OutcomeTable<ChargePresenter>[number];
+
+/** The charge tab's commands: the toast and event of a success, the failure texts and events. */
+const CHARGE_OUTCOMES: OutcomeTable<ChargePresenter> = {
+  ...lockOutcomes(),
+  [CommandType.startCharge]: {
+    success: (p) => {
+      p.expand.showToast('已开始充电');
+      p.analytics.startChargeFeedbackGIO('1');
+    },
+    failureText: (code, show) => ChargeParseText.chargeReason(code, show),
+    failed: (p, code) => p.analytics.startChargeFeedbackGIO(code),
+  },
+  [CommandType.stopCharge]: {
+    success: (p) => {
+      p.expand.showToast('已停止充电');
+      p.analytics.stopChargeFeedbackGIO('1');
+    },
+    failureText: (code, show) => ChargeParseText.chargeReason(code, show),
+    failed: (p, code) => p.analytics.stopChargeFeedbackGIO(code),
+  },
+  [CommandType.reserveOn]: reserveOn,
+  [CommandType.reserveToUpperLimit]: reserveOn,
+  [CommandType.reserveOff]: {
+    success: (p) => {
+      p.expand.showToast('预约关闭\n即将开始充电');
+      p.analytics.reserveSwitchFeedbackGIO('关闭', '1', false);
+      void p._executeChargeControl(1);
+    },
+    failureText: (code, show) => ChargeParseText.reserveChargeReason(code, show),
+    failed: (p, code) => p.analytics.reserveSwitchFeedbackGIO('开启', code, false),
+  },
+  [CommandType.chargeCurrent]: {
+    success: (p) => {
+      p.expand.showToast('电流设置成功');
+      p.analytics.currentConfirmFeedbackGIO('1');
+    },
+    failureText: (code, show) => ChargeParseText.electricCurrentReason(code, show),
+    failed: (p, code) => p.analytics.currentConfirmFeedbackGIO(code),
+  },
+  [CommandType.chargeUpperLimit]: {
+    success: (p) => {
+      p.expand.showToast('充电上限值设置成功');
+      p.analytics.chargeLimitFeedbackGIO('1');
+    },
+    failureText: (code, show) => ChargeParseText.chargeLimitReason(code, show),
+    failed: (p, code) => p.analytics.chargeLimitFeedbackGIO(code),
+  },
+  [CommandType.heatOn]: {
+    success: (p, map) => {
+      showHeatOnToast(p, map.response);
+      p.analytics.batteryPackHeatFeedbackGIO('停止加热', '1');
+    },
+    failureText: (code, show) => ChargeParseText.batteryPackReason(code, 1, show),
+    failed: (p, code) => p.analytics.batteryPackHeatFeedbackGIO('开启加热', code),
+  },
+  [CommandType.heatOff]: {
+    success: (p) => {
+      p.expand.showToast('电池包加热已停止');
+      p.analytics.batteryPackHeatFeedbackGIO('开启加热', '1');
+    },
+    failureText: (code, show) => ChargeParseText.batteryPackReason(code, 2, show),
+    failed: (p, code) => p.analytics.batteryPackHeatFeedbackGIO('停止加热', code),
+  },
+};

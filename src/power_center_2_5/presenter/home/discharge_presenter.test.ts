@@ -15,7 +15,7 @@ let page: PageRecorder;
 const home = {
   getChargeData: async () => true,
   requestChargeData: async () => true,
-  isSerialExecute: () => false,
+  commandRefresh: { isSerialExecute: () => false },
 };
 
 function presenter(

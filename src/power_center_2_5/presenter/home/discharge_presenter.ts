@@ -1,13 +1,18 @@
 import type { HomeBean } from '../../bean/home_bean';
 import type { DischargeDialogCallback } from '../../define/callback/discharge_dialog_callback';
+import type { LimitCallback } from '../../define/callback/limit_callback';
+import { CommandType } from '../../define/type/command_type';
+import { FeatureCode } from '../../define/type/feature_code';
 import { DischargeGIOEvent } from '../../utils/gio/event/discharge_gio_event';
 import { NativeParams } from '../../utils/native/native_params';
 import { DischargeParseText } from '../../utils/parse/discharge_parse_text';
 import { PowerCenterUtils } from '../../utils/power_center_utils';
+import type { HomeData } from './home_data';
 import {
   electricLockClick,
   INVALID_TOAST,
-  lockFailureText,
+  lockOutcomes,
+  type OutcomeTable,
   refreshTab,
   sendElectricLock,
   sendLimit,
@@ -15,32 +20,37 @@ import {
   TabPresenterBase,
 } from './tab_presenter_support';
 
-type Json = Record<string, unknown>;
-
 const MODULE = 'dischargeModule';
-const DISCHARGE_TYPES = new Set([1038, 1039, 1047, 1040, 1041]);
 const LIMIT_STATE: Record<number, number> = { 20: 1, 30: 2, 40: 3, 50: 4, 60: 5, 70: 6, 80: 7 };
-/** Feature switch of the discharge-limit card and of the limit check before discharging. */
-const LIMIT_FEATURE = '2-9-4-3-2';
 
 /** Model of the discharge tab: turns taps into vehicle commands and shows how they end. */
-export class DisChargePresenter extends DischargeGIOEvent(
-  TabPresenterBase<DischargeDialogCallback>,
-) {
+export class DisChargePresenter extends TabPresenterBase<
+  DischargeDialogCallback,
+  DischargeGIOEvent
+> {
+  readonly analytics = new DischargeGIOEvent();
   isEmptyData = true;
+
+  constructor(page: (DischargeDialogCallback & LimitCallback) | null, homeState: HomeData) {
+    super(page, homeState, MODULE);
+  }
+
+  protected get outcomes(): OutcomeTable<this> {
+    return DISCHARGE_OUTCOMES;
+  }
 
   override setDataBean(vin: string | null, homeBean: HomeBean): void {
     super.setDataBean(vin, homeBean);
     this.isEmptyData = homeBean.isEmptyData;
   }
 
-  // 1. Start or stop discharging.
+  // Starting and stopping.
 
   dischargeBtnClick(highlighted: boolean): void {
     const bean = this.powerCenterBean;
     const chargeSwitch = bean.dischargeSwitch === 1 ? 2 : bean.dischargeSwitch === 2 ? 1 : null;
     if (!highlighted || chargeSwitch === null) {
-      this.showToast(bean.chargeStatus === 0 ? '请插入放电枪并确保已连接' : INVALID_TOAST);
+      this.expand.showToast(bean.chargeStatus === 0 ? '请插入放电枪并确保已连接' : INVALID_TOAST);
       return;
     }
     const level = this.batteryLevel();
@@ -69,14 +79,18 @@ export class DisChargePresenter extends DischargeGIOEvent(
     const emptyData = this.isEmptyData;
     return sendSwitchControl(this, MODULE, 2, chargeSwitch, '放电启停按钮触发', () => {
       if (chargeSwitch === 1) {
-        this.startDischargeClickGIO(bean, emptyData, NativeParams.pCodeVerify(LIMIT_FEATURE));
+        this.analytics.startDischargeClickGIO(
+          bean,
+          emptyData,
+          NativeParams.pCodeVerify(FeatureCode.dischargeLimit),
+        );
       } else {
-        this.stopDischargeClickGIO();
+        this.analytics.stopDischargeClickGIO();
       }
     });
   }
 
-  // 2. Electric lock (the one-time explanation flag is shared with the charge tab).
+  // Electric lock (the one-time explanation flag is shared with the charge tab).
 
   electricLockClick(): void {
     electricLockClick(this, '放电电子锁触发');
@@ -87,10 +101,10 @@ export class DisChargePresenter extends DischargeGIOEvent(
     return sendElectricLock(this, MODULE, chargeSwitch, '放电电子锁触发');
   }
 
-  // 3. Discharge limit.
+  // Discharge limit.
 
   limitSettingEnsure(limit: number): void {
-    this.dischargeLimitConfirmGIO(limit);
+    this.analytics.dischargeLimitConfirmGIO(limit);
     const level = this.batteryLevel();
     if (level !== null && level <= 19) {
       this.limitCallback?.showExceptionLimit('当前电量过低，无法进行放电', '设置失败');
@@ -113,78 +127,38 @@ export class DisChargePresenter extends DischargeGIOEvent(
     );
   }
 
-  // 4. Manual refresh.
+  // Manual refresh.
 
   refreshLoadData(pull: boolean): Promise<boolean> {
     return refreshTab(this, this.homeState, '放电页', pull);
   }
-
-  // 5. to 8. Command states.
-
-  override executeCommandState(map: Json): void {
-    this.dispatchTabCommandState(map, DISCHARGE_TYPES, MODULE, (_m, type) =>
-      this.executeCommandSuccess(type),
-    );
-  }
-
-  executeCommandSuccess(commandType: number): void {
-    switch (commandType) {
-      case 1038:
-        this.showToast('已开始放电');
-        this.startDischargeFeedbackGIO('1');
-        break;
-      case 1039:
-        this.showToast('已停止放电');
-        this.stopDischargeFeedbackGIO('1');
-        break;
-      case 1040:
-      case 1041:
-        this.lockSucceeded(commandType);
-        break;
-      case 1047:
-        this.showToast('放电限值设置成功');
-        this.dischargeLimitFeedbackGIO('1');
-        break;
-    }
-  }
-
-  executeCommandFail(map: Json, commandType: number): void {
-    const { code, show } = this.failureOf(map);
-    switch (commandType) {
-      case 1038:
-      case 1039:
-        DischargeParseText.dischargeReason(code, show);
-        break;
-      case 1040:
-      case 1041:
-        lockFailureText(code, commandType, show);
-        break;
-      case 1047:
-        DischargeParseText.dischargeTargetReason(code, show);
-        break;
-    }
-    this._feedbackOfFailure(commandType, code);
-  }
-
-  executeCommandTimeout(commandType: number): void {
-    this._feedbackOfFailure(commandType, null);
-  }
-
-  private _feedbackOfFailure(commandType: number, code: string | null): void {
-    switch (commandType) {
-      case 1038:
-        this.startDischargeFeedbackGIO(code);
-        break;
-      case 1039:
-        this.stopDischargeFeedbackGIO(code);
-        break;
-      case 1040:
-      case 1041:
-        this.lockFailed(commandType, code);
-        break;
-      case 1047:
-        this.dischargeLimitFeedbackGIO(code);
-        break;
-    }
-  }
 }
+
+/** The discharge tab's commands: the toast and event of a success, the failure texts and events. */
+const DISCHARGE_OUTCOMES: OutcomeTable<DisChargePresenter> = {
+  ...lockOutcomes(),
+  [CommandType.startDischarge]: {
+    success: (p) => {
+      p.expand.showToast('已开始放电');
+      p.analytics.startDischargeFeedbackGIO('1');
+    },
+    failureText: (code, show) => DischargeParseText.dischargeReason(code, show),
+    failed: (p, code) => p.analytics.startDischargeFeedbackGIO(code),
+  },
+  [CommandType.stopDischarge]: {
+    success: (p) => {
+      p.expand.showToast('已停止放电');
+      p.analytics.stopDischargeFeedbackGIO('1');
+    },
+    failureText: (code, show) => DischargeParseText.dischargeReason(code, show),
+    failed: (p, code) => p.analytics.stopDischargeFeedbackGIO(code),
+  },
+  [CommandType.dischargeLimit]: {
+    success: (p) => {
+      p.expand.showToast('放电限值设置成功');
+      p.analytics.dischargeLimitFeedbackGIO('1');
+    },
+    failureText: (code, show) => DischargeParseText.dischargeTargetReason(code, show),
+    failed: (p, code) => p.analytics.dischargeLimitFeedbackGIO(code),
+  },
+};

@@ -2,5 +2,5 @@
 export interface HomeData {
   getChargeData(): Promise<boolean>;
   requestChargeData(): Promise<boolean>;
-  isSerialExecute(serial: string): boolean;
+  readonly commandRefresh: { isSerialExecute(serial: string): boolean };
 }

@@ -244,7 +244,7 @@ describe('command states', () => {
     env.commandState(type, 2, request);
     expect(notifier.powerCenterBean).toMatchObject(patch);
     expect(notifier.isComputing).toBe(true);
-    expect(notifier.isSerialExecute('one')).toBe(true);
+    expect(notifier.commandRefresh.isSerialExecute('one')).toBe(true);
     expect(notifier.commandType).toBe(-1);
     expect(notifier.pageStateBean.state).toBe(PageStateEnum.normalDisplay);
     notifier.dispose();

@@ -1,10 +1,12 @@
 import { type CancelToken, NarvoNetUtil } from '../../../common_2_5/net/narvo_net_util';
+import { isJsonMap } from '../../../platform/json_read';
 import { PageStateEnum } from '../../../platform/page_state/page_state_enum';
 import { BaseBean } from '../../bean/base_bean';
 import { MqttBaseBean } from '../../bean/mqtt_base_bean';
 import { MqttMessageBean } from '../../bean/mqtt_message_bean';
 import { PowerCenterBean } from '../../bean/power_center_bean';
 import { ON_COMMAND_STATE, ON_MQTT_MESSAGE, powerCenterBus } from '../../define/bus_events';
+import { CommandType } from '../../define/type/command_type';
 import { CommandRefresh } from '../../utils/command/command_refresh';
 import { PowerGioEvent } from '../../utils/gio/event/power_gio_event';
 import { NativeBridge } from '../../utils/native/native_bridge';
@@ -12,7 +14,8 @@ import { NativeParams } from '../../utils/native/native_params';
 import { PowerCenterRecord } from '../../utils/power_center_record';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { BaseNotifier } from '../base/base_notifier';
-import { decodeObject, isJsonObject } from './command_state_reader';
+import { decodeObject } from './command_state_reader';
+import type { HomeData } from './home_data';
 
 type Json = Record<string, unknown>;
 
@@ -27,45 +30,80 @@ const REQUEST_CHARGE_DATA = '/charge/1.0/requestChargeData';
 const NO_DATA_CODE = '800002';
 const ONE_HOUR_MS = 3600000;
 
-const CHARGE_PAGE_TYPES = [1036, 1037, 1040, 1041, 1048, 1049, 1045, 1042, 1043, 1044, 1046];
-const DISCHARGE_PAGE_TYPES = [1038, 1039, 1047, 1040, 1041];
+const CHARGE_PAGE_TYPES: number[] = [
+  CommandType.startCharge,
+  CommandType.stopCharge,
+  CommandType.lock,
+  CommandType.unlock,
+  CommandType.heatOn,
+  CommandType.heatOff,
+  CommandType.chargeCurrent,
+  CommandType.reserveOn,
+  CommandType.reserveToUpperLimit,
+  CommandType.reserveOff,
+  CommandType.chargeUpperLimit,
+];
+const DISCHARGE_PAGE_TYPES: number[] = [
+  CommandType.startDischarge,
+  CommandType.stopDischarge,
+  CommandType.dischargeLimit,
+  CommandType.lock,
+  CommandType.unlock,
+];
 const PAGE_TYPES = new Set([...CHARGE_PAGE_TYPES, ...DISCHARGE_PAGE_TYPES]);
 /** Every command but the electric lock starts the follow-up refresh. */
-const REFRESH_TYPES = new Set([
-  1036, 1037, 1048, 1049, 1045, 1042, 1043, 1044, 1046, 1038, 1039, 1047,
+const REFRESH_TYPES = new Set<number>([
+  CommandType.startCharge,
+  CommandType.stopCharge,
+  CommandType.heatOn,
+  CommandType.heatOff,
+  CommandType.chargeCurrent,
+  CommandType.reserveOn,
+  CommandType.reserveToUpperLimit,
+  CommandType.reserveOff,
+  CommandType.chargeUpperLimit,
+  CommandType.startDischarge,
+  CommandType.stopDischarge,
+  CommandType.dischargeLimit,
 ]);
 /** Charging or discharging: slow, fast, wireless, mixed charging, discharging. */
 const CHARGING_OR_DISCHARGING = new Set([1, 10, 16, 12, 13]);
 
 const LOADING_TEXT: Record<number, string> = {
-  1042: '预约中',
-  1043: '预约中',
-  1044: '关闭中',
-  1045: '设置中',
-  1046: '设置中',
-  1047: '设置中',
+  [CommandType.reserveOn]: '预约中',
+  [CommandType.reserveToUpperLimit]: '预约中',
+  [CommandType.reserveOff]: '关闭中',
+  [CommandType.chargeCurrent]: '设置中',
+  [CommandType.chargeUpperLimit]: '设置中',
+  [CommandType.dischargeLimit]: '设置中',
 };
 
 /** Record fields that a command success sets to a fixed value. */
 const FIXED_PATCH: Record<number, [keyof PowerCenterBean, number]> = {
-  1036: ['chargeSwitch', 1],
-  1037: ['chargeSwitch', 2],
-  1038: ['dischargeSwitch', 1],
-  1039: ['dischargeSwitch', 2],
-  1040: ['electricLockStatus', 1],
-  1041: ['electricLockStatus', 2],
-  1048: ['batteryPackHeatSwitch', 1],
-  1049: ['batteryPackHeatSwitch', 2],
+  [CommandType.startCharge]: ['chargeSwitch', 1],
+  [CommandType.stopCharge]: ['chargeSwitch', 2],
+  [CommandType.startDischarge]: ['dischargeSwitch', 1],
+  [CommandType.stopDischarge]: ['dischargeSwitch', 2],
+  [CommandType.lock]: ['electricLockStatus', 1],
+  [CommandType.unlock]: ['electricLockStatus', 2],
+  [CommandType.heatOn]: ['batteryPackHeatSwitch', 1],
+  [CommandType.heatOff]: ['batteryPackHeatSwitch', 2],
 };
 
 /** Record fields that a command success takes from its request, in order. */
 const REQUEST_PATCH: Record<number, (keyof PowerCenterBean)[]> = {
-  1042: ['startHour', 'startMinute', 'stopHour', 'stopMinute', 'reserveSwitch'],
-  1043: ['startHour', 'startMinute', 'stopHour', 'stopMinute', 'reserveSwitch'],
-  1044: ['startHour', 'startMinute', 'stopHour', 'stopMinute', 'reserveSwitch'],
-  1045: ['chargeCurrent'],
-  1046: ['chargeTargetState'],
-  1047: ['dischargeTargetState'],
+  [CommandType.reserveOn]: ['startHour', 'startMinute', 'stopHour', 'stopMinute', 'reserveSwitch'],
+  [CommandType.reserveToUpperLimit]: [
+    'startHour',
+    'startMinute',
+    'stopHour',
+    'stopMinute',
+    'reserveSwitch',
+  ],
+  [CommandType.reserveOff]: ['startHour', 'startMinute', 'stopHour', 'stopMinute', 'reserveSwitch'],
+  [CommandType.chargeCurrent]: ['chargeCurrent'],
+  [CommandType.chargeUpperLimit]: ['chargeTargetState'],
+  [CommandType.dischargeLimit]: ['dischargeTargetState'],
 };
 
 function isInt(v: unknown): v is number {
@@ -76,7 +114,9 @@ function isInt(v: unknown): v is number {
  * Page model of the power-center root page: the one owner of the charge data on screen.
  * Loads it, takes broker pushes, follows command states and drives the page state.
  */
-export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
+export class HomeNotifier extends BaseNotifier implements HomeData {
+  readonly analytics = new PowerGioEvent();
+  readonly commandRefresh = new CommandRefresh();
   vin: string | null = null;
   powerCenterBean: PowerCenterBean = new PowerCenterBean();
   commandType = -1;
@@ -96,10 +136,10 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
   initData(): void {
     const vin = NativeParams.paramsMap.vin;
     this.vin = typeof vin === 'string' ? vin : null;
-    this.initCommandRefresh(
+    this.commandRefresh.initCommandRefresh(
       this.vin,
       (serial, check, options) => this._commandRequestData(serial, check, options),
-      (content) => this.writeLogan(content),
+      (content) => this.expand.writeLogan(content),
     );
     this.registerSubscribe();
   }
@@ -116,7 +156,7 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
     powerCenterBus.off(ON_MQTT_MESSAGE, this._mqttListener);
     powerCenterBus.off(ON_COMMAND_STATE, this._commandListener);
     this._subscribed = false;
-    this.disposeCommandRefresh();
+    this.commandRefresh.disposeCommandRefresh();
     super.dispose();
   }
 
@@ -135,7 +175,7 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
     const vin = this.vin;
     if (vin === null || vin === '') return;
     try {
-      await this.judgmentStorageRequest(
+      await this.commandRefresh.judgmentStorageRequest(
         vin,
         () => {
           this.isComputing = true;
@@ -148,7 +188,7 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
     } finally {
       // The check cancelled any computing window; unless it resumed one that will end it,
       // the estimates must not stay on "计算中".
-      if (!this.disposed && !this.isComputeWindowRunning()) {
+      if (!this.disposed && !this.commandRefresh.isComputeWindowRunning()) {
         this.isComputing = false;
         this.notifyListeners();
       }
@@ -164,14 +204,14 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
     }
     if (typeof stored === 'number') {
       const elapsed = stored === -1 ? -1 : Date.now() - stored;
-      this.writeLogan(`首页-request请求时间间隔:${elapsed}ms, 本地存储时间:${stored}ms`);
+      this.expand.writeLogan(`首页-request请求时间间隔:${elapsed}ms, 本地存储时间:${stored}ms`);
       if (stored !== -1 && Date.now() - stored <= ONE_HOUR_MS) return;
     }
     await this.requestChargeData();
   }
 
   async getChargeData(): Promise<boolean> {
-    this.writeLogan('首页-触发getChargeData');
+    this.expand.writeLogan('首页-触发getChargeData');
     const reply = await NarvoNetUtil.getInstance().doPost(
       GET_CHARGE_DATA,
       { vin: this.vin },
@@ -183,7 +223,7 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
       NativeBridge.getRunningCommand(vin).then(
         (running) => {
           this.commandType = running;
-          this.writeLogan(`首页getRunningCommand, executeCode:${running}`);
+          this.expand.writeLogan(`首页getRunningCommand, executeCode:${running}`);
           this.setPageRequestLoading(running);
         },
         () => {},
@@ -198,20 +238,20 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
       catchError?: ((error: unknown) => void) | null;
     } = {},
   ): Promise<boolean> {
-    this.writeLogan('首页-触发requestChargeData');
+    this.expand.writeLogan('首页-触发requestChargeData');
     const reply = await NarvoNetUtil.getInstance().doPost(
       REQUEST_CHARGE_DATA,
       { vin: this.vin },
       { cancelToken: options.cancelToken, catchError: options.catchError, origin: true },
     );
-    this.writeLogan('首页-触发request json = ' + JSON.stringify(reply));
+    this.expand.writeLogan('首页-触发request json = ' + JSON.stringify(reply));
     if (!reply || reply.data === undefined || reply.data === null) return false;
     NativeBridge.requestStorage(`${this.vin ?? ''}chargeTime`, Date.now(), { dataType: 'number' });
     return true;
   }
 
   _parseGetChargeData(reply: Json | null): boolean {
-    this.writeLogan('首页-触发get json = ' + JSON.stringify(reply));
+    this.expand.writeLogan('首页-触发get json = ' + JSON.stringify(reply));
     let outcome: PageStateEnum;
     if (reply === null || reply === undefined) {
       outcome = PageStateEnum.networkError;
@@ -219,7 +259,7 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
       try {
         const base = BaseBean.fromJson(reply);
         if (base.data !== null && base.data !== undefined) {
-          if (!isJsonObject(base.data)) throw new TypeError('data is not an object');
+          if (!isJsonMap(base.data)) throw new TypeError('data is not an object');
           this._parseChargeData(false, base.data);
           outcome = PageStateEnum.normalDisplay;
         } else if (base.errResp?.code === NO_DATA_CODE) {
@@ -238,8 +278,9 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
     } else {
       if (state === PageStateEnum.requestLoading) this.setPageState(PageStateEnum.normalDisplay);
       else this.notifyListeners();
-      if (outcome === PageStateEnum.networkError) this.showToast('网络不稳定，请检查网络');
-      else if (outcome === PageStateEnum.requestError) this.showToast('后台出错，请稍后重试');
+      if (outcome === PageStateEnum.networkError) this.expand.showToast('网络不稳定，请检查网络');
+      else if (outcome === PageStateEnum.requestError)
+        this.expand.showToast('后台出错，请稍后重试');
     }
     return outcome === PageStateEnum.normalDisplay;
   }
@@ -254,7 +295,7 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
       this.powerCenterBean.batteryPackHeatSwitch,
     );
     try {
-      this.pageRefreshGIO(this.homeState.getPageTitle() ?? '', this.powerCenterBean);
+      this.analytics.pageRefreshGIO(this.homeState.getPageTitle() ?? '', this.powerCenterBean);
     } catch {
       // analytics never stop the data
     }
@@ -282,10 +323,10 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
     try {
       const envelope = MqttBaseBean.fromJson(JSON.parse(event.message));
       const type = envelope.extra?.type;
-      this.writeLogan(`首页onMqttMessage, type:${type ?? null}`);
+      this.expand.writeLogan(`首页onMqttMessage, type:${type ?? null}`);
       if (type !== 2 && type !== 3) return;
       const data = envelope.extra?.data;
-      if (!isJsonObject(data) || typeof data.updateTime !== 'number') return;
+      if (!isJsonMap(data) || typeof data.updateTime !== 'number') return;
       const shown = this.powerCenterBean.updateTime ?? 0;
       if (data.updateTime < shown) return;
       this._parseChargeData(false, data);
@@ -296,13 +337,13 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
   }
 
   onCommandState(event: unknown): void {
-    if (!isJsonObject(event)) return;
+    if (!isJsonMap(event)) return;
     try {
       const type = event.commandType;
       if (!isInt(type) || !PAGE_TYPES.has(type)) return;
       const state = event.state;
       if (!isInt(state)) return;
-      this.writeLogan(`首页指令执行状态, commandType:${type}, state:${state}`);
+      this.expand.writeLogan(`首页指令执行状态, commandType:${type}, state:${state}`);
       if (state === 0) {
         this.commandType = type;
         this.setPageRequestLoading(type);
@@ -350,7 +391,7 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
     }
     this.powerCenterBean = patched;
     if (REFRESH_TYPES.has(type)) {
-      this.startCommandRefresh(type);
+      this.commandRefresh.startCommandRefresh(type);
       this.isComputing = true;
     }
     this.commandType = -1;
@@ -368,7 +409,7 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
     } = {},
   ): Promise<boolean> {
     const status = this.powerCenterBean.chargeStatus;
-    this.writeLogan(
+    this.expand.writeLogan(
       `首页指令执行刷新: 序号${serial}, 是否需判断充电状态: ${checkChargeState}, 充电状态: ${status}`,
     );
     if (
@@ -376,17 +417,17 @@ export class HomeNotifier extends CommandRefresh(PowerGioEvent(BaseNotifier)) {
       checkChargeState &&
       !(status !== null && CHARGING_OR_DISCHARGING.has(status))
     ) {
-      this.writeLogan(`首页指令执行刷新: 序号${serial},非充电中和放电中,无需进行第三次刷新`);
+      this.expand.writeLogan(`首页指令执行刷新: 序号${serial},非充电中和放电中,无需进行第三次刷新`);
       this.isComputing = false;
-      this.writeLogan(`首页指令执行刷新: 序号${serial}执行完成, 非充电中状态`);
+      this.expand.writeLogan(`首页指令执行刷新: 序号${serial}执行完成, 非充电中状态`);
       this.notifyListeners();
       return true;
     }
     const done = await this.requestChargeData(options);
-    this.writeLogan(`首页指令执行刷新: 序号${serial}网络请求执行完成`);
+    this.expand.writeLogan(`首页指令执行刷新: 序号${serial}网络请求执行完成`);
     if (serial === 'three' && this.isComputing) {
-      this.startComputeDelayTimer(() => {
-        this.writeLogan('首页指令执行刷新: 计算中延迟显示结束');
+      this.commandRefresh.startComputeDelayTimer(() => {
+        this.expand.writeLogan('首页指令执行刷新: 计算中延迟显示结束');
         this.isComputing = false;
         this.notifyListeners();
       });

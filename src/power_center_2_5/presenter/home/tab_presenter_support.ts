@@ -1,34 +1,42 @@
 // Steps that the charge and discharge presenters share around a vehicle command.
+import { isJsonMap } from '../../../platform/json_read';
 import type { HomeBean } from '../../bean/home_bean';
 import { PowerCenterBean } from '../../bean/power_center_bean';
 import type { LimitCallback } from '../../define/callback/limit_callback';
+import { CommandType } from '../../define/type/command_type';
 import { PowerCenterEnum } from '../../define/type/power_center_enum';
-import { NativeBridge } from '../../utils/native/native_bridge';
+import { COMMAND_RUNNING_TOAST, NativeBridge } from '../../utils/native/native_bridge';
 import { PageRouteRecord } from '../../utils/page_route_record';
 import { ElectricLockParseText } from '../../utils/parse/electric_lock_parse_text';
 import type { FailureCallback } from '../../utils/parse/failure_text';
 import { PowerCenterUtils } from '../../utils/power_center_utils';
-import { isJsonObject, readFailure, requestModuleType } from './command_state_reader';
+import { ExpandPresenter } from '../base/expand_presenter';
+import { isPulseHeating, readFailure, requestModuleType } from './command_state_reader';
 import type { HomeData } from './home_data';
 import { HomePresenter } from './home_presenter';
 
 type Json = Record<string, unknown>;
 
-export const BUSY_TOAST = '当前有指令正在进行中...';
 export const INVALID_TOAST = '操作失败，请刷新或稍后重试';
 export const RETRY_LATER_TOAST = '请稍后再试';
 
+/** What every command step needs of its model: the host operations. */
 export interface CommandPresenter {
-  isVehiclePowerCenterModule(): Promise<boolean>;
-  showToast(title: string, options?: { message?: string | null }): void;
-  writeLogan(content: string): void;
+  readonly expand: ExpandPresenter;
 }
 
 /** -1 is the host's "accepted"; any other integer names the command still running. */
 export function acceptedOrBusy(presenter: CommandPresenter, reply: number): boolean {
   if (reply === -1) return true;
-  presenter.showToast(BUSY_TOAST);
+  presenter.expand.showToast(COMMAND_RUNNING_TOAST);
   return false;
+}
+
+/** The analytics both tabs send around the electric lock and the commands. */
+export interface TabAnalytics {
+  electricLockClickGIO(label?: string | null): void;
+  electricLockFeedbackGIO(label: string, code?: string | null): void;
+  recordTriggerCommandTime(): void;
 }
 
 /** What the steps shared by both tabs need of a tab presenter. */
@@ -37,10 +45,8 @@ export interface TabPresenter extends CommandPresenter {
   powerCenterBean: PowerCenterBean;
   dialogCallback: { showElectricLockExample(): void } | null;
   limitCallback: LimitCallback | null;
-  getReadAndWriteState(key: string): Promise<boolean>;
+  readonly analytics: TabAnalytics;
   executeElectricLock(chargeSwitch: number): Promise<void>;
-  electricLockClickGIO(label?: string | null): void;
-  recordTriggerCommandTime(): void;
 }
 
 /**
@@ -49,11 +55,11 @@ export interface TabPresenter extends CommandPresenter {
  */
 export function electricLockClick(presenter: TabPresenter, logName: string): void {
   const status = presenter.powerCenterBean.electricLockStatus;
-  presenter.writeLogan(`${logName}, electricLockStatus:${status}`);
+  presenter.expand.writeLogan(`${logName}, electricLockStatus:${status}`);
   if (status === 2) {
     void presenter.executeElectricLock(1);
   } else if (status === 1) {
-    presenter.getReadAndWriteState('electricLock').then(
+    presenter.expand.getReadAndWriteState('electricLock').then(
       (shown) => {
         if (shown) void presenter.executeElectricLock(2);
         else presenter.dialogCallback?.showElectricLockExample();
@@ -61,8 +67,8 @@ export function electricLockClick(presenter: TabPresenter, logName: string): voi
       () => {},
     );
   } else {
-    presenter.showToast(INVALID_TOAST);
-    presenter.electricLockClickGIO();
+    presenter.expand.showToast(INVALID_TOAST);
+    presenter.analytics.electricLockClickGIO();
   }
 }
 
@@ -80,9 +86,9 @@ export async function sendElectricLock(
       chargeSwitch,
       presenter.vin,
     );
-    presenter.writeLogan(`${logName}反馈, executeCode:${reply}`);
+    presenter.expand.writeLogan(`${logName}反馈, executeCode:${reply}`);
     if (!acceptedOrBusy(presenter, reply)) return;
-    presenter.electricLockClickGIO(chargeSwitch === 1 ? '解锁' : '上锁');
+    presenter.analytics.electricLockClickGIO(chargeSwitch === 1 ? '解锁' : '上锁');
   } catch {
     // a failed host request ends the action
   }
@@ -97,7 +103,7 @@ export async function sendSwitchControl(
   logName: string,
   onAccepted: () => void,
 ): Promise<void> {
-  presenter.writeLogan(
+  presenter.expand.writeLogan(
     `${logName}, chargeSwitch:${chargeSwitch}, chargeStatus:${presenter.powerCenterBean.chargeStatus}`,
   );
   try {
@@ -107,7 +113,7 @@ export async function sendSwitchControl(
       chargeSwitch,
       presenter.vin,
     );
-    presenter.writeLogan(`${logName}反馈, executeCode:${reply}`);
+    presenter.expand.writeLogan(`${logName}反馈, executeCode:${reply}`);
     if (acceptedOrBusy(presenter, reply)) onAccepted();
   } catch {
     // a failed host request ends the action
@@ -133,34 +139,47 @@ export async function sendLimit(
       presenter.vin,
       state === undefined ? {} : { [key]: state },
     );
-    presenter.writeLogan(`${logLine}, executeCode:${reply}`);
-    if (acceptedOrBusy(presenter, reply)) presenter.recordTriggerCommandTime();
+    presenter.expand.writeLogan(`${logLine}, executeCode:${reply}`);
+    if (acceptedOrBusy(presenter, reply)) presenter.analytics.recordTriggerCommandTime();
     else presenter.limitCallback?.resetLimit();
   } catch {
     // a failed host request ends the action
   }
 }
 
-/** Toasts of a lock success, by command type. */
-export const LOCK_SUCCESS_TOAST: Readonly<Record<number, string>> = {
-  1040: '充放电口电子锁已上锁',
-  1041: '充放电口电子锁已解锁',
-};
-
 /** The lock state after a lock command: the new one on success, else the unchanged one. */
 export function lockStateLabel(commandType: number, success: boolean): string {
-  return (commandType === 1040) === success ? '上锁' : '解锁';
+  return (commandType === CommandType.lock) === success ? '上锁' : '解锁';
 }
 
-/** The failure text of a lock command: 1040 locks (operation 2), 1041 unlocks (operation 1). */
-export function lockFailureText(code: string, commandType: number, show: FailureCallback): void {
-  ElectricLockParseText.lockReason(code, commandType === 1040 ? 2 : 1, show);
+/**
+ * How one vehicle command of a tab ends: what its success shows and reports, which text table
+ * reads its failure code, and the feedback event of a failure (with the code) or a time-out
+ * (without one).
+ */
+export interface CommandOutcome<P> {
+  success(presenter: P, map: Json): void;
+  failureText(code: string, show: FailureCallback): void;
+  failed(presenter: P, code: string | null): void;
 }
 
-export interface CommandOutcomes {
-  success(map: Json, type: number): void;
-  fail(map: Json, type: number): void;
-  timeout(type: number): void;
+/** A tab's commands and how each ends, by command type. */
+export type OutcomeTable<P> = Readonly<Record<number, CommandOutcome<P>>>;
+
+/** The lock and unlock rows, the same on both tabs. */
+export function lockOutcomes(): OutcomeTable<TabPresenter> {
+  const row = (type: number, toast: string, operation: 1 | 2): CommandOutcome<TabPresenter> => ({
+    success: (p) => {
+      p.expand.showToast(toast);
+      p.analytics.electricLockFeedbackGIO(lockStateLabel(type, true), '1');
+    },
+    failureText: (code, show) => ElectricLockParseText.lockReason(code, operation, show),
+    failed: (p, code) => p.analytics.electricLockFeedbackGIO(lockStateLabel(type, false), code),
+  });
+  return {
+    [CommandType.lock]: row(CommandType.lock, '充放电口电子锁已上锁', 2),
+    [CommandType.unlock]: row(CommandType.unlock, '充放电口电子锁已解锁', 1),
+  };
 }
 
 /**
@@ -172,14 +191,18 @@ export async function dispatchCommandState(
   presenter: CommandPresenter,
   map: unknown,
   tab: { types: ReadonlySet<number>; moduleType: string; isDisposed: () => boolean },
-  outcomes: CommandOutcomes,
+  outcomes: {
+    success(map: Json, type: number): void;
+    fail(map: Json, type: number): void;
+    timeout(type: number): void;
+  },
 ): Promise<void> {
   try {
-    if (!isJsonObject(map)) return;
+    if (!isJsonMap(map)) return;
     const type = map.commandType;
     if (typeof type !== 'number' || !Number.isInteger(type) || !tab.types.has(type)) return;
     if (requestModuleType(map) !== tab.moduleType) return;
-    const shown = await presenter.isVehiclePowerCenterModule();
+    const shown = await presenter.expand.isVehiclePowerCenterModule();
     if (shown !== true || tab.isDisposed() || !PageRouteRecord.getInstance().isPageHome()) return;
     const state = map.state;
     if (state === -3) outcomes.timeout(type);
@@ -194,37 +217,48 @@ export async function dispatchCommandState(
 export function failureShower(
   presenter: CommandPresenter,
   showTip: (message: string, title: string | null) => void,
-) {
-  return (kind: PowerCenterEnum, text: string, options?: { title?: string | null }): void => {
+): FailureCallback {
+  return (kind, text, options) => {
     if (!text) return;
     if (kind === PowerCenterEnum.popup) showTip(text, options?.title ?? null);
-    else presenter.showToast(text);
+    else presenter.expand.showToast(text);
   };
 }
 
-/** The failure code of a failed command; a message carried instead is shown as a toast. */
-export function failureCode(presenter: CommandPresenter, map: Json): string {
-  const { code, message } = readFailure(map);
-  if (message) presenter.showToast(message);
+/** The failure code of a failed command's response; a message carried instead is shown as a toast. */
+export function failureCode(presenter: CommandPresenter, response: unknown): string {
+  const { code, message } = readFailure(response);
+  if (message) presenter.expand.showToast(message);
   return code;
+}
+
+/** The toast of a heating-on success: fast or ordinary heating; none for an unreadable response. */
+export function showHeatOnToast(presenter: CommandPresenter, response: unknown): void {
+  const pulse = isPulseHeating(response);
+  if (pulse === null) return;
+  if (pulse) {
+    presenter.expand.showToast('电池温度较低，已开启极速加热', {
+      message: '加热持续最长10分钟，过程中会产生噪音',
+    });
+  } else {
+    presenter.expand.showToast('电池包加热已开启', {
+      message: '加热到合适温度或达到加热最长时间自动关闭',
+    });
+  }
 }
 
 /** Manual refresh of a tab: refused while the first follow-up refresh is still pending. */
 export async function refreshTab(
   presenter: CommandPresenter,
-  home: {
-    getChargeData(): Promise<boolean>;
-    requestChargeData(): Promise<boolean>;
-    isSerialExecute(serial: string): boolean;
-  },
+  home: HomeData,
   page: string,
   pull: boolean,
 ): Promise<boolean> {
-  presenter.writeLogan(`${page}-触发刷新方式:${pull ? '下拉刷新' : '按钮刷新'}`);
-  const busy = home.isSerialExecute('one');
-  presenter.writeLogan(`${page}-是否在执行指令成功后的第一次任务：${busy}`);
+  presenter.expand.writeLogan(`${page}-触发刷新方式:${pull ? '下拉刷新' : '按钮刷新'}`);
+  const busy = home.commandRefresh.isSerialExecute('one');
+  presenter.expand.writeLogan(`${page}-是否在执行指令成功后的第一次任务：${busy}`);
   if (busy) {
-    presenter.showToast(RETRY_LATER_TOAST);
+    presenter.expand.showToast(RETRY_LATER_TOAST);
     return true;
   }
   home.requestChargeData().catch(() => {});
@@ -239,27 +273,41 @@ export interface TabDialogCallback {
 
 /**
  * State and command-state plumbing shared by the charge and the discharge presenter: both keep
- * the record and VIN of the last build, talk to the same page through two callbacks and reach
- * the home notifier through the root page.
+ * the record and VIN of the last build, talk to the same page through two callbacks, reach the
+ * home notifier's data and end each command as their outcome table says. The host operations,
+ * the analytics and the command-state subscription are objects the presenter owns.
  */
-export abstract class TabPresenterBase<D extends TabDialogCallback> extends HomePresenter {
+export abstract class TabPresenterBase<D extends TabDialogCallback, A extends TabAnalytics>
+  implements TabPresenter
+{
+  readonly expand = new ExpandPresenter();
+  abstract readonly analytics: A;
   dialogCallback: D | null;
   limitCallback: LimitCallback | null;
   readonly homeState: HomeData;
   powerCenterBean: PowerCenterBean = new PowerCenterBean();
   vin: string | null = null;
   private _isDisposed = false;
+  private readonly _commandStates = new HomePresenter((map) => this.executeCommandState(map));
 
-  constructor(page: (D & LimitCallback) | null, homeState: HomeData) {
-    super();
+  constructor(
+    page: (D & LimitCallback) | null,
+    homeState: HomeData,
+    private readonly _moduleType: string,
+  ) {
     this.dialogCallback = page;
     this.limitCallback = page;
     this.homeState = homeState;
   }
 
-  override dispose(): void {
+  /** The tab's commands and how each ends. */
+  protected abstract get outcomes(): OutcomeTable<this>;
+
+  abstract executeElectricLock(chargeSwitch: number): Promise<void>;
+
+  dispose(): void {
     this._isDisposed = true;
-    super.dispose();
+    this._commandStates.dispose();
   }
 
   setDataBean(vin: string | null, homeBean: HomeBean): void {
@@ -273,47 +321,42 @@ export abstract class TabPresenterBase<D extends TabDialogCallback> extends Home
     return PowerCenterUtils.getBatteryLevel(b.batteryRemainingPercentV, b.batteryRemainingPercent);
   }
 
-  abstract electricLockFeedbackGIO(label: string, code?: string | null): void;
-
-  /** A lock (1040) or unlock (1041) that the car carried out. */
-  protected lockSucceeded(commandType: number): void {
-    this.showToast(LOCK_SUCCESS_TOAST[commandType]);
-    this.electricLockFeedbackGIO(lockStateLabel(commandType, true), '1');
-  }
-
-  /** The feedback of a lock command that failed (with its code) or timed out (without one). */
-  protected lockFailed(commandType: number, code: string | null): void {
-    this.electricLockFeedbackGIO(lockStateLabel(commandType, false), code);
-  }
-
-  abstract executeCommandFail(map: Json, commandType: number): void;
-  abstract executeCommandTimeout(commandType: number): void;
-
-  /** Routes a command state of the tab's types and module to its outcome handlers. */
-  protected dispatchTabCommandState(
-    map: Json,
-    types: ReadonlySet<number>,
-    moduleType: string,
-    success: (map: Json, type: number) => void,
-  ): void {
+  /** A command state of the host: shown when it is one of this tab's commands, on its page. */
+  executeCommandState(map: Json): void {
     void dispatchCommandState(
       this,
       map,
-      { types, moduleType, isDisposed: () => this._isDisposed },
       {
-        success,
+        types: new Set(Object.keys(this.outcomes).map(Number)),
+        moduleType: this._moduleType,
+        isDisposed: () => this._isDisposed,
+      },
+      {
+        success: (m, type) => this.executeCommandSuccess(m, type),
         fail: (m, type) => this.executeCommandFail(m, type),
         timeout: (type) => this.executeCommandTimeout(type),
       },
     );
   }
 
-  /** The failure code of a failed command and where its failure text is shown. */
-  protected failureOf(map: Json): { code: string; show: FailureCallback } {
-    const code = failureCode(this, map);
-    const show = failureShower(this, (message, title) =>
-      this.dialogCallback?.showExceptionTip(message, title),
+  executeCommandSuccess(map: Json, commandType: number): void {
+    this.outcomes[commandType]?.success(this, map);
+  }
+
+  executeCommandFail(map: Json, commandType: number): void {
+    const outcome = this.outcomes[commandType];
+    if (!outcome) return;
+    const code = failureCode(this, map.response);
+    outcome.failureText(
+      code,
+      failureShower(this, (message, title) =>
+        this.dialogCallback?.showExceptionTip(message, title),
+      ),
     );
-    return { code, show };
+    outcome.failed(this, code);
+  }
+
+  executeCommandTimeout(commandType: number): void {
+    this.outcomes[commandType]?.failed(this, null);
   }
 }

@@ -5,6 +5,7 @@ import electricGrayImg from '../../assets/images/electric_gray.svg';
 import electricLockImg from '../../assets/images/electric_lock.svg';
 import electricUnlockImg from '../../assets/images/electric_unlock.svg';
 import type { PowerCenterBean } from '../../bean/power_center_bean';
+import { CommandType } from '../../define/type/command_type';
 import { CommandUtils } from '../../utils/command/command_utils';
 
 export interface PowerElectricLockProps {
@@ -17,7 +18,7 @@ export interface PowerElectricLockProps {
 }
 
 export function electricLockBorderColor(commandType: number, lockStatus: unknown): number {
-  return commandType === 1040 || lockStatus === 2 ? 0xff81bd79 : 0xffb3b8be;
+  return commandType === CommandType.lock || lockStatus === 2 ? 0xff81bd79 : 0xffb3b8be;
 }
 
 export type ElectricLockLook = 'loading' | 'locked' | 'unlocked' | 'unknown';

@@ -9,8 +9,6 @@ const METHOD = '/vehiclePowerCenter/main';
 const VIN = 'LVIN0000000000001';
 const T0 = new Date('2026-03-02T10:00:00+08:00').getTime();
 
-class Harness extends CommandRefresh(class {}) {}
-
 interface Sent {
   serial: string;
   check: boolean;
@@ -33,7 +31,7 @@ function setup(options: { record?: unknown; answer?: boolean | 'hang' } = {}) {
   });
   const sent: Sent[] = [];
   const logs: string[] = [];
-  const refresh = new Harness();
+  const refresh = new CommandRefresh();
   refresh.initCommandRefresh(
     VIN,
     (serial: string, check: boolean, opts?: RefreshRequestOptions) => {

@@ -3,22 +3,6 @@ import { NativeBridge } from './native_bridge';
 
 type Json = Record<string, unknown>;
 
-/** Feature codes of the power center: each switches one tab, card or function on. */
-export const FeatureCode = {
-  chargeTab: '2-9-4-2-0',
-  chargeUpperLimit: '2-9-4-2-1',
-  chargeElectricLock: '2-9-4-2-3',
-  ordinaryHeat: '2-9-4-2-5',
-  chargeCurrent: '2-9-4-2-6',
-  pulseHeat: '2-9-4-2-7',
-  travelPlanRemind: '2-9-4-2-9',
-  dischargeTab: '2-9-4-3-0',
-  dischargeElectricLock: '2-9-4-3-1',
-  dischargeLimit: '2-9-4-3-2',
-  startChargeAlwaysActive: '2-9-4-4-0',
-  chargeSpeed: '2-9-4-4-1',
-} as const;
-
 function decodeObject(text: unknown, key: string): Json {
   if (typeof text !== 'string') throw new TypeError(`"${key}" is not text`);
   const value: unknown = JSON.parse(text);

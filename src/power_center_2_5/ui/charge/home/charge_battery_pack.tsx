@@ -6,6 +6,8 @@ import logoImg from '../../../assets/images/battery_pack_logo.svg';
 import rightImg from '../../../assets/images/right.svg';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
 import type { BatteryPackCallback } from '../../../define/callback/battery_pack_callback';
+import { CommandType } from '../../../define/type/command_type';
+import { FeatureCode } from '../../../define/type/feature_code';
 import { CommandUtils } from '../../../utils/command/command_utils';
 import { NativeParams } from '../../../utils/native/native_params';
 import { chargeCardStyle, lineBox } from './charge_card_style';
@@ -15,8 +17,8 @@ export function batteryPackBtnDesc(
   commandType: number,
   heatSwitch: number | null | undefined,
 ): string {
-  if (commandType === 1048) return '启动中';
-  if (commandType === 1049) return '停止中';
+  if (commandType === CommandType.heatOn) return '启动中';
+  if (commandType === CommandType.heatOff) return '停止中';
   if (heatSwitch === 1) return '停止加热';
   return '开始加热';
 }
@@ -32,8 +34,8 @@ export function ChargeBatteryPack(props: {
   powerCenterBean: PowerCenterBean;
   commandType: number;
 }) {
-  const ordinary = NativeParams.pCodeVerify('2-9-4-2-5');
-  const pulse = NativeParams.pCodeVerify('2-9-4-2-7');
+  const ordinary = NativeParams.pCodeVerify(FeatureCode.ordinaryHeat);
+  const pulse = NativeParams.pCodeVerify(FeatureCode.pulseHeat);
   if (!ordinary && !pulse) return null;
   const cb = props.batteryPackCallback;
   const heatSwitch = props.powerCenterBean.batteryPackHeatSwitch;

@@ -2,13 +2,14 @@ import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { LoadingWidget } from '../../../../common_2_5/widget/loading_widget';
 import { argb } from '../../../../platform/color';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
+import { CommandType } from '../../../define/type/command_type';
 import { CommandUtils } from '../../../utils/command/command_utils';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 
 /** The button text: a running command first, then the vehicle's switch. */
 export function btnDes(commandType: number, chargeSwitch: number | null | undefined): string {
-  if (commandType === 1036) return '启动中';
-  if (commandType === 1037) return '停止中';
+  if (commandType === CommandType.startCharge) return '启动中';
+  if (commandType === CommandType.stopCharge) return '停止中';
   if (chargeSwitch === 1) return '停止充电';
   return '开始充电';
 }

@@ -2,6 +2,7 @@ import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { argb } from '../../../../platform/color';
 import rightImg from '../../../assets/images/right.svg';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
+import { FeatureCode } from '../../../define/type/feature_code';
 import { NativeParams } from '../../../utils/native/native_params';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 
@@ -20,7 +21,7 @@ export function ChargeCurrent(props: {
   isEmptyData: boolean;
   onCurrentClick: (gray: boolean) => void;
 }) {
-  if (!NativeParams.pCodeVerify('2-9-4-2-6')) return null;
+  if (!NativeParams.pCodeVerify(FeatureCode.chargeCurrent)) return null;
   const gray = isCurrentGray(props.powerCenterBean, props.isEmptyData);
   const value = props.isEmptyData
     ? '- -'

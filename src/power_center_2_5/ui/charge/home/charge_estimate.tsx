@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { argb } from '../../../../platform/color';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
+import { FeatureCode } from '../../../define/type/feature_code';
 import { NativeParams } from '../../../utils/native/native_params';
 import {
   type EstimateValue,
@@ -49,7 +50,7 @@ function Column({ caption, value }: { caption: string; value: EstimateValue }) {
 export function ChargeEstimate(props: { powerCenterBean: PowerCenterBean; isComputing: boolean }) {
   const { timeText, speedText } = estimateTexts(
     props.powerCenterBean,
-    NativeParams.pCodeVerify('2-9-4-4-1'),
+    NativeParams.pCodeVerify(FeatureCode.chargeSpeed),
   );
   if (!timeText && !speedText) return null;
   return (

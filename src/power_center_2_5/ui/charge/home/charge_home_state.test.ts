@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState } from '../../../../platform/navigator/navigator_state';
 import { HomeBean } from '../../../bean/home_bean';
 import { PowerCenterBean } from '../../../bean/power_center_bean';
 import { PowerCenterFakeHost, VIN } from '../../../test_support/power_center_fake_host';
 import { NativeParams } from '../../../utils/native/native_params';
+import { PageRouteRecord } from '../../../utils/page_route_record';
 import { DialogManage } from '../../dialog/dialog_manage';
 import { SetLimitHintEnum } from '../../dialog/widget/dialog_set_limit_hint';
 import { ChargeHomeState } from './charge_home_state';
@@ -24,7 +26,7 @@ function page(features: Record<string, boolean> = { '2-9-4-2-1': true }) {
   const home = {
     getChargeData: vi.fn(async () => true),
     requestChargeData: vi.fn(async () => true),
-    isSerialExecute: vi.fn(() => false),
+    commandRefresh: { isSerialExecute: vi.fn(() => false) },
   };
   const p = new ChargeHomeState(home);
   p.setInputs(
@@ -41,7 +43,7 @@ function page(features: Record<string, boolean> = { '2-9-4-2-1': true }) {
   p.chargeLimitKey.current = { setLimitData, getRenderBox: () => null, element: null };
   const presenter = p._presenter;
   vi.spyOn(presenter, 'limitSettingEnsure').mockImplementation(() => {});
-  vi.spyOn(presenter, 'chargeLimitCancelGIO');
+  vi.spyOn(presenter.analytics, 'chargeLimitCancelGIO');
   return { p, setLimitData, presenter, home };
 }
 
@@ -82,7 +84,7 @@ describe('limit confirmation', () => {
     last().onClick(SetLimitHintEnum.cancel);
     last().onDispose(SetLimitHintEnum.cancel);
     expect(setLimitData.mock.calls).toEqual([[80]]);
-    expect(presenter.chargeLimitCancelGIO).toHaveBeenCalledOnce();
+    expect(presenter.analytics.chargeLimitCancelGIO).toHaveBeenCalledOnce();
     expect(presenter.limitSettingEnsure).not.toHaveBeenCalled();
   });
 
@@ -132,6 +134,26 @@ describe('reservation reminder', () => {
       [-1, true],
       [1, false],
     ]);
+  });
+});
+
+describe('travel plans', () => {
+  it('pushes the list under its route name until it closes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { p } = page();
+      const navigator = new NavigatorState();
+      p.context = navigator;
+      p.showTravelPlanList();
+      expect(navigator.routeNames).toContain('travelPlanList');
+      expect(PageRouteRecord.getInstance().isTravelPlanHome()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      navigator.pop();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(PageRouteRecord.getInstance().isPageHome()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

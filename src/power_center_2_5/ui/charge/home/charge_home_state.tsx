@@ -10,9 +10,11 @@ import type { ChargeDialogCallback } from '../../../define/callback/charge_dialo
 import type { ChargeReserveCallback } from '../../../define/callback/charge_reserve_callback';
 import type { ChargeStateCallback } from '../../../define/callback/charge_state_callback';
 import type { LimitCallback } from '../../../define/callback/limit_callback';
+import { FeatureCode } from '../../../define/type/feature_code';
 import { ChargePresenter } from '../../../presenter/home/charge_presenter';
 import type { HomeData } from '../../../presenter/home/home_data';
 import { NativeParams } from '../../../utils/native/native_params';
+import { TRAVEL_PLAN_LIST_ROUTE } from '../../../utils/page_route_record';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 import { DialogManage } from '../../dialog/dialog_manage';
 import {
@@ -33,7 +35,7 @@ import {
 } from '../../dialog/widget/dialog_results';
 import { type RenderBox, renderBoxOf } from '../../power/limit_slider';
 import type { PowerUpdateTimeState } from '../../power/power_update_time';
-import { OrdinaryHeatExample } from '../lazy_pages';
+import { OrdinaryHeatExample, TravelPlanList } from '../lazy_pages';
 import type { ChargeLimitState } from './charge_limit';
 
 /** Reports the route a sheet is drawn in, so the page can close exactly that sheet. */
@@ -108,11 +110,11 @@ export class ChargeHomeState
   }
 
   get hasLimitFeature(): boolean {
-    return NativeParams.pCodeVerify('2-9-4-2-1');
+    return NativeParams.pCodeVerify(FeatureCode.chargeUpperLimit);
   }
 
   get hasLockFeature(): boolean {
-    return NativeParams.pCodeVerify('2-9-4-2-3');
+    return NativeParams.pCodeVerify(FeatureCode.chargeElectricLock);
   }
 
   override dispose(): void {
@@ -268,7 +270,7 @@ export class ChargeHomeState
             this._presenter.limitSettingEnsure(value);
           } else if (result === SetLimitHintEnum.cancel) {
             this._resetLimitProgress();
-            this._presenter.chargeLimitCancelGIO();
+            this._presenter.analytics.chargeLimitCancelGIO();
           }
         }}
         onDispose={(result) => {
@@ -279,7 +281,7 @@ export class ChargeHomeState
   }
 
   limitScopeDown(): void {
-    this._presenter.chargeLimitClickGIO();
+    this._presenter.analytics.chargeLimitClickGIO();
   }
 
   resetLimit(): void {
@@ -294,7 +296,7 @@ export class ChargeHomeState
   // ChargeStateCallback --------------------------------------------------------
 
   chargeStateClick(reserveOn: boolean): void {
-    this._presenter.connectNotChargeClickGIO(reserveOn);
+    this._presenter.analytics.connectNotChargeClickGIO(reserveOn);
     DialogManage.getInstance().showNarvoDialog(
       <DialogChargeStateHint
         reserveOn={reserveOn}
@@ -306,7 +308,13 @@ export class ChargeHomeState
   // BatteryPackCallback --------------------------------------------------------
 
   batteryPackHeatReserve(): void {
-    this._presenter.batteryPackHeatReserve(this.context);
+    this._presenter.batteryPackHeatReserve();
+  }
+
+  showTravelPlanList(): void {
+    void this._presenter.expand.pushPage(this.context, <TravelPlanList />, {
+      routeStr: TRAVEL_PLAN_LIST_ROUTE,
+    });
   }
 
   batteryPackBtn(ordinary: boolean, pulse: boolean): void {
@@ -314,13 +322,13 @@ export class ChargeHomeState
   }
 
   batteryPackExample(pulse: boolean): void {
-    this._presenter.batteryPackHeatHelpGIO(pulse);
+    this._presenter.analytics.batteryPackHeatHelpGIO(pulse);
     if (pulse) {
       DialogManage.getInstance().showNarvoDialog(
         <DialogBatteryPackExample onClose={() => DialogManage.getInstance().dismiss()} />,
       );
     } else {
-      void this._presenter.pushPage(this.context, <OrdinaryHeatExample />);
+      void this._presenter.expand.pushPage(this.context, <OrdinaryHeatExample />);
     }
   }
 

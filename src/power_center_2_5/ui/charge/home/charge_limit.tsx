@@ -1,11 +1,12 @@
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { argb } from '../../../../platform/color';
+import { CommandType } from '../../../define/type/command_type';
 import { LimitCard, type LimitCardProps, type LimitCardState } from '../../power/limit_slider';
 
 /** Lower bound of the charge upper limit; the range is 40 to 100 %. */
 export const CHARGE_LIMIT_MIN = 40;
 /** The charge upper-limit setting command. */
-export const CHARGE_LIMIT_COMMAND = 1046;
+export const CHARGE_LIMIT_COMMAND = CommandType.chargeUpperLimit;
 
 export type ChargeLimitState = LimitCardState;
 

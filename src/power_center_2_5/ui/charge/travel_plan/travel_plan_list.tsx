@@ -88,7 +88,7 @@ export class TravelPlanListState implements TravelPlanListCallback {
   }
 
   itemSwitchClick(plan: TravelPlanBean, value: boolean): void {
-    this.model.tripSwitchGIO(
+    this.model.analytics.tripSwitchGIO(
       plan.taskSwitch === 1 ? '开启' : '关闭',
       WeekUtils.parseWeek(plan.frequency, plan.weekList),
       plan.taskTime ?? '',
@@ -102,7 +102,7 @@ export class TravelPlanListState implements TravelPlanListCallback {
         content="是否关闭出行计划？"
         cancelCallback={() => {
           dialogs().dismiss();
-          this.model.tripClosedCancelGIO();
+          this.model.analytics.tripClosedCancelGIO();
         }}
         confirmCallback={() => {
           dialogs().dismiss();
@@ -113,7 +113,7 @@ export class TravelPlanListState implements TravelPlanListCallback {
   }
 
   travelPlanExample(): void {
-    this.model.batteryPackReHeatHelpGIO();
+    this.model.analytics.batteryPackReHeatHelpGIO();
     dialogs().showNarvoDialog(<DialogTravelPlanExample onConfirm={() => dialogs().dismiss()} />);
   }
 }

@@ -2,6 +2,7 @@ import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { LoadingWidget } from '../../../../common_2_5/widget/loading_widget';
 import { argb } from '../../../../platform/color';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
+import { CommandType } from '../../../define/type/command_type';
 import { CommandUtils } from '../../../utils/command/command_utils';
 
 export interface DischargeBtnProps {
@@ -13,8 +14,8 @@ export interface DischargeBtnProps {
 }
 
 export function dischargeBtnDes(commandType: number, dischargeSwitch: unknown): string {
-  if (commandType === 1038) return '启动中';
-  if (commandType === 1039) return '停止中';
+  if (commandType === CommandType.startDischarge) return '启动中';
+  if (commandType === CommandType.stopDischarge) return '停止中';
   if (dischargeSwitch === 1) return '停止放电';
   return '开始放电';
 }

@@ -19,7 +19,7 @@ function forwarder() {
       return new Promise<boolean>((r) => (finish = r));
     },
     requestChargeData: async () => true,
-    isSerialExecute: () => false,
+    commandRefresh: { isSerialExecute: () => false },
     finish: (ok: boolean) => finish(ok),
   };
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollRefreshControl } from '../../../../common_2_5/refresh/scroll_refresh_control';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { usePageModel } from '../../../../platform/use_page_model';
+import { FeatureCode } from '../../../define/type/feature_code';
 import { NativeParams } from '../../../utils/native/native_params';
 import { PowerElectricLock } from '../../power/power_electric_lock';
 import { PowerMileage } from '../../power/power_mileage';
@@ -19,10 +20,6 @@ import { DischargeState } from './discharge_state';
 export { DischargeHomeState } from './discharge_home_state';
 
 export type DischargeHomeProps = DischargeHomeInput;
-
-/** Feature switches of the discharge tab. */
-const LIMIT_CODE = '2-9-4-3-2';
-const LOCK_CODE = '2-9-4-3-1';
 
 /** The discharge tab "放电". */
 export function DischargeHome(input: DischargeHomeProps) {
@@ -53,7 +50,7 @@ function DischargeContent({
 }) {
   const { homeBean } = input;
   const bean = homeBean.powerCenterBean;
-  const showLimit = NativeParams.pCodeVerify(LIMIT_CODE);
+  const showLimit = NativeParams.pCodeVerify(FeatureCode.dischargeLimit);
   const limitValue = dischargeLimitValue(homeBean);
   return (
     <div data-testid="discharge-home" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -85,7 +82,7 @@ function DischargeContent({
           }}
         >
           <PowerElectricLock
-            lockEnabled={NativeParams.pCodeVerify(LOCK_CODE)}
+            lockEnabled={NativeParams.pCodeVerify(FeatureCode.dischargeElectricLock)}
             powerCenterBean={bean}
             commandType={homeBean.commandType}
             onClick={() => state.presenter.electricLockClick()}

@@ -121,7 +121,7 @@ export class DischargeHomeState
             this.presenter.limitSettingEnsure(value);
           } else {
             this._resetLimitProgress();
-            this.presenter.dischargeLimitCancelGIO();
+            this.presenter.analytics.dischargeLimitCancelGIO();
           }
         }}
         onDispose={(result) => {
@@ -132,7 +132,7 @@ export class DischargeHomeState
   }
 
   limitScopeDown(): void {
-    this.presenter.dischargeLimitClickGIO();
+    this.presenter.analytics.dischargeLimitClickGIO();
   }
 
   showExceptionLimit(message: string, title: string | null): void {

@@ -1,11 +1,12 @@
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { argb } from '../../../../platform/color';
+import { CommandType } from '../../../define/type/command_type';
 import { LimitCard, type LimitCardProps, type LimitCardState } from '../../power/limit_slider';
 
 /** Lower bound of the discharge limit; the range is 20 to 80 %. */
 export const DISCHARGE_LIMIT_MIN = 20;
 /** The discharge-limit setting command. */
-export const DISCHARGE_LIMIT_COMMAND = 1047;
+export const DISCHARGE_LIMIT_COMMAND = CommandType.dischargeLimit;
 
 export type DisChargeLimitState = LimitCardState;
 

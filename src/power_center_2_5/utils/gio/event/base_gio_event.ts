@@ -1,35 +1,35 @@
 import { NativeBridge } from '../../native/native_bridge';
 
-// Mixins take any constructor; TS requires `any[]` for a mixin's constructor arguments.
-// biome-ignore lint/suspicious/noExplicitAny: mixin constructor signature
-export type Constructor<T = object> = abstract new (...args: any[]) => T;
-
 export type GioParams = Record<string, string>;
 
 /** Host-stored time of the last accepted command of the power center. */
 export const TRIGGER_COMMAND_TIME = 'triggerCommandTime';
 
-/** Trigger time and feedback duration of the command analytics. */
-export function BaseGIOEvent<TBase extends Constructor>(Base: TBase) {
-  abstract class BaseGIOEventMixin extends Base {
-    /** Stores now as the acceptance time of a command. */
-    recordTriggerCommandTime(): void {
-      NativeBridge.requestStorage(TRIGGER_COMMAND_TIME, Date.now(), { dataType: 'number' });
-    }
-
-    /** Time since the stored trigger time as "<ms>ms"; "0ms" without a usable value. */
-    async triggerIntervalTime(): Promise<string> {
-      const stored = await NativeBridge.getStorageValue(TRIGGER_COMMAND_TIME, {
-        dataType: 'number',
-      });
-      if (typeof stored !== 'number' || !Number.isFinite(stored) || stored === -1) return '0ms';
-      return `${Date.now() - stored}ms`;
-    }
+/**
+ * Analytics of a page: the events go to the host's analytics channel; command events carry the
+ * time since the command was triggered. Each page's events extend it.
+ */
+export class BaseGIOEvent implements GioHost {
+  triggerGIO(event: string, options: { params?: GioParams | null } = {}): void {
+    NativeBridge.invokeMethodToGio(event, options.params ?? null);
   }
-  return BaseGIOEventMixin;
+
+  /** Stores now as the acceptance time of a command. */
+  recordTriggerCommandTime(): void {
+    NativeBridge.requestStorage(TRIGGER_COMMAND_TIME, Date.now(), { dataType: 'number' });
+  }
+
+  /** Time since the stored trigger time as "<ms>ms"; "0ms" without a usable value. */
+  async triggerIntervalTime(): Promise<string> {
+    const stored = await NativeBridge.getStorageValue(TRIGGER_COMMAND_TIME, {
+      dataType: 'number',
+    });
+    if (typeof stored !== 'number' || !Number.isFinite(stored) || stored === -1) return '0ms';
+    return `${Date.now() - stored}ms`;
+  }
 }
 
-/** What the event mixins need of the class they are mixed into. */
+/** What the event helpers need of an analytics object. */
 export interface GioHost {
   triggerGIO(event: string, options?: { params?: GioParams | null }): void;
   recordTriggerCommandTime(): void;
