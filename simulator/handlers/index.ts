@@ -8,3 +8,4 @@ import './travel_plan_pin';
 import './help_center';
 import './message_reminders';
 import './park_3_0_car';
+import './ostra_car';

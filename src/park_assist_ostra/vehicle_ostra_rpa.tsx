@@ -1,6 +1,6 @@
-import { FeaturePlaceholder } from '../platform/feature_placeholder';
+import { HomeScreen } from './ui/home/home';
 
-/** Root page of this feature: not built yet. */
+/** Root page of the Ostra parking assist. */
 export function VehicleOstraRpa() {
-  return <FeaturePlaceholder title="遥控泊车" />;
+  return <HomeScreen />;
 }

@@ -110,6 +110,7 @@ export class HomeViewModel extends HomeManageViewModel {
   override dealWithAuthenticationSuccess(frame: string): void {
     this.authenticated = true;
     this.receiverAllSignal(SIGNAL_KEYS['00'], frame);
+    this.notifyListeners();
   }
 
   override dealWithAPASts(frame: string, value: string): void {

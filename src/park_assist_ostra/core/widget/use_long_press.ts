@@ -1,0 +1,63 @@
+import { type PointerEvent, useEffect, useState } from 'react';
+import { onAppLifecycle } from '../../../platform/app_lifecycle';
+import { ChangeNotifier } from '../../../platform/change_notifier';
+import { capturePointer } from '../../../platform/pointer_capture';
+import { useNotifier } from '../../../platform/use_notifier';
+import { type LongPressCallbacks, LongPressModel } from './long_press_model';
+
+class LongPressState extends ChangeNotifier {
+  readonly model: LongPressModel;
+  constructor(callbacks: LongPressCallbacks) {
+    super();
+    this.model = new LongPressModel(callbacks, undefined, () => this.notifyListeners());
+  }
+}
+
+export interface LongPressHandlers {
+  onPointerDown(e: PointerEvent<Element>): void;
+  onPointerUp(): void;
+  onPointerCancel(): void;
+  onLostPointerCapture(): void;
+  onContextMenu(e: { preventDefault(): void }): void;
+}
+
+/**
+ * Pointer events of a press-and-hold surface. The pointer is captured, so the finger may drift
+ * off the disc; the press is cancelled when the pointer is, when capture is lost, when the page
+ * is hidden or loses focus (on every platform), and once when the surface goes away.
+ */
+export function useLongPress(
+  callbacks: LongPressCallbacks,
+  enabled: boolean,
+): { handlers: LongPressHandlers; isLongPress: boolean } {
+  const [state] = useState(() => new LongPressState(callbacks));
+  state.model.setCallbacks(callbacks);
+  useNotifier(state);
+
+  useEffect(() => {
+    const stop = onAppLifecycle((s) => {
+      if (s !== 'resumed') state.model.pointerCancel();
+    });
+    return () => {
+      stop();
+      state.model.dispose();
+    };
+  }, [state]);
+
+  const model = state.model;
+  return {
+    isLongPress: model.isLongPress,
+    handlers: {
+      onPointerDown: (e) => {
+        if (!enabled || e.button > 0) return;
+        capturePointer(e.currentTarget, e.pointerId);
+        model.pointerDown();
+      },
+      onPointerUp: () => model.pointerUp(),
+      onPointerCancel: () => model.pointerCancel(),
+      onLostPointerCapture: () => model.pointerCancel(),
+      // a long press must not open the browser's menu or start a selection
+      onContextMenu: (e) => e.preventDefault(),
+    },
+  };
+}

@@ -1,0 +1,45 @@
+import { type ReactNode, useMemo, useState } from 'react';
+import { pushModalDialog } from '../../platform/dialog/modal_route';
+import { type Route, useNavigator, useRoute } from '../../platform/navigator/navigator';
+import type { PageBean } from '../core/bean/page_beans';
+import { OstraDialog } from '../core/dialog/widget/ostra_dialog';
+import type { ParkPageEnum } from '../core/state/park_enums';
+import type { RpaPageContext } from '../core/viewmodel/page_context';
+
+export type ParkPages = Partial<Record<ParkPageEnum, () => ReactNode>>;
+
+/**
+ * The mounted page as its view model sees it: dialogs as modal routes of the page stack (each
+ * closed by identity, wherever it stands), its route argument, and the park pages it may push.
+ * The page table is read once: it never changes for a page.
+ */
+export function useRpaPageContext(parkPages: ParkPages = {}): RpaPageContext {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [pages] = useState(parkPages);
+  return useMemo(
+    () => ({
+      openDialog(request, onBuilt) {
+        const dialog = pushModalDialog(
+          nav,
+          () => {
+            onBuilt();
+            return <OstraDialog request={request} />;
+          },
+          { name: `ostra-dialog-${request.kind}`, barrierDismissible: false, blockBack: true },
+        );
+        return { close: () => void nav.removeRoute(dialog as Route) };
+      },
+      routeArguments: () => route?.arguments,
+      pushParkPage(page: ParkPageEnum, argument: PageBean | null) {
+        const build = pages[page];
+        if (!build) return Promise.resolve(undefined);
+        return nav.push(build(), { name: page, arguments: argument });
+      },
+      popPage(result?: unknown) {
+        if (route && route !== nav.rootRoute) nav.removeRoute(route, result);
+      },
+    }),
+    [nav, route, pages],
+  );
+}
