@@ -61,9 +61,10 @@ test('park-in starts when the car is ready: hold 1 s to move, release to pause',
   await page.clock.runFor(200);
   await h.host.waitForCall((c) => c.method === 'RPA-SignalSender');
   await h.authenticate('03', '0D');
-  // the page slides in
-  await page.clock.runFor(300);
   const parkIn = page.getByTestId('ostra-park-in');
+  // its code arrives, then it slides in and reads its argument
+  await expect(parkIn).toBeAttached();
+  await page.clock.runFor(300);
   await expect(parkIn).toHaveAttribute('data-page', 'parkInStandBy');
   await expect(page.getByTestId('ostra-park-title')).toHaveText('泊入准备就绪');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
