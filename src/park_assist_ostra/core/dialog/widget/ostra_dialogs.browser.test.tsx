@@ -134,8 +134,8 @@ describe('the parking dialogs', () => {
     handler.showAbnormalDialog('x', noop, 'y');
     await expect.element(screen.getByTestId('ostra-dialog-abnormal')).toBeVisible();
     await screen.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 }, force: true });
-    history.back();
-    for (let i = 0; i < 10; i++) await new Promise((r) => requestAnimationFrame(() => r(null)));
+    // the back action, as the system back gives it
+    expect(await nav.maybePop()).toBe(true);
     expect(dialogNames()).toEqual(['ostra-dialog-abnormal']);
     expect(handler.abnormalShowing).toBe(true);
     await screen.getByText('我知道了').click();
