@@ -97,3 +97,38 @@ for (const [code, text] of [
     await expect(page.getByTestId('help-custom-error')).toContainText(text);
   });
 }
+
+test('the system back waits for the answer request; the back icon does not', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/sim-api/narvoebook/2.0/findQuestionById', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await openHelpCenter(page, 'vehicleHelpCenterQuestionList', { ...LIST_LAUNCH, code: 'hot_code' });
+  await page.getByTestId('question-item').first().click();
+  const detail = page.getByTestId('question-detail-page');
+  await expect(detail.getByTestId('help-loading')).toBeVisible();
+  // the system back, and the module's answer to it
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        addEventListener('popstate', () => requestAnimationFrame(() => done()), { once: true });
+        history.back();
+      }),
+  );
+  await expect(detail).toBeVisible();
+  release();
+  await expect(frameText(page)).toContainText('如何使用');
+  await page.evaluate(() => history.back());
+  await expect(detail).toHaveCount(0);
+  // and while loading, the back icon still leaves
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.route('**/sim-api/narvoebook/2.0/findQuestionById', () => {});
+  await page.getByTestId('question-item').nth(1).click();
+  await expect(detail.getByTestId('help-loading')).toBeVisible();
+  await detail.getByTestId('help-back').click();
+  await expect(detail).toHaveCount(0);
+});
