@@ -1,0 +1,3 @@
+import type { BaseCallback } from './base_callback';
+
+export type ParkOutCallback = BaseCallback;

@@ -1,0 +1,28 @@
+import { lazySingleton } from '../../platform/singleton';
+
+/**
+ * The latest frame of each signal id for the run of the module, so a page opened later starts
+ * from what the car has already said.
+ */
+export class ParkSignalStorage {
+  private static readonly _instance = lazySingleton(() => new ParkSignalStorage());
+  static getInstance(): ParkSignalStorage {
+    return ParkSignalStorage._instance();
+  }
+
+  /** Signal id to its latest whole frame, in the order the ids first arrived. */
+  private readonly frames = new Map<string, string>();
+
+  put(id: string, frame: string): void {
+    this.frames.set(id, frame);
+  }
+
+  /** The stored frames, oldest id first. */
+  all(): string[] {
+    return [...this.frames.values()];
+  }
+
+  clear(): void {
+    this.frames.clear();
+  }
+}
