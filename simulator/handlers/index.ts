@@ -9,3 +9,4 @@ import './help_center';
 import './message_reminders';
 import './park_3_0_car';
 import './ostra_car';
+import './vehicle_trelo_rpa';

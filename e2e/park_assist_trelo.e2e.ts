@@ -1,0 +1,168 @@
+import { expect, type Page, test } from '@playwright/test';
+import { apaSts, auth, fnInd, info, openTrelo, type TreloHost } from './fixtures/trelo_car';
+
+/** Waits until the module has written exactly these commands. */
+async function expectCommands(h: TreloHost, commands: string[]) {
+  await expect.poll(() => h.commands()).toEqual(commands);
+}
+
+async function authenticate(h: TreloHost, page: Page, aps = '00', fn = '00') {
+  await expectCommands(h, ['00FF01']);
+  await expect(page.getByTestId('park-page-loading')).toContainText('加载中');
+  await h.frames(auth('00'), apaSts(aps), fnInd(fn));
+  await expect(page.getByTestId('park-page-loading')).toBeHidden();
+}
+
+test.describe('connect and authenticate', () => {
+  test('connects, authenticates within its wait and lists the functions', async ({ page }) => {
+    const h = await openTrelo(page, { clock: true });
+    await expect(page.getByTestId(/^function-/)).toHaveText([/遥控泊入/, /遥控泊出/, /遥控移车/]);
+    await authenticate(h, page);
+    await page.clock.runFor(60_000);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.getByTestId('function-parkOut').click();
+    await page.clock.runFor(400);
+    await expect(page.getByTestId('park-out-home')).toBeVisible();
+    await page.clock.runFor(10);
+    await expectCommands(h, ['00FF01', '8002']);
+    await expect(page.getByTestId('trelo-home')).toHaveCount(0);
+  });
+
+  test('asks the host to connect and authenticates once the link is up', async ({ page }) => {
+    const h = await openTrelo(page, { clock: true, bt: 'bleNotConnected' });
+    await expect
+      .poll(() => h.host.callsOf('Vehicle_RPA', 'METHOD_REQUEST_BT_CONNECT').length)
+      .toBe(1);
+    await h.report('bleConnecting');
+    await expect(page.getByTestId('dialog-ble-connecting')).toBeVisible();
+    await h.report('bleConnected');
+    await page.clock.runFor(300);
+    await expect(page.getByTestId('dialog-ble-connecting')).toHaveCount(0);
+    await authenticate(h, page);
+  });
+
+  test('opens park-in at once when the car is ready for it', async ({ page }) => {
+    const h = await openTrelo(page, { clock: true });
+    await expectCommands(h, ['00FF01']);
+    await h.frames(apaSts('01'), fnInd('0D'), auth('00'));
+    await page.clock.runFor(400);
+    await expect(page.getByTestId('park-in-home')).toBeVisible();
+    await expect(page.getByTestId('park-title')).toHaveText('系统准备中');
+    // the page's controller starts after its first frame
+    await page.clock.runFor(10);
+    await h.frames(info('16'));
+    await expect(page.getByTestId('park-title')).toHaveText('泊入准备完成');
+  });
+});
+
+test.describe('ending the feature', () => {
+  test('an authentication failure ends it, and its button leaves with the exit command', async ({
+    page,
+  }) => {
+    const h = await openTrelo(page, { clock: true });
+    await expectCommands(h, ['00FF01']);
+    await h.frames(auth('01'));
+    const dialog = page.getByTestId('dialog-exception');
+    await expect(dialog).toContainText('系统认证失败，遥控泊车已退出');
+    await expect(page.getByTestId('park-page-loading')).toBeHidden();
+    expect(h.events()).toContain('rpa_tqs_mpd');
+    await dialog.getByTestId('dialog-confirm').click();
+    await expect.poll(() => h.closed()).toBe(true);
+    await expectCommands(h, ['00FF01', '8027']);
+  });
+
+  test('no answer within 30 s ends it', async ({ page }) => {
+    const h = await openTrelo(page, { clock: true });
+    await expectCommands(h, ['00FF01']);
+    await page.clock.runFor(29_500);
+    await expect(page.getByTestId('park-page-loading')).toBeVisible();
+    await page.clock.runFor(600);
+    await expect(page.getByTestId('dialog-exception')).toContainText('系统异常，遥控泊车已退出');
+  });
+
+  test('back leaves through the host, and still when the state query fails', async ({ page }) => {
+    const h = await openTrelo(page, { clock: true });
+    await authenticate(h, page);
+    h.host.on('Vehicle_RPA', 'METHOD_REQUEST_BT_STATE', () => {
+      throw new Error('Bluetooth service gone');
+    });
+    await page.getByTestId('home-back').click();
+    await expect.poll(() => h.closed()).toBe(true);
+    expect(h.commands()).toEqual(['00FF01']);
+  });
+
+  test('a Bluetooth loss offers to reconnect on the home page', async ({ page }) => {
+    const h = await openTrelo(page, { clock: true });
+    await authenticate(h, page);
+    await h.report('bleNotConnected');
+    const dialog = page.getByTestId('dialog-ble-not-connected');
+    await expect(dialog).toContainText('蓝牙连接出错，请重新连接');
+    await dialog.getByTestId('dialog-confirm').click();
+    await page.clock.runFor(300);
+    await expectCommands(h, ['00FF01', '00FF01']);
+  });
+});
+
+test.describe('remote move', () => {
+  async function openMoving(page: Page) {
+    const h = await openTrelo(page, { clock: true });
+    await authenticate(h, page);
+    await page.getByTestId('function-parkMoving').click();
+    await page.clock.runFor(400);
+    await expect(page.getByTestId('park-moving-home')).toBeVisible();
+    await page.clock.runFor(10);
+    await expectCommands(h, ['00FF01', '801A']);
+    await h.frames(fnInd('0C'), info('00'), apaSts('01'));
+    await expect(page.getByTestId('park-title')).toHaveText('遥控移车');
+    return h;
+  }
+
+  test('drives while the key is held: the move command every 200 ms, one release', async ({
+    page,
+  }) => {
+    const h = await openMoving(page);
+    const key = page.getByTestId('move-key-forward');
+    const box = await key.boundingBox();
+    if (!box) throw new Error('no key');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(key).toHaveAttribute('data-pressed', '');
+    await expect(page.getByTestId('move-key-backward')).toHaveAttribute('aria-disabled', 'true');
+    await page.clock.runFor(1_000);
+    await page.mouse.up();
+    await page.clock.runFor(1_000);
+    await expectCommands(h, ['00FF01', '801A', ...Array(6).fill('060100'), '060000']);
+    await expect(page.getByTestId('move-key-backward')).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  test('lets the key go when the page loses focus', async ({ page }) => {
+    const h = await openMoving(page);
+    const key = page.getByTestId('move-key-backward');
+    const box = await key.boundingBox();
+    if (!box) throw new Error('no key');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(200);
+    await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+    await page.clock.runFor(1_000);
+    await page.mouse.up();
+    await expect(key).not.toHaveAttribute('data-pressed');
+    await expectCommands(h, ['00FF01', '801A', '060001', '060001', '060000']);
+  });
+});
+
+test('the simulated car drives the remote move in the simulator', async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto('simulator.html?entry=vehicleTreloRPA');
+  const frame = page.frameLocator('iframe[title="module"]');
+  await expect(page.getByTestId('trelo-link')).toHaveText('bleConnected');
+  await expect(frame.getByTestId('park-page-loading')).toBeHidden();
+  await frame.getByTestId('function-parkMoving').click();
+  await expect(frame.getByTestId('park-title')).toHaveText('遥控移车');
+  const key = frame.getByTestId('move-key-forward');
+  await key.dispatchEvent('pointerdown', { pointerId: 7, isPrimary: true });
+  await expect(frame.getByTestId('park-title')).toHaveText('遥控移车中...');
+  await key.dispatchEvent('pointerup', { pointerId: 7, isPrimary: true });
+  await expect(frame.getByTestId('park-title')).toHaveText('遥控移车暂停');
+  await expect(page.getByTestId('trelo-commands')).toContainText('move key released');
+});

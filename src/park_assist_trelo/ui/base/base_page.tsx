@@ -1,0 +1,91 @@
+import { type ReactNode, useRef } from 'react';
+import { pushModalDialog } from '../../../platform/dialog/modal_route';
+import { useBackGuard, useNavigator } from '../../../platform/navigator/navigator';
+import type { NavigatorState } from '../../../platform/navigator/navigator_state';
+import { usePageModel } from '../../../platform/use_page_model';
+import type { BaseNotifier } from '../../presenter/base_notifier';
+import { DialogController, type DialogPresenter } from '../dialog/dialog_controller';
+import { ParkDialogView } from '../dialog/park_dialog_view';
+import { ParkPageLoading } from '../park/park_page_loading';
+import styles from './base_page.module.css';
+import type { BaseState } from './base_state';
+
+const MASK_BARRIER = 'rgba(0, 0, 0, 0.2)';
+const PLAIN_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** Shows parking dialogs as routes above the page. */
+export function dialogPresenter(nav: NavigatorState): DialogPresenter {
+  return (dialog, { maskLayer, onWillPop }) => {
+    const route = pushModalDialog(nav, () => <ParkDialogView dialog={dialog} />, {
+      name: `park-dialog-${dialog.kind}`,
+      barrierColor: maskLayer ? MASK_BARRIER : PLAIN_BARRIER,
+      transition: maskLayer ? 'fadeScale' : 'fade',
+      barrierDismissible: false,
+      blockBack: !onWillPop,
+    });
+    return { close: () => nav.removeRoute(route) };
+  };
+}
+
+/**
+ * Binds a parking page to its controller: the page state answers the controller's callbacks,
+ * the controller starts after the page's first frame, every system back goes to the page's own
+ * back handling, and the page's dialogs leave with it.
+ */
+export function useParkPage<N extends BaseNotifier, S extends BaseState<N>>(
+  makeState: (dialogs: DialogController) => S,
+  makeNotifier: (state: S) => N,
+): { notifier: N; state: S } {
+  const nav = useNavigator();
+  const stateRef = useRef<S | null>(null);
+  const initTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const notifier = usePageModel(
+    () => {
+      const state = makeState(new DialogController(dialogPresenter(nav)));
+      const n = makeNotifier(state);
+      state.notifier = n;
+      stateRef.current = state;
+      return n;
+    },
+    {
+      start: (n) => {
+        initTimer.current = setTimeout(() => n.init(), 0);
+      },
+      dispose: (n) => {
+        if (initTimer.current !== null) clearTimeout(initTimer.current);
+        stateRef.current?.dialogs.closeAll();
+        n.dispose();
+      },
+    },
+  );
+  useBackGuard(() => {
+    notifier.backListener();
+    return false;
+  });
+  return { notifier, state: stateRef.current as S };
+}
+
+/** The page frame: background, title bar, and the body under the loading overlay of a page wait. */
+export function ParkPageFrame({
+  notifier,
+  appBar,
+  background = 'white',
+  children,
+  testId,
+}: {
+  notifier: BaseNotifier;
+  appBar: ReactNode;
+  background?: 'white' | 'grey';
+  children?: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div className={`${styles.page} ${styles[background]}`} data-testid={testId}>
+      {appBar}
+      <div className={styles.body}>
+        {children}
+        {notifier.isWaitingPage() ? <ParkPageLoading text={notifier.waitingPageLastStr()} /> : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import type { MenuEnum } from '../../define/state/home_enum';
+
+/** What a parking dialog shows and what its buttons do; the views draw these. */
+export type ParkDialog =
+  | { kind: 'exception'; title: string | null; reason: string | null; onConfirm: () => void }
+  | { kind: 'ordinary'; title: string; description: string | null; onConfirm: () => void }
+  | { kind: 'interrupt'; reason: string; onExit: () => void }
+  /** true for "确定退出", false for "取消" */
+  | { kind: 'exit'; parkName: string; onResult: (confirmed: boolean) => void }
+  | { kind: 'bleConnecting'; onCancel: () => void }
+  /** true for "取消" and "我知道了", false for "重新连接" */
+  | {
+      kind: 'bleNotConnected';
+      parkName: string;
+      reconnect: boolean;
+      onResult: (cancelled: boolean) => void;
+    }
+  /** true for "取消", false for the confirm button */
+  | { kind: 'bleNotOpen'; canOpen: boolean; onResult: (cancelled: boolean) => void }
+  | { kind: 'distance'; reason: string; onContinue: () => void }
+  /** null for a tap beside the menu rows */
+  | { kind: 'menu'; top: number; onSelect: (menu: MenuEnum | null) => void };
+
+export type ParkDialogKind = ParkDialog['kind'];
