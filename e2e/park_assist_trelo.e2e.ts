@@ -126,13 +126,16 @@ test.describe('remote move', () => {
     if (!box) throw new Error('no key');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await expect(key).toHaveAttribute('data-pressed', '');
-    await expect(page.getByTestId('move-key-backward')).toHaveAttribute('aria-disabled', 'true');
+    await expect(key).toHaveAttribute('data-pressed', 'true');
+    await expect(page.getByTestId('move-key-backward')).toHaveAttribute('data-enabled', 'false');
+    // a second finger on the held key changes nothing
+    await key.dispatchEvent('pointerdown', { pointerId: 99, isPrimary: false });
+    await key.dispatchEvent('pointerup', { pointerId: 99, isPrimary: false });
     await page.clock.runFor(1_000);
     await page.mouse.up();
     await page.clock.runFor(1_000);
     await expectCommands(h, ['00FF01', '801A', ...Array(6).fill('060100'), '060000']);
-    await expect(page.getByTestId('move-key-backward')).toHaveAttribute('aria-disabled', 'false');
+    await expect(page.getByTestId('move-key-backward')).toHaveAttribute('data-enabled', 'true');
   });
 
   test('lets the key go when the page loses focus', async ({ page }) => {
@@ -146,7 +149,7 @@ test.describe('remote move', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
     await page.clock.runFor(1_000);
     await page.mouse.up();
-    await expect(key).not.toHaveAttribute('data-pressed');
+    await expect(key).toHaveAttribute('data-pressed', 'false');
     await expectCommands(h, ['00FF01', '801A', '060001', '060001', '060000']);
   });
 });

@@ -1,6 +1,11 @@
 // The Trelo parking assist's host: the Bluetooth relay to the simulated car on "Vehicle_RPA",
 // answered only while the Trelo entry runs, the disclaimer page, and the car's panel.
-import { type HostContext, registerLaunchParams, registerPanel } from '../host_registry';
+import {
+  type HostContext,
+  onModuleUnload,
+  registerLaunchParams,
+  registerPanel,
+} from '../host_registry';
 import { TreloCarPanel } from '../panels/vehicle_trelo_rpa_panel';
 import { TreloCar } from './trelo_car';
 import { RPA_CHANNEL, registerRpaHandler } from './vehicle_rpa_channel';
@@ -26,6 +31,13 @@ export const treloCar = new TreloCar({
 export function setTreloContext(c: HostContext): void {
   ctx = c;
 }
+
+// A page that goes takes the car's running answers with it.
+onModuleUnload((pageId) => {
+  if (ctx?.pageId !== pageId) return;
+  ctx = null;
+  treloCar.reset();
+});
 
 registerLaunchParams(ENTRY, {
   code: JSON.stringify({ hasParkIn: true, hasParkOut: true, hasParkMoving: true }),
