@@ -8,7 +8,7 @@ import {
 } from '../host_registry';
 import { TreloCarPanel } from '../panels/vehicle_trelo_rpa_panel';
 import { TreloCar } from './trelo_car';
-import { RPA_CHANNEL, registerRpaHandler } from './vehicle_rpa_channel';
+import { RPA_CHANNEL, registerRpaHandler } from './vehicle_rpa';
 
 const ENTRY = 'vehicleTreloRPA';
 const VEHICLE_UUID = '8B1EA662-BEAF-136E-EC66-260E6FDE700D';
