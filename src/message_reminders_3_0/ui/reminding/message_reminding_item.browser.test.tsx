@@ -41,6 +41,12 @@ describe('MessageRemindingItem', () => {
       '文本',
       false,
     ],
+    [
+      'an address that is no web address',
+      { topicCode: 'NarvoTsp3.0DR', msgContent: '文本查看链接：javascript:alert(1)' },
+      '文本',
+      false,
+    ],
     ['no content', { topicCode: 'NarvoTsp3.0DR' }, '', false],
   ])('%s', async (_, json, content, linked) => {
     const screen = await renderItem({ msgTitle: '标题', sendTime: '2024-01-10 08:30', ...json });

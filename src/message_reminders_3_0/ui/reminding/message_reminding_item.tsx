@@ -1,5 +1,9 @@
 import type { MessageRemindingBean } from '../../bean/message_reminding_bean';
-import { linkTitleOf, parseContentAndUrl } from '../../utils/text_parse/text_parse_extension';
+import {
+  isWebAddress,
+  linkTitleOf,
+  parseContentAndUrl,
+} from '../../utils/text_parse/text_parse_extension';
 import styles from './message_reminding_item.module.css';
 
 export type LinkCallback = (topicCode: string, linkUrl: string, linkTitle: string) => void;
@@ -10,7 +14,7 @@ function buildOpenLink(
   onLink: LinkCallback | undefined,
 ) {
   const title = linkTitleOf(topicCode);
-  if (!topicCode || !url || title === null) return <div className={styles.gap} />;
+  if (!topicCode || !isWebAddress(url) || title === null) return <div className={styles.gap} />;
   return (
     <div className={styles.linkLine}>
       <button

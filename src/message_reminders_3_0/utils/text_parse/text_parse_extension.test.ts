@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkTitleOf, parseContentAndUrl } from './text_parse_extension';
+import { isWebAddress, linkTitleOf, parseContentAndUrl } from './text_parse_extension';
 
 describe('parseContentAndUrl', () => {
   it.each([
@@ -31,5 +31,21 @@ describe('linkTitleOf', () => {
     [undefined, null],
   ])('%j', (code, title) => {
     expect(linkTitleOf(code)).toBe(title);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://report.example.com/dr/1?token=t', true],
+    ['HTTP://report.example.com', true],
+    [' https://report.example.com ', true],
+    ['https://', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/hosts', false],
+    ['hapto:///vehicleHelpCenterMain', false],
+    ['report.example.com/dr/1', false],
+    ['', false],
+  ])('%j', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
   });
 });

@@ -33,3 +33,11 @@ export function linkTitleOf(topicCode: string | null | undefined): string | null
   if (!topicCode || !Object.hasOwn(LINK_TOPICS, topicCode)) return null;
   return LINK_TOPICS[topicCode];
 }
+
+/**
+ * Whether a link address is a web address: the host opens report links in a web view, and an
+ * address of another scheme ("javascript:", "file:", an app's own) is never handed to it.
+ */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/\S/i.test(url.trim());
+}
