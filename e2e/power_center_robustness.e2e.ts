@@ -2,12 +2,16 @@
 // ignored or shown as the page's error state, and nothing already shown is lost.
 import { test as base, expect, type Page } from '@playwright/test';
 import { ScriptedHost } from './fixtures/host';
-import { stoppedCharge } from './fixtures/power_center';
+import {
+  type Answer,
+  BUSINESS,
+  MAIN,
+  NET,
+  openPowerCenter,
+  stoppedCharge,
+} from './fixtures/power_center';
 
 const VIN = 'VINROBUST01';
-const BUSINESS = 'narvo_hapto_vehicle_business';
-const MAIN = '/vehiclePowerCenter/main';
-const NET = 'narvo_hapto_vehicle_net';
 const MQTT = '/netUtil/mqtt';
 const TOPIC = `CHARGE/${VIN}`;
 const NOW = Date.now();
@@ -58,6 +62,9 @@ interface Harness {
   push(message: unknown, topic?: unknown): Promise<Record<string, unknown>>;
 }
 
+const toAnswer = (r: Reply): Answer => (r === 'abort' ? 'network' : r);
+
+/** The power center on the shared fixture, with launch values and first answer as given. */
 async function open(
   page: Page,
   {
@@ -66,60 +73,25 @@ async function open(
     script = (_host: ScriptedHost) => {},
   } = {},
 ): Promise<Harness> {
-  const host = await ScriptedHost.attach(page);
-  const storage = new Map<string, unknown>([
-    [`${VIN}chargeGuide`, true],
-    [`${VIN}dischargeGuide`, true],
-  ]);
-  const toasts: string[] = [];
-  host.launchParams(launch);
-  host.on(NET, '/netUtil/getBaseUrl', () => new URL('/api/', page.url()).href);
-  host.on(NET, '/netUtil/getHeaders', () => ({ token: 'e2e-token', brandCode: 'e2e' }));
-  host.on(NET, MQTT, () => null);
-  host.on(
-    BUSINESS,
-    MAIN,
-    (a) => storage.get(String((a as { storageKey?: string }).storageKey)) ?? null,
-    'getStorageValue',
-  );
-  host.on(BUSINESS, MAIN, () => null, 'requestStorage');
-  host.on(BUSINESS, MAIN, () => -1, 'getRunningCommand');
-  host.on(BUSINESS, MAIN, () => true, 'isVehiclePowerCenterModule');
-  host.on(
-    BUSINESS,
-    MAIN,
-    (a) => {
-      toasts.push(String((a as { title?: string }).title));
-      return null;
-    },
-    'toast',
-  );
-  script(host);
-  let answer = first;
-  let loads = 0;
-  await page.route('**/api/charge/1.0/**', async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (!path.endsWith('getChargeData')) {
-      return route.fulfill({ contentType: 'application/json', body: '{"req_id":"r","data":{}}' });
-    }
-    loads++;
-    if (answer === 'abort') return route.abort();
-    await route.fulfill({
-      status: answer.status ?? 200,
-      contentType: 'application/json',
-      body: answer.body ?? '',
-    });
+  const h = await openPowerCenter(page, {
+    vin: VIN,
+    codes: {},
+    launch,
+    script,
+    data: STOPPED,
+    first: toAnswer(first),
+    storage: new Map<string, unknown>([
+      [`${VIN}chargeGuide`, true],
+      [`${VIN}dischargeGuide`, true],
+    ]),
   });
-  await page.goto('index.html?entry=vehiclePowerCenterMain');
   return {
-    host,
-    loads: () => loads,
-    toasts,
-    answer: (r) => {
-      answer = r;
-    },
+    host: h.host,
+    loads: () => h.dataRequests.filter((p) => p.endsWith('getChargeData')).length,
+    toasts: h.toasts,
+    answer: (r) => h.answer(toAnswer(r)),
     push: (message, topic = TOPIC) =>
-      host.callModule(NET, MQTT, { type: 'onMessage', topic, message, qos: 1, messageId: 7 }),
+      h.host.callModule(NET, MQTT, { type: 'onMessage', topic, message, qos: 1, messageId: 7 }),
   };
 }
 

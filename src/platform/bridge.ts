@@ -1,5 +1,6 @@
 // Web form of the host's named method channels: one JSON message bridge
 // (see docs/host-bridge.md). Transport is picked once, at first use.
+import { isJsonMap } from './json_read';
 
 export interface BridgeError {
   code: string;
@@ -102,10 +103,6 @@ function send(message: CallMessage | ReplyMessage): void {
   }
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function errorOf(e: unknown): BridgeError {
   if (e instanceof PlatformException)
     return { code: e.code, message: e.message, details: e.details };
@@ -140,7 +137,7 @@ export function receiveText(text: string): void {
     logDropped('not JSON', text);
     return;
   }
-  if (!isObject(msg)) {
+  if (!isJsonMap(msg)) {
     logDropped('not an object', text);
     return;
   }
@@ -153,7 +150,7 @@ export function receiveText(text: string): void {
     }
     pending.delete(id as number);
     if (msg.error !== undefined && msg.error !== null) {
-      const err = isObject(msg.error) ? msg.error : {};
+      const err = isJsonMap(msg.error) ? msg.error : {};
       entry.reject(
         new PlatformException(
           typeof err.code === 'string' ? err.code : 'error',

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lazySingleton, resetSingletons } from './singleton';
+import { lazySingleton, resetSingletons, resetWith } from './singleton';
 
 describe('lazySingleton', () => {
   it('creates on first use, keeps the instance, and makes a fresh one after a reset of all', () => {
@@ -24,5 +24,19 @@ describe('lazySingleton', () => {
     const get = lazySingleton(make);
     expect([get(), get()]).toEqual([0, 0]);
     expect(make).toHaveBeenCalledOnce();
+  });
+});
+
+describe('resetWith', () => {
+  it('runs the registered reset of state that keeps its identity, on every reset of all', () => {
+    const registry = { entries: ['kept'] };
+    resetWith(() => {
+      registry.entries = [];
+    });
+    resetSingletons();
+    expect(registry.entries).toEqual([]);
+    registry.entries.push('again');
+    resetSingletons();
+    expect(registry.entries).toEqual([]);
   });
 });

@@ -4,6 +4,13 @@ export interface SizeFitFactors {
   minPx: number;
 }
 
+/** The factors of the design screen itself, before any layout. */
+export const DESIGN_FIT: Readonly<SizeFitFactors> = Object.freeze({
+  wpx: 1.0,
+  hpx: 1.0,
+  minPx: 1.0,
+});
+
 /**
  * Screen-fit factors for a layout of W by H against the 375 by 667 design
  * screen, or null for a zero-sized layout (which shows an empty box).

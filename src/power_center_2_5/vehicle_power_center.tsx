@@ -47,7 +47,7 @@ export function VehiclePowerCenter() {
         backgroundSize: '100% 100%',
       }}
     >
-      <BaseAppbarLayout backgroundColor={0x00000000} flag height={px(44)}>
+      <BaseAppbarLayout backgroundColor={0x00000000} height={px(44)}>
         <TitleRow
           left={<TitleBackButton onClick={() => state.exitHome()} />}
           center={state.tabTitles.length > 0 ? <HomeTabBar state={state} /> : null}

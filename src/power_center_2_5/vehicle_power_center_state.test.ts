@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTER_CHANNEL } from '../platform/method_channel_util';
+import { resetSingletons } from '../platform/singleton';
 import { PowerCenterFakeHost, VIN } from './test_support/power_center_fake_host';
-import { NativeParams } from './utils/native/native_params';
 import {
   HELP_QUESTION_LIST_URL,
   limitGuideScroll,
@@ -34,7 +34,7 @@ describe('VehiclePowerCenterState', () => {
   let state: VehiclePowerCenterState;
 
   beforeEach(() => {
-    NativeParams.resetForTest();
+    resetSingletons();
     fake = new PowerCenterFakeHost();
     router = [];
     fake.host.on(ROUTER_CHANNEL, 'router', (a) => {

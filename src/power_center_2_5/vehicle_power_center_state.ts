@@ -4,6 +4,7 @@ import { NarvoRouterUtil } from '../common_2_5/router/narvo_router_util';
 import { px } from '../common_2_5/screen/narvo_screen_util';
 import { NarvoSizeFit } from '../common_2_5/screen/narvo_size_fit';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { isJsonMap } from '../platform/json_read';
 import type { NavigatorState } from '../platform/navigator/navigator';
 import { PageStateEnum } from '../platform/page_state/page_state_enum';
 import { TabController } from '../platform/tabs/tab_controller';
@@ -31,8 +32,6 @@ export const HELP_QUESTION_LIST_URL =
   'hapto:///vehicleHelpCenterQuestionList#vehicleHelpCenterQuestionList';
 /** Space the limit card's bottom edge keeps from the screen's bottom in the guide's second step. */
 const LIMIT_GUIDE_MARGIN = 172;
-
-type Json = Record<string, unknown>;
 
 /** Overlay entries above the page (the first-run guides draw in it). */
 export class OverlayLayer extends ChangeNotifier implements GuideOverlayLayer {
@@ -128,8 +127,8 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
   private async _readLaunchData(): Promise<void> {
     try {
       const data = await NarvoRouterUtil.getInstance().launchData<unknown>();
-      if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
-        NativeParams.setNativeParams(data as Json);
+      if (isJsonMap(data)) {
+        NativeParams.setNativeParams(data);
       }
     } catch {
       // no launch data: no feature switch is on

@@ -7,6 +7,7 @@ import {
   pushModalDialog,
 } from '../../platform/dialog/modal_route';
 import type { NavigatorState, Route } from '../../platform/navigator/navigator_state';
+import { resetWith } from '../../platform/singleton';
 
 /** Never shown. */
 export const DIALOG_NEVER = -1;
@@ -111,3 +112,8 @@ function pushCupertinoDialog<T>(context: NavigatorState, builder: DialogBuilder)
     blockBack: false,
   });
 }
+
+// tests start without a page context
+resetWith(() => {
+  NarvoDialog.context = null;
+});

@@ -1,6 +1,7 @@
+import { isJsonMap } from '../../platform/json_read';
 import { lazySingleton } from '../../platform/singleton';
 import type { MethodCall } from '../channel/narvo_channel_base_util';
-import { isMap, NarvoNetUtil } from './narvo_net_util';
+import { NarvoNetUtil } from './narvo_net_util';
 
 export const MQTT_METHOD = '/netUtil/mqtt';
 
@@ -79,7 +80,7 @@ export class NarvoMqttUtil {
   }
 
   private _onCall(call: MethodCall): void {
-    if (call.method !== MQTT_METHOD || !isMap(call.arguments)) return;
+    if (call.method !== MQTT_METHOD || !isJsonMap(call.arguments)) return;
     const args = call.arguments;
     const topic = args.topic;
     if (typeof topic !== 'string') return;

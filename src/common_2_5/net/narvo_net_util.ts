@@ -5,14 +5,14 @@ import {
   type HttpErrorKind,
   isCancel,
 } from '../../platform/http_client';
+import { isJsonMap, type JsonMap } from '../../platform/json_read';
 import { NET_CHANNEL } from '../../platform/method_channel_util';
 import { lazySingleton } from '../../platform/singleton';
 import { NarvoChannelBaseUtil } from '../channel/narvo_channel_base_util';
 import { NarvoLogInterceptor } from './narvo_log_interceptor';
 
+export type { JsonMap } from '../../platform/json_read';
 export { CancelToken, HttpError, type HttpErrorKind, isCancel };
-
-export type JsonMap = Record<string, unknown>;
 
 export interface DoPostOptions {
   cancelToken?: CancelToken | null;
@@ -25,10 +25,6 @@ export const CONNECT_TIMEOUT_MS = 20000;
 
 /** Header values copied as the host gives them (absent ones are not sent). */
 const COPIED_HEADERS = ['Uuid', 'x-client-id', 'versionCode', 'DeviceID', 'os'] as const;
-
-export function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function headerValue(v: unknown): string | null {
   if (v === null || v === undefined) return null;
@@ -115,12 +111,12 @@ export class NarvoNetUtil extends NarvoChannelBaseUtil {
     const response = await client.post(url, { form: { data }, cancelToken });
     if (response.status !== 200 && response.status !== 304) return null;
     const body = response.data;
-    if (!isMap(body)) return null;
+    if (!isJsonMap(body)) return null;
     if ('err_resp' in body) {
       this.invokeMethod('/netUtil/error', body.err_resp).catch(() => {});
     }
     if (origin) return body;
-    return isMap(body.data) ? body.data : null;
+    return isJsonMap(body.data) ? body.data : null;
   }
 
   async _initVessa(): Promise<HttpClient | null> {
@@ -138,7 +134,7 @@ export class NarvoNetUtil extends NarvoChannelBaseUtil {
   async _getHeaders(): Promise<JsonMap | null> {
     const reply = await this.invokeMethod<unknown>('/netUtil/getHeaders');
     if (reply === null || reply === undefined) return null;
-    if (!isMap(reply)) throw new TypeError('host headers are not a map');
+    if (!isJsonMap(reply)) throw new TypeError('host headers are not a map');
     return reply;
   }
 }

@@ -7,8 +7,6 @@ import { HomePageState } from '../statewidget/home_page_state';
 import { PageState } from '../statewidget/page_state';
 import { ScrollRefreshControl, type ScrollRefreshState } from './scroll_refresh_control';
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /** A mouse pull of `dy` pixels down (and `dx` sideways) on the list, released at the end. */
 function pull(el: Element, dy: number, dx = 0) {
   const r = el.getBoundingClientRect();
@@ -47,11 +45,12 @@ describe('ScrollRefreshControl', () => {
         <ScrollRefreshControl itemCount={10} itemBuilder={rows(10)} onRefresh={onRefresh} />
       </div>,
     );
+    const header = () => screen.getByTestId('refresh-header').element().getBoundingClientRect();
     pull(screen.getByTestId('refresh-scroll').element(), dy, dx);
-    await wait(50);
+    await expect.poll(() => onRefresh.mock.calls.length).toBe(calls);
+    // the list springs back, and no refresh comes late
+    await expect.poll(() => header().height).toBe(0);
     expect(onRefresh).toHaveBeenCalledTimes(calls);
-    await wait(900);
-    expect(screen.getByTestId('refresh-header').element().getBoundingClientRect().height).toBe(0);
   });
 
   it('keeps the 70-px header with its spinner until the refresh completes, then 300 ms more', async () => {
@@ -64,19 +63,20 @@ describe('ScrollRefreshControl', () => {
     );
     const header = () => screen.getByTestId('refresh-header').element() as HTMLElement;
     pull(screen.getByTestId('refresh-scroll').element(), 150);
-    await wait(600);
-    expect(header().getBoundingClientRect().height).toBe(70);
+    await expect.poll(() => header().getBoundingClientRect().height).toBe(70);
     const spinner = header().querySelector('img') as HTMLImageElement;
     // layout size and centre: the turning spinner's bounding box grows with its rotation
     expect([spinner.offsetWidth, spinner.offsetHeight]).toEqual([28, 28]);
     const box = spinner.getBoundingClientRect();
     expect(box.top + box.height / 2 - header().getBoundingClientRect().top).toBeCloseTo(21 + 14, 3);
     expect(getComputedStyle(spinner).animationName).toBe('hapto-spin');
-    finish();
-    await wait(200);
+    // still spinning while the refresh runs
     expect(header().getBoundingClientRect().height).toBe(70);
-    await wait(600);
-    expect(header().getBoundingClientRect().height).toBe(0);
+    const finished = performance.now();
+    finish();
+    await expect.poll(() => header().getBoundingClientRect().height).toBe(0);
+    // the finished header held its height for 300 ms before it closed
+    expect(performance.now() - finished).toBeGreaterThanOrEqual(300);
   });
 
   it('jumpTo moves the list at once', async () => {

@@ -7,10 +7,10 @@ export interface BaseAppbarLayoutProps {
   children?: ReactNode;
   /** Transparent unless given. */
   backgroundColor?: number;
-  /** Every caller passes true; kept for the callers' sake. */
-  flag?: boolean;
   /** Bar height in real pixels. */
   height: number;
+  /** Accepted for callers that pass it; every caller passes true and it selects nothing. */
+  flag?: boolean;
 }
 
 /** The 2.5 pages' app bar: transparent over the page's own background by default. */

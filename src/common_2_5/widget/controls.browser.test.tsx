@@ -7,8 +7,6 @@ import { CommonTitleBar } from './common_titlebar';
 import { CustomSwitchButton } from './custom_switch_button';
 import { LoadingWidget, packageImage } from './loading_widget';
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 const SWITCH = {
   activeColor: 0xff81bd79,
   inactiveColor: 0xfff0f0f0,
@@ -130,7 +128,8 @@ describe('SideSlipWidget', () => {
       child.getBoundingClientRect().left - screen.container.getBoundingClientRect().left;
     // The 300 ms settle runs on animation frames, which a busy machine stretches.
     await expect.poll(shift).toBe(open ? -100 : 0);
-    await wait(100);
+    // it stays there once its transition has ended
+    await expect.poll(() => child.getAnimations().length).toBe(0);
     expect(shift()).toBe(open ? -100 : 0);
     expect(screen.container.textContent?.includes('删除')).toBe(open);
     hide!();

@@ -3,7 +3,6 @@ import { render } from 'vitest-browser-react';
 import { TabController } from '../../platform/tabs/tab_controller';
 import { TabBar } from './custom_tab_bar';
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const R = 16 / 14;
 const TABS = [{ text: '充电' }, { text: '放电' }];
 
@@ -28,7 +27,7 @@ describe('TabBar', () => {
     expect(scale(labels()[1])).toBeCloseTo(1, 5);
     expect(getComputedStyle(labels()[0]).fontSize).toBe('14px');
     c.setDragValue(0.5);
-    await wait(20);
+    await expect.poll(() => scale(labels()[1])).toBeCloseTo((1 + R) / 2, 5);
     for (const l of labels()) {
       expect(scale(l)).toBeCloseTo((1 + R) / 2, 5);
       // halfway between 0xFF212526 and 0xFF868A8B
@@ -46,8 +45,7 @@ describe('TabBar', () => {
     await screen.getByText('放电').click();
     expect(c.index).toBe(1);
     expect(changing[0]).toBe(true);
-    await wait(450);
-    expect(c.indexIsChanging).toBe(false);
+    await expect.poll(() => c.indexIsChanging).toBe(false);
     expect(scale(labels()[1])).toBeCloseTo(R, 5);
     expect(scale(labels()[0])).toBeCloseTo(1, 5);
     expect(getComputedStyle(labels()[1]).color).toBe('rgb(33, 37, 38)');

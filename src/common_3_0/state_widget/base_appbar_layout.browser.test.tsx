@@ -13,7 +13,7 @@ describe('BaseAppbarLayout of both lines', () => {
     async (_, Layout, colour, css) => {
       const screen = await render(
         <div style={{ display: 'flex', flexDirection: 'column', height: 300 }}>
-          <Layout height={44} backgroundColor={colour} flag>
+          <Layout height={44} backgroundColor={colour}>
             <span>title</span>
           </Layout>
         </div>,

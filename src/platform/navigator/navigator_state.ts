@@ -3,6 +3,7 @@
 // The React side is navigator.tsx; this file has no DOM rendering.
 import type { ComponentType, ReactNode } from 'react';
 import { ChangeNotifier } from '../change_notifier';
+import { resetWith } from '../singleton';
 
 export const PAGE_TRANSITION_MS = 300;
 
@@ -371,6 +372,9 @@ function pageSpec(
 }
 
 let _root: NavigatorState | null = null;
+resetWith(() => {
+  _root = null;
+});
 
 /** The navigator that owns the history (the frame's), for code outside components. */
 export function rootNavigator(): NavigatorState | null {

@@ -1,24 +1,5 @@
 import { CommandType } from '../define/type/command_type';
-import { isJsonMap, type JsonMap } from './json_read';
-
-/** Thrown when a plan object holds a value of the wrong type. */
-export class TravelPlanParseError extends Error {}
-
-function numberOrNull(json: Record<string, unknown>, key: string): number | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) {
-    throw new TravelPlanParseError(`"${key}" is not a number`);
-  }
-  return v;
-}
-
-function textOrNull(json: Record<string, unknown>, key: string): string | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TravelPlanParseError(`"${key}" is not a text`);
-  return v;
-}
+import { isJsonMap, type JsonMap, readNumber, readText, requireMap } from './json_read';
 
 /** One scheduled pre-heating of the battery pack, as the server stores it. */
 export class TravelPlanBean {
@@ -39,16 +20,13 @@ export class TravelPlanBean {
 
   /** Fails on a value of the wrong type; the caller treats that as a failed reply. */
   static fromJson(json: unknown): TravelPlanBean {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TravelPlanParseError('a plan is not an object');
-    }
-    const m = json as Record<string, unknown>;
+    const m = requireMap(json, 'a plan');
     return new TravelPlanBean({
-      id: numberOrNull(m, 'id'),
-      frequency: numberOrNull(m, 'frequency'),
-      taskSwitch: numberOrNull(m, 'taskSwitch'),
-      taskTime: textOrNull(m, 'taskTime'),
-      weekList: textOrNull(m, 'weekList'),
+      id: readNumber(m, 'id'),
+      frequency: readNumber(m, 'frequency'),
+      taskSwitch: readNumber(m, 'taskSwitch'),
+      taskTime: readText(m, 'taskTime'),
+      weekList: readText(m, 'weekList'),
     });
   }
 
@@ -123,15 +101,15 @@ export interface QueryReply {
 /** "data" of a write reply; anything but an object is a read error. */
 function replyData(reply: JsonMap): JsonMap {
   const data = reply.data;
-  if (!isJsonMap(data)) throw new TravelPlanParseError('"data" is not an object');
+  if (!isJsonMap(data)) throw new TypeError('"data" is not an object');
   return data;
 }
 
 function errRespCode(reply: JsonMap): { code: string | null; msg: string | null } {
   const err = reply.err_resp;
   if (err === null || err === undefined) return { code: null, msg: null };
-  if (!isJsonMap(err)) throw new TravelPlanParseError('"err_resp" is not an object');
-  return { code: textOrNull(err, 'code'), msg: textOrNull(err, 'msg') };
+  if (!isJsonMap(err)) throw new TypeError('"err_resp" is not an object');
+  return { code: readText(err, 'code'), msg: readText(err, 'msg') };
 }
 
 export class TravelPlanReply {
@@ -157,7 +135,7 @@ export class TravelPlanReply {
     if (reply === null) return { kind: 'network' };
     try {
       const data = replyData(reply);
-      if (textOrNull(data, 'code') === TravelPlanCode.ok) return { kind: 'success', data };
+      if (readText(data, 'code') === TravelPlanCode.ok) return { kind: 'success', data };
     } catch {
       // an unreadable reply is a server failure
     }
@@ -174,11 +152,11 @@ export class TravelPlanReply {
     if (reply === null) return { kind: 'network' };
     try {
       const data = replyData(reply);
-      const code = textOrNull(data, 'code');
+      const code = readText(data, 'code');
       if (okIsSuccess && code === TravelPlanCode.ok) return { kind: 'success' };
-      if (code === TravelPlanCode.limit) return { kind: 'limit', msg: textOrNull(data, 'msg') };
+      if (code === TravelPlanCode.limit) return { kind: 'limit', msg: readText(data, 'msg') };
       if (code === TravelPlanCode.okWithMessage) {
-        return { kind: 'successWithMessage', msg: textOrNull(data, 'msg') };
+        return { kind: 'successWithMessage', msg: readText(data, 'msg') };
       }
       const err = errRespCode(reply);
       if (err.code === TravelPlanCode.repeat) return { kind: 'repeat', msg: err.msg };
@@ -239,13 +217,13 @@ export function readPinAnswer(event: JsonMap): PinAnswer | null {
   if (event.commandType !== CommandType.pinAnswer) return null;
   const state = event.state;
   if (typeof state !== 'number' || !Number.isInteger(state)) {
-    throw new TravelPlanParseError('"state" is not an integer');
+    throw new TypeError('"state" is not an integer');
   }
-  if (typeof event.request !== 'string') throw new TravelPlanParseError('"request" is not a text');
+  if (typeof event.request !== 'string') throw new TypeError('"request" is not a text');
   const request: unknown = JSON.parse(event.request);
-  if (!isJsonMap(request)) throw new TravelPlanParseError('"request" is not an object');
+  if (!isJsonMap(request)) throw new TypeError('"request" is not an object');
   const pinCodeType = request.pinCodeType;
-  if (typeof pinCodeType !== 'number') throw new TravelPlanParseError('"pinCodeType" is missing');
+  if (typeof pinCodeType !== 'number') throw new TypeError('"pinCodeType" is missing');
   return { state, request, pinCodeType };
 }
 

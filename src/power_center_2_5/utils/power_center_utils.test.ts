@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataTypeUtils } from '../../platform/data_type_utils';
+import { resetSingletons } from '../../platform/singleton';
 import { PowerCenterBean } from '../bean/power_center_bean';
 import { DecimalConversion } from './decimal_conversion';
 import { NativeParams } from './native/native_params';
@@ -9,7 +10,7 @@ import { ThrottleClick } from './throttle_click';
 const bean = (json: Record<string, unknown>) => PowerCenterBean.fromJson(json);
 
 beforeEach(() => {
-  NativeParams.resetForTest();
+  resetSingletons();
 });
 
 describe('start and stop buttons', () => {

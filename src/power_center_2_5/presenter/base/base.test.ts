@@ -26,7 +26,6 @@ const flush = async () => {
 
 beforeEach(() => {
   resetSingletons();
-  NativeParams.resetForTest();
   host = new FakeHost();
   storage = new Map();
   answers = {};

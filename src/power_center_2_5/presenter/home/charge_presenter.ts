@@ -13,6 +13,7 @@ import { decodeObject } from './command_state_reader';
 import type { HomeData } from './home_data';
 import {
   acceptedOrBusy,
+  commandOutcome,
   electricLockClick,
   INVALID_TOAST,
   lockOutcomes,
@@ -324,22 +325,16 @@ type ChargeOutcome = OutcomeTable<ChargePresenter>[number];
 /** The charge tab's commands: the toast and event of a success, the failure texts and events. */
 const CHARGE_OUTCOMES: OutcomeTable<ChargePresenter> = {
   ...lockOutcomes(),
-  [CommandType.startCharge]: {
-    success: (p) => {
-      p.expand.showToast('已开始充电');
-      p.analytics.startChargeFeedbackGIO('1');
-    },
-    failureText: (code, show) => ChargeParseText.chargeReason(code, show),
-    failed: (p, code) => p.analytics.startChargeFeedbackGIO(code),
-  },
-  [CommandType.stopCharge]: {
-    success: (p) => {
-      p.expand.showToast('已停止充电');
-      p.analytics.stopChargeFeedbackGIO('1');
-    },
-    failureText: (code, show) => ChargeParseText.chargeReason(code, show),
-    failed: (p, code) => p.analytics.stopChargeFeedbackGIO(code),
-  },
+  [CommandType.startCharge]: commandOutcome(
+    '已开始充电',
+    (code, show) => ChargeParseText.chargeReason(code, show),
+    (p, code) => p.analytics.startChargeFeedbackGIO(code),
+  ),
+  [CommandType.stopCharge]: commandOutcome(
+    '已停止充电',
+    (code, show) => ChargeParseText.chargeReason(code, show),
+    (p, code) => p.analytics.stopChargeFeedbackGIO(code),
+  ),
   [CommandType.reserveOn]: reserveOn,
   [CommandType.reserveToUpperLimit]: reserveOn,
   [CommandType.reserveOff]: {
@@ -351,22 +346,16 @@ const CHARGE_OUTCOMES: OutcomeTable<ChargePresenter> = {
     failureText: (code, show) => ChargeParseText.reserveChargeReason(code, show),
     failed: (p, code) => p.analytics.reserveSwitchFeedbackGIO('开启', code, false),
   },
-  [CommandType.chargeCurrent]: {
-    success: (p) => {
-      p.expand.showToast('电流设置成功');
-      p.analytics.currentConfirmFeedbackGIO('1');
-    },
-    failureText: (code, show) => ChargeParseText.electricCurrentReason(code, show),
-    failed: (p, code) => p.analytics.currentConfirmFeedbackGIO(code),
-  },
-  [CommandType.chargeUpperLimit]: {
-    success: (p) => {
-      p.expand.showToast('充电上限值设置成功');
-      p.analytics.chargeLimitFeedbackGIO('1');
-    },
-    failureText: (code, show) => ChargeParseText.chargeLimitReason(code, show),
-    failed: (p, code) => p.analytics.chargeLimitFeedbackGIO(code),
-  },
+  [CommandType.chargeCurrent]: commandOutcome(
+    '电流设置成功',
+    (code, show) => ChargeParseText.electricCurrentReason(code, show),
+    (p, code) => p.analytics.currentConfirmFeedbackGIO(code),
+  ),
+  [CommandType.chargeUpperLimit]: commandOutcome(
+    '充电上限值设置成功',
+    (code, show) => ChargeParseText.chargeLimitReason(code, show),
+    (p, code) => p.analytics.chargeLimitFeedbackGIO(code),
+  ),
   [CommandType.heatOn]: {
     success: (p, map) => {
       showHeatOnToast(p, map.response);

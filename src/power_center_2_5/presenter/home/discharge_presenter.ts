@@ -9,6 +9,7 @@ import { DischargeParseText } from '../../utils/parse/discharge_parse_text';
 import { PowerCenterUtils } from '../../utils/power_center_utils';
 import type { HomeData } from './home_data';
 import {
+  commandOutcome,
   electricLockClick,
   INVALID_TOAST,
   lockOutcomes,
@@ -137,28 +138,19 @@ export class DisChargePresenter extends TabPresenterBase<
 /** The discharge tab's commands: the toast and event of a success, the failure texts and events. */
 const DISCHARGE_OUTCOMES: OutcomeTable<DisChargePresenter> = {
   ...lockOutcomes(),
-  [CommandType.startDischarge]: {
-    success: (p) => {
-      p.expand.showToast('已开始放电');
-      p.analytics.startDischargeFeedbackGIO('1');
-    },
-    failureText: (code, show) => DischargeParseText.dischargeReason(code, show),
-    failed: (p, code) => p.analytics.startDischargeFeedbackGIO(code),
-  },
-  [CommandType.stopDischarge]: {
-    success: (p) => {
-      p.expand.showToast('已停止放电');
-      p.analytics.stopDischargeFeedbackGIO('1');
-    },
-    failureText: (code, show) => DischargeParseText.dischargeReason(code, show),
-    failed: (p, code) => p.analytics.stopDischargeFeedbackGIO(code),
-  },
-  [CommandType.dischargeLimit]: {
-    success: (p) => {
-      p.expand.showToast('放电限值设置成功');
-      p.analytics.dischargeLimitFeedbackGIO('1');
-    },
-    failureText: (code, show) => DischargeParseText.dischargeTargetReason(code, show),
-    failed: (p, code) => p.analytics.dischargeLimitFeedbackGIO(code),
-  },
+  [CommandType.startDischarge]: commandOutcome(
+    '已开始放电',
+    (code, show) => DischargeParseText.dischargeReason(code, show),
+    (p, code) => p.analytics.startDischargeFeedbackGIO(code),
+  ),
+  [CommandType.stopDischarge]: commandOutcome(
+    '已停止放电',
+    (code, show) => DischargeParseText.dischargeReason(code, show),
+    (p, code) => p.analytics.stopDischargeFeedbackGIO(code),
+  ),
+  [CommandType.dischargeLimit]: commandOutcome(
+    '放电限值设置成功',
+    (code, show) => DischargeParseText.dischargeTargetReason(code, show),
+    (p, code) => p.analytics.dischargeLimitFeedbackGIO(code),
+  ),
 };

@@ -30,42 +30,14 @@ const REQUEST_CHARGE_DATA = '/charge/1.0/requestChargeData';
 const NO_DATA_CODE = '800002';
 const ONE_HOUR_MS = 3600000;
 
-const CHARGE_PAGE_TYPES: number[] = [
-  CommandType.startCharge,
-  CommandType.stopCharge,
-  CommandType.lock,
-  CommandType.unlock,
-  CommandType.heatOn,
-  CommandType.heatOff,
-  CommandType.chargeCurrent,
-  CommandType.reserveOn,
-  CommandType.reserveToUpperLimit,
-  CommandType.reserveOff,
-  CommandType.chargeUpperLimit,
-];
-const DISCHARGE_PAGE_TYPES: number[] = [
-  CommandType.startDischarge,
-  CommandType.stopDischarge,
-  CommandType.dischargeLimit,
-  CommandType.lock,
-  CommandType.unlock,
-];
-const PAGE_TYPES = new Set([...CHARGE_PAGE_TYPES, ...DISCHARGE_PAGE_TYPES]);
+/** The vehicle commands of both tabs: every command type but the PIN answer. */
+const PAGE_TYPES = new Set<number>(
+  Object.values(CommandType).filter((t) => t !== CommandType.pinAnswer),
+);
 /** Every command but the electric lock starts the follow-up refresh. */
-const REFRESH_TYPES = new Set<number>([
-  CommandType.startCharge,
-  CommandType.stopCharge,
-  CommandType.heatOn,
-  CommandType.heatOff,
-  CommandType.chargeCurrent,
-  CommandType.reserveOn,
-  CommandType.reserveToUpperLimit,
-  CommandType.reserveOff,
-  CommandType.chargeUpperLimit,
-  CommandType.startDischarge,
-  CommandType.stopDischarge,
-  CommandType.dischargeLimit,
-]);
+const REFRESH_TYPES = new Set<number>(
+  [...PAGE_TYPES].filter((t) => t !== CommandType.lock && t !== CommandType.unlock),
+);
 /** Charging or discharging: slow, fast, wireless, mixed charging, discharging. */
 const CHARGING_OR_DISCHARGING = new Set([1, 10, 16, 12, 13]);
 

@@ -163,6 +163,25 @@ export interface CommandOutcome<P> {
   failed(presenter: P, code: string | null): void;
 }
 
+/**
+ * The usual row: a success shows `toast` and reports the feedback with code "1"; a failure
+ * reads `failureText` and reports its code; a time-out reports none.
+ */
+export function commandOutcome<P extends CommandPresenter>(
+  toast: string,
+  failureText: CommandOutcome<P>['failureText'],
+  feedback: (presenter: P, code: string | null) => void,
+): CommandOutcome<P> {
+  return {
+    success: (p) => {
+      p.expand.showToast(toast);
+      feedback(p, '1');
+    },
+    failureText,
+    failed: feedback,
+  };
+}
+
 /** A tab's commands and how each ends, by command type. */
 export type OutcomeTable<P> = Readonly<Record<number, CommandOutcome<P>>>;
 

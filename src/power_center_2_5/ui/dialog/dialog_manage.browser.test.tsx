@@ -10,7 +10,10 @@ import { DialogSetLimitHint, SetLimitHintEnum } from './widget/dialog_set_limit_
 
 let nav: NavigatorState;
 const dm = () => DialogManage.getInstance();
-const settle = () => new Promise((r) => setTimeout(r, 350));
+const text = () => document.body.textContent ?? '';
+const modalCount = () => document.querySelectorAll('[data-modal="dialog"]').length;
+/** The next task: a dialog opens one task after it is asked for. */
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   resetSingletons();
@@ -39,17 +42,15 @@ describe('DialogManage', () => {
         onDispose={onDispose}
       />,
     );
-    await settle();
-    expect(document.body.textContent).toContain('低于当前电量');
+    await expect.poll(text).toContain('低于当前电量');
     dm().showNarvoDialog(<DialogExceptionTip message="第二个" onConfirm={() => dm().dismiss()} />);
-    await settle();
-    expect(document.body.textContent).not.toContain('低于当前电量');
-    expect(document.querySelectorAll('[data-modal="dialog"]').length).toBe(1);
+    await expect.poll(text).toContain('第二个');
+    await expect.poll(text).not.toContain('低于当前电量');
+    expect(modalCount()).toBe(1);
     expect(onDispose).toHaveBeenCalledTimes(1);
     // its own button closes it
     (document.querySelector('[data-testid="dialog-i-know"]') as HTMLElement).click();
-    await settle();
-    expect(document.body.textContent).not.toContain('第二个');
+    await expect.poll(text).not.toContain('第二个');
   });
 
   it('a limit dialog closed by its button confirms, then reports its disposal', async () => {
@@ -65,18 +66,16 @@ describe('DialogManage', () => {
         onDispose={() => order.push('dispose')}
       />,
     );
-    await settle();
+    await expect.poll(text).toContain('低于当前电量');
     (document.querySelector('[data-testid="dialog-i-know"]') as HTMLElement).click();
-    await settle();
-    expect(order).toEqual(['confirm', 'dispose']);
+    await expect.poll(() => order).toEqual(['confirm', 'dispose']);
   });
 
   it('the back key leaves a centre dialog on screen', async () => {
     dm().showNarvoDialog(<DialogExceptionTip message="别走" onConfirm={() => {}} />);
-    await settle();
+    await expect.poll(text).toContain('别走');
     await nav.maybePop();
-    await settle();
-    expect(document.body.textContent).toContain('别走');
+    expect(text()).toContain('别走');
     expect(nav.canPop()).toBe(true);
   });
 
@@ -84,8 +83,9 @@ describe('DialogManage', () => {
     NarvoDialog.context = null;
     dm().dismiss();
     dm().showNarvoDialog(<DialogExceptionTip message="无处显示" onConfirm={() => {}} />);
-    await settle();
-    expect(document.body.textContent).not.toContain('无处显示');
+    await nextTask();
+    expect(modalCount()).toBe(0);
+    expect(nav.canPop()).toBe(false);
   });
 
   it.each([
@@ -96,7 +96,7 @@ describe('DialogManage', () => {
     async (radius, r) => {
       const tall = <div data-testid="sheet" style={{ height: 600, background: '#fff' }} />;
       dm().showBottomDialog(nav, tall, radius === undefined ? undefined : { radius });
-      await settle();
+      await expect.poll(() => document.querySelector('[data-testid="sheet"]')).not.toBeNull();
       const sheet = document.querySelector('[data-testid="sheet"]') as HTMLElement;
       expect(sheet.getBoundingClientRect().height).toBe(600);
       const box = sheet.parentElement as HTMLElement;
@@ -122,12 +122,16 @@ describe('tip dialogs', () => {
         onConfirm={() => {}}
       />,
     );
-    await settle();
-    const card = document.querySelector('[data-testid="dialog-exception-tip"]') as HTMLElement;
+    const tip = () => document.querySelector('[data-testid="dialog-exception-tip"]');
+    await expect.poll(tip).not.toBeNull();
+    const card = tip() as HTMLElement;
     expect(card.textContent).toContain(shown);
     expect(card.querySelector('[data-testid="dialog-title"]') !== null).toBe(hasTitle);
     // Measured once the open transition has come to rest (slow under load).
-    await expect.poll(() => Math.round(card.getBoundingClientRect().height)).toBe(159);
+    const size = () => card.getBoundingClientRect();
+    await expect
+      .poll(() => [size().width.toFixed(1), size().height.toFixed(1)])
+      .toEqual(['270.0', '159.0']);
     expect(card.getBoundingClientRect().width).toBeCloseTo(270, 1);
     expect(card.getBoundingClientRect().height).toBeCloseTo(159, 1);
   });
@@ -142,11 +146,11 @@ describe('tip dialogs', () => {
     dm().showNarvoDialog(
       <DialogSetLimitHint message="确认吗" onClick={close} onDispose={onDispose} />,
     );
-    await settle();
-    (document.querySelector('[data-testid="limit-hint-ensure"]') as HTMLElement).click();
-    await settle();
+    const ensure = () => document.querySelector('[data-testid="limit-hint-ensure"]');
+    await expect.poll(ensure).not.toBeNull();
+    (ensure() as HTMLElement).click();
+    await expect.poll(() => onDispose.mock.calls).toEqual([[SetLimitHintEnum.ensure]]);
     expect(onClick.mock.calls).toEqual([[SetLimitHintEnum.ensure]]);
-    expect(onDispose.mock.calls).toEqual([[SetLimitHintEnum.ensure]]);
   });
 
   it('a limit question replaced before any tap reports external once', async () => {
@@ -155,10 +159,11 @@ describe('tip dialogs', () => {
     dm().showNarvoDialog(
       <DialogSetLimitHint message="确认吗" onClick={onClick} onDispose={onDispose} />,
     );
-    await settle();
+    await expect.poll(text).toContain('确认吗');
     dm().showNarvoDialog(<DialogExceptionTip message="另一个" onConfirm={() => {}} />);
-    await settle();
+    await expect.poll(() => onDispose.mock.calls).toEqual([[SetLimitHintEnum.external]]);
+    await expect.poll(text).toContain('另一个');
     expect(onClick).not.toHaveBeenCalled();
-    expect(onDispose.mock.calls).toEqual([[SetLimitHintEnum.external]]);
+    expect(onDispose).toHaveBeenCalledOnce();
   });
 });

@@ -21,7 +21,6 @@ const flush = async () => {
 
 beforeEach(() => {
   resetSingletons();
-  NativeParams.resetForTest();
   host = new FakeHost();
   reply = null;
   host.on(BUSINESS_CHANNEL, POWER_CENTER_METHOD, () => reply);

@@ -1,3 +1,4 @@
+import { resetWith } from '../../../platform/singleton';
 import { isJsonMap } from '../../bean/json_read';
 import { NativeBridge } from './native_bridge';
 
@@ -71,9 +72,11 @@ export class NativeParams {
     NativeParams._clearParamsMap();
   }
 
-  /** Test hook: back to the state before any launch data. */
-  static resetForTest(): void {
-    NativeParams._pCodeMap = null;
-    NativeParams._paramsMap = null;
+  static {
+    // tests start before any launch data
+    resetWith(() => {
+      NativeParams._pCodeMap = null;
+      NativeParams._paramsMap = null;
+    });
   }
 }

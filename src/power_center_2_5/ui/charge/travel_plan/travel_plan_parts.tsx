@@ -23,7 +23,7 @@ export function TravelPlanFrame(props: {
         background: PAGE_BACKGROUND,
       }}
     >
-      <BaseAppbarLayout backgroundColor={0x00000000} flag height={px(44)}>
+      <BaseAppbarLayout backgroundColor={0x00000000} height={px(44)}>
         {props.titleBar}
       </BaseAppbarLayout>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{props.children}</div>

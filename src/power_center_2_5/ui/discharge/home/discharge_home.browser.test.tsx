@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Navigator } from '../../../../platform/navigator/navigator';
+import { resetSingletons } from '../../../../platform/singleton';
 import { FakeHost } from '../../../../platform/test_support/fake_host';
 import { HomeBean } from '../../../bean/home_bean';
 import { PowerCenterBean } from '../../../bean/power_center_bean';
@@ -56,7 +57,7 @@ async function mount(limitFeature: boolean) {
   return { home, ref };
 }
 
-afterEach(() => NativeParams.resetForTest());
+afterEach(() => resetSingletons());
 
 describe('DischargeHome', () => {
   it.each([true, false])(

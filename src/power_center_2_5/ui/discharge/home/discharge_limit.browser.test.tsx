@@ -16,8 +16,6 @@ async function mount(limitValue: number | null) {
   return { screen, events };
 }
 
-const nextTurn = () => new Promise((r) => setTimeout(r, 20));
-
 /** Fires a pointer sequence on the slider box at local points. */
 function gesture(points: [number, number][], end: 'pointerup' | 'pointercancel' = 'pointerup') {
   const box = document.querySelector('[data-testid="limit-slider"]')!;
@@ -41,11 +39,12 @@ const thumb = () =>
   Number(document.querySelector('[data-testid="limit-thumb"]')!.getAttribute('cx'));
 // Track 343 wide after 16 of padding; value 50 puts the thumb at 16 + 171.5.
 const THUMB_50: [number, number] = [16 + 171.5, 38];
+/** The card has laid out and taken the vehicle's 50 %. */
+const ready = () => expect.poll(thumb).toBeCloseTo(171.5);
 
 describe('DisChargeLimit', () => {
   it('shows "--%" and puts the thumb at 20 without a vehicle value', async () => {
     const { screen } = await mount(null);
-    await nextTurn();
     await expect.element(screen.getByText('--%')).toBeVisible();
     await expect.poll(thumb).toBe(0);
   });
@@ -57,7 +56,6 @@ describe('DisChargeLimit', () => {
     [500, 80],
   ])('a drag from the thumb to x %d chooses %i', async (x, value) => {
     const { screen, events } = await mount(50);
-    await nextTurn();
     await expect.poll(thumb).toBeCloseTo(171.5);
     // Finger wanders far above the track: x alone counts.
     gesture([THUMB_50, [THUMB_50[0] + (x > THUMB_50[0] ? 12 : -12), 30], [x, -60]]);
@@ -92,14 +90,14 @@ describe('DisChargeLimit', () => {
     ],
   ] as const)('%s: %j', async (_name, points, end, expected) => {
     const { events } = await mount(50);
-    await nextTurn();
+    await ready();
     gesture(points as unknown as [number, number][], end);
     expect(events).toEqual(expected);
   });
 
   it('shows the value tip only while dragging', async () => {
     await mount(50);
-    await nextTurn();
+    await ready();
     const box = document.querySelector('[data-testid="limit-slider"]')!;
     const r = box.getBoundingClientRect();
     const at = (type: string, x: number) =>

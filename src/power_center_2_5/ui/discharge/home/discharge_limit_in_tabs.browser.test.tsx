@@ -27,7 +27,9 @@ async function mount() {
       </TabBarView>
     </div>,
   );
-  await new Promise((r) => setTimeout(r, 20));
+  // the slider has laid out and taken its 50 %
+  const thumb = () => document.querySelector('[data-testid="limit-thumb"]')?.getAttribute('cx');
+  await expect.poll(() => Number(thumb())).toBeCloseTo(171.5);
   return { events, values };
 }
 
