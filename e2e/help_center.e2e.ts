@@ -132,3 +132,35 @@ test('the system back waits for the answer request; the back icon does not', asy
   await detail.getByTestId('help-back').click();
   await expect(detail).toHaveCount(0);
 });
+
+test('the home scrolls as one: the header goes, the top button brings it back; a pull reloads the tabs', async ({
+  page,
+}) => {
+  const topLevel: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/narvoebook/1.0/findHelpSortByFunction')) {
+      const data = JSON.parse(new URLSearchParams(r.postData() ?? '').get('data') ?? '{}');
+      if (data.pId === 0) topLevel.push(r.url());
+    }
+  });
+  await openHelpCenter(page, 'vehicleHelpCenterMain', HOME_LAUNCH);
+  await expect(page.getByTestId('tab-list-row').first()).toBeVisible();
+  await expect(page.getByTestId('go-to-top')).toHaveCount(0);
+  await page.mouse.move(180, 450);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 150);
+  await expect(page.getByTestId('go-to-top')).toBeVisible();
+  await expect(page.getByTestId('app-bar-search')).toBeVisible();
+  await page.getByTestId('go-to-top').click();
+  await expect(page.getByTestId('go-to-top')).toHaveCount(0);
+  const scrollTop = () =>
+    page.getByTestId('refresh-scroll').evaluate((el) => Math.round(el.scrollTop));
+  await expect.poll(scrollTop).toBe(0);
+
+  expect(topLevel).toHaveLength(1);
+  await page.mouse.move(180, 150);
+  await page.mouse.down();
+  for (let y = 160; y <= 330; y += 10) await page.mouse.move(180, y);
+  await page.mouse.up();
+  await expect.poll(() => topLevel.length).toBe(2);
+  await expect(page.getByTestId('tab-list-row').first()).toBeVisible();
+});

@@ -24,13 +24,14 @@ export class HomePageModel extends ChangeNotifier {
     super();
   }
 
-  async start(): Promise<void> {
-    const launch = await HelpLaunchParams.request();
+  /** `launch` is the launch-parameter request, sent as the page opened. */
+  async start(launch: Promise<HelpLaunchParams> = HelpLaunchParams.request()): Promise<void> {
+    const params = await launch;
     if (this.disposed) return;
-    this.launch = launch;
+    this.launch = params;
     this.tabManager = new VehicleHelpCenterTabManager(this.post, {
-      vin: launch.vin,
-      user: launch.user,
+      vin: params.vin,
+      user: params.user,
     });
     this.ready = true;
     this.notifyListeners();

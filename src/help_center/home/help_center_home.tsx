@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshHeaderIndicator } from '../../common_2_5/refresh/refresh_header_indicator';
+import { px } from '../../common_2_5/screen/narvo_screen_util';
+import { ease } from '../../platform/curves';
+import { useNavigator } from '../../platform/navigator/navigator';
+import { PullToRefresh } from '../../platform/refresh/pull_to_refresh';
+import { RefreshController } from '../../platform/refresh/refresh_controller';
+import { usePageModel } from '../../platform/use_page_model';
+import { AllQuestionPage } from '../question/all_question';
+import { LazySearchHome } from '../search/search_lazy';
+import { netPost } from '../utils/help_center_api';
+import { gio, HelpGio, HostPage, helpHost, SourceType } from '../utils/help_gio';
+import type { HelpLaunchParams } from '../utils/help_launch_params';
+import { openHelpPage } from '../utils/help_navigation';
+import { PageGioEvent } from '../utils/page_gio_event';
+import { BottomContactWidget } from '../widget/bottom_contact';
+import { HelpAppBar, SearchAction } from '../widget/help_app_bar';
+import { HelpImages } from '../widget/help_images';
+import { LoadingStateWidget } from '../widget/loading_state_widget';
+import { LoadingStatus } from '../widget/loading_status';
+import { SearchBox } from '../widget/search_box';
+import styles from './home.module.css';
+import { HOME_PAGE, HOME_TITLE, HomePageModel, SCROLLED_OFFSET } from './home_page_model';
+import { HomeTabArea } from './home_tab_area';
+
+const TO_TOP_MS = 400;
+
+interface Tile {
+  label: string;
+  icon: string;
+  shown: (m: HomePageModel) => boolean;
+  tap: () => void;
+}
+
+const TILES: Tile[] = [
+  {
+    label: '新手指南',
+    icon: HelpImages.userGuide,
+    shown: (m) => m.launch.has('showGuide'),
+    tap: () => {
+      gio(HelpGio.newbieGuide);
+      helpHost.closePageWithParams({ type: 'USER_GUIDE' });
+    },
+  },
+  {
+    label: '用户日志',
+    icon: HelpImages.userLogs,
+    shown: () => true,
+    tap: () => {
+      gio(HelpGio.userLog);
+      helpHost.open(HostPage.userLogs);
+    },
+  },
+  {
+    label: '车主手册',
+    icon: HelpImages.ownerManual,
+    shown: (m) => m.launch.has('ownerManual'),
+    tap: () => helpHost.open(HostPage.ownerManual),
+  },
+];
+
+/** Scrolls `el` to the top over `ms` with the ease curve. */
+function scrollToTop(el: HTMLElement, ms: number): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from * (1 - ease(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The help center's first page, once its code is here; `launch` is the launch request. */
+export function HelpCenterHome({ launch }: { launch: Promise<HelpLaunchParams> }) {
+  const nav = useNavigator();
+  const [stay] = useState(() => new PageGioEvent());
+  const model = usePageModel(() => new HomePageModel(netPost), {
+    start: (m) => {
+      stay.beginEvent(HOME_PAGE, HOME_TITLE);
+      stay.observeLifecycle();
+      void m.start(launch);
+    },
+    dispose: (m) => {
+      stay.endEvent();
+      m.dispose();
+    },
+  });
+  const [refresh] = useState(() => new RefreshController({ triggerDistance: 44 }));
+  useEffect(() => () => refresh.dispose(), [refresh]);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [collapsed, setCollapsed] = useState(false);
+
+  const openSearch = () =>
+    void openHelpPage(nav, <LazySearchHome launch={model.launch} />, 'search', stay);
+  const openAll = () => {
+    gio(HelpGio.allProblems);
+    void openHelpPage(nav, <AllQuestionPage launch={model.launch} />, 'allQuestions', stay);
+  };
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    model.onScroll(el.scrollTop, px(SCROLLED_OFFSET));
+    setCollapsed(el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+  };
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
+  // one listener per scrolling element, however often the page rebuilds
+  const [listener] = useState(() => () => onScrollRef.current());
+  const scrollRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el === scroller.current) return;
+      scroller.current?.removeEventListener('scroll', listener);
+      el?.addEventListener('scroll', listener, { passive: true });
+      scroller.current = el;
+    },
+    [listener],
+  );
+
+  const tiles = TILES.filter((t) => t.shown(model));
+  const top = (
+    <div className={styles.top} data-testid="home-top">
+      <SearchBox onTap={openSearch} />
+      <div className={styles.card}>
+        {tiles.map((t) => (
+          <button key={t.label} type="button" className={styles.tile} onClick={t.tap}>
+            <img className={styles.tileIcon} src={t.icon} alt="" />
+            <span className={styles.tileLabel}>{t.label}</span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.hotRow}>
+        <span className={styles.hotTitle}>热门问题专区</span>
+        <button
+          type="button"
+          className={styles.allLink}
+          data-testid="all-questions"
+          onClick={openAll}
+        >
+          全部问题
+        </button>
+      </div>
+    </div>
+  );
+
+  const manager = model.tabManager;
+  return (
+    <div className={styles.page} data-testid="help-home">
+      <HelpAppBar
+        title="帮助中心"
+        homeTitle
+        onBack={() => helpHost.closePage()}
+        right={model.scrolled ? <SearchAction onTap={openSearch} /> : null}
+      />
+      <div className={styles.body}>
+        {!model.ready || !manager ? (
+          <LoadingStateWidget status={LoadingStatus.loading} />
+        ) : (
+          <>
+            <div className={styles.scrollArea}>
+              <PullToRefresh
+                controller={refresh}
+                header={(state) => <RefreshHeaderIndicator state={state} />}
+                onRefresh={() => model.refresh()}
+                scrollRef={scrollRef}
+              >
+                {top}
+                <HomeTabArea
+                  manager={manager}
+                  context={{ launch: model.launch, stay, collapsed }}
+                />
+              </PullToRefresh>
+            </div>
+            <BottomContactWidget hotline={model.launch.hotLine} sourceType={SourceType.home} />
+          </>
+        )}
+      </div>
+      {model.scrolled ? (
+        <button
+          type="button"
+          className={styles.goTop}
+          data-testid="go-to-top"
+          aria-label="回到顶部"
+          onClick={() => scroller.current && scrollToTop(scroller.current, TO_TOP_MS)}
+        >
+          <img className={styles.goTopIcon} src={HelpImages.goToTop} alt="" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
