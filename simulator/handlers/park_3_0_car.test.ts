@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SimParkCar } from './park_3_0_car_model';
+import { poseAt, SimParkCar } from './park_3_0_car_model';
 
 /** Runs the car in 50 ms steps, noting each change of what it reports. */
 function drive(car: SimParkCar, from: number, ms: number, swReq?: string): string[] {
@@ -23,7 +23,9 @@ describe('simulated 3.0 car', () => {
     expect(drive(car, 0, 3500)).toEqual(['00/00/00', '00/00/C6', '01/0D/0A', '01/0D/16']);
     car.command('23', 3500);
     expect(drive(car, 3500, 9000)).toEqual(['03/0D/2D', '03/0D/2E']);
-    expect([car.status.posX, car.status.distance]).toEqual([-120, 0]);
+    expect([car.status.posX, car.status.posY, car.status.azmth, car.status.distance]).toEqual([
+      -102, 131, 0, 0,
+    ]);
     car.command('08', 12_500);
     expect(drive(car, 12_500, 1500)).toEqual(['03/0D/2E', '03/0D/6E']);
   });
@@ -66,6 +68,20 @@ describe('simulated 3.0 car', () => {
     expect(drive(car, 6000, 1000, '01')).toEqual(['03/0C/B3']);
     drive(car, 7000, 400, '00');
     expect(drive(car, 7400, 400, '10')).toEqual(['03/0C/2D']);
+  });
+
+  it('writes a signed heading turn modulo 360 along the waypoints', () => {
+    const path = [
+      { x: 0, y: 0, azmth: 0 },
+      { x: 100, y: 0, azmth: -30 },
+      { x: 100, y: 100, azmth: -90 },
+    ];
+    expect([poseAt(path, 0), poseAt(path, 0.25), poseAt(path, 0.75), poseAt(path, 1)]).toEqual([
+      { x: 0, y: 0, azmth: 0 },
+      { x: 50, y: 0, azmth: 345 },
+      { x: 100, y: 50, azmth: 300 },
+      { x: 100, y: 100, azmth: 270 },
+    ]);
   });
 
   it('counts the heartbeat cadence and a skipped counter; a frozen counter repeats', () => {

@@ -45,29 +45,71 @@ interface Pose {
   azmth: number;
 }
 
-/** Start and end of the simulated manoeuvres, per slot type or direction. */
-const PARK_IN_PATH: Record<string, [Pose, Pose]> = {
+/**
+ * The simulated manoeuvres as waypoints (the heading as a signed turn, written modulo 360): into
+ * the slot of each slot type from the lane beside it, and out of the slot in each direction.
+ */
+const PARK_IN_PATH: Record<string, Pose[]> = {
   '01': [
-    { x: -600, y: -900, azmth: 90 },
-    { x: -120, y: 130, azmth: 0 },
+    { x: 490, y: 261, azmth: 270 },
+    { x: 60, y: 230, azmth: 300 },
+    { x: -102, y: 131, azmth: 360 },
   ],
   '02': [
-    { x: -250, y: -1100, azmth: 0 },
-    { x: 0, y: 95, azmth: 0 },
+    { x: 327, y: 245, azmth: 270 },
+    { x: 80, y: 60, azmth: 300 },
+    { x: -102, y: -131, azmth: 270 },
   ],
   '03': [
-    { x: -600, y: -900, azmth: 90 },
-    { x: -120, y: 130, azmth: 0 },
+    { x: 490, y: -261, azmth: 90 },
+    { x: 60, y: -230, azmth: 60 },
+    { x: -102, y: -131, azmth: 0 },
   ],
   '04': [
-    { x: -250, y: -1100, azmth: 0 },
-    { x: 0, y: 95, azmth: 0 },
+    { x: 327, y: -245, azmth: 90 },
+    { x: 80, y: -60, azmth: 60 },
+    { x: -102, y: 131, azmth: 90 },
   ],
 };
-const PARK_OUT_PATH: [Pose, Pose] = [
-  { x: 0, y: 0, azmth: 0 },
-  { x: 700, y: 500, azmth: 90 },
-];
+const PARK_OUT_PATH: Record<string, Pose[]> = {
+  // by the car's selection code: 01 FLC, 04 FRC, 02 FLP, 05 FRP
+  '01': [
+    { x: 0, y: 0, azmth: 0 },
+    { x: 200, y: 40, azmth: -30 },
+    { x: 490, y: 400, azmth: -90 },
+  ],
+  '04': [
+    { x: 0, y: 0, azmth: 0 },
+    { x: 200, y: -40, azmth: 30 },
+    { x: 490, y: -400, azmth: 90 },
+  ],
+  '02': [
+    { x: 0, y: 0, azmth: 0 },
+    { x: 250, y: 120, azmth: -30 },
+    { x: 600, y: 250, azmth: 0 },
+  ],
+  '05': [
+    { x: 0, y: 0, azmth: 0 },
+    { x: 250, y: -120, azmth: 30 },
+    { x: 600, y: -250, azmth: 0 },
+  ],
+};
+
+/** The pose at `t` (0 to 1) along the waypoints, heading written 0 to 359. */
+export function poseAt(path: readonly Pose[], t: number): Pose {
+  const n = path.length - 1;
+  const k = Math.min(n - 1, Math.floor(t * n));
+  const u = t * n - k;
+  const a = path[k];
+  const b = path[k + 1];
+  const heading = a.azmth + (b.azmth - a.azmth) * u;
+  return {
+    x: Math.round(a.x + (b.x - a.x) * u),
+    y: Math.round(a.y + (b.y - a.y) * u),
+    azmth: ((Math.round(heading) % 360) + 360) % 360,
+  };
+}
+
 /** Direction command → the car's selection code. */
 const DIRECTION_SELECTION: Record<string, string> = {
   '1B': '01',
@@ -86,8 +128,6 @@ export interface HeartbeatStats {
   /** The last counter did not follow the one before it. */
   counterSkips: number;
 }
-
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 export class SimParkCar {
   settings: CarSettings = { ...DEFAULT_SETTINGS };
@@ -225,7 +265,7 @@ export class SimParkCar {
     if (this.settings.readyFor === 'parkIn') {
       this.mode = 'parkIn';
       this.phase = 'prepare';
-      const [start] = PARK_IN_PATH[this.settings.slotType] ?? PARK_IN_PATH['01'];
+      const start = poseAt(this.parkInPath(), 0);
       this.set({
         apaSts: '01',
         ladsAFnInd: '0D',
@@ -250,6 +290,14 @@ export class SimParkCar {
     this.moved = 0;
     this.next = null;
     this.status = idleStatus();
+  }
+
+  private parkInPath(): Pose[] {
+    return PARK_IN_PATH[this.settings.slotType] ?? PARK_IN_PATH['01'];
+  }
+
+  private parkOutPath(): Pose[] {
+    return PARK_OUT_PATH[this.status.parkngOutDircnSelResult ?? ''] ?? PARK_OUT_PATH['01'];
   }
 
   private run(): void {
@@ -306,14 +354,14 @@ export class SimParkCar {
     if (this.injected !== null) return;
     if ((this.mode === 'parkIn' || this.mode === 'parkOut') && this.phase === 'run') {
       this.progress = Math.min(1, this.progress + dt / this.settings.runMs);
-      const [a, b] =
-        this.mode === 'parkIn'
-          ? (PARK_IN_PATH[this.settings.slotType] ?? PARK_IN_PATH['01'])
-          : PARK_OUT_PATH;
+      const pose = poseAt(
+        this.mode === 'parkIn' ? this.parkInPath() : this.parkOutPath(),
+        this.progress,
+      );
       this.set({
-        posX: Math.round(lerp(a.x, b.x, this.progress)),
-        posY: Math.round(lerp(a.y, b.y, this.progress)),
-        azmth: Math.round(lerp(a.azmth, b.azmth, this.progress)),
+        posX: pose.x,
+        posY: pose.y,
+        azmth: pose.azmth,
         distance: Math.round((1 - this.progress) * 60) / 10,
       });
       if (this.progress >= 1) {

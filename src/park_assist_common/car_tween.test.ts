@@ -7,8 +7,8 @@ const c = (x: number, y: number, azimuth: number) => ({ x, y, azimuth });
 describe('CarTween', () => {
   it('shows the first position at once and glides to the next in 600 ms', () => {
     const t = new CarTween(c(A, A, A), { absent: A, shortestTurn: true });
-    expect(t.update(c(0, 0, 0), 1000)).toBe(true);
-    expect(t.valueAt(1000)).toEqual(c(0, 0, 0));
+    expect(t.update(c(0, 0, 0), 1000)).toBe(false);
+    expect([t.valueAt(1000), t.isRunning(1000)]).toEqual([c(0, 0, 0), false]);
     t.update(c(60, 120, 30), 2000);
     expect(t.valueAt(2300)).toEqual(c(30, 60, 15));
     expect([t.isRunning(2599), t.isRunning(2600)]).toEqual([true, false]);

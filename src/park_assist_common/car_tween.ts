@@ -51,8 +51,10 @@ export class CarTween {
     const a1 = this.options.shortestTurn ? a0 + shortestAngle(a0, next.azimuth) : next.azimuth;
     this.from = { x: x0, y: y0, azimuth: a0 };
     this.to = { x: next.x, y: next.y, azimuth: a1 };
-    this.startMs = nowMs;
-    return true;
+    // The first position after absent ones shows at once: nothing to glide.
+    const still = x0 === next.x && y0 === next.y && a0 === a1;
+    this.startMs = still ? Number.NEGATIVE_INFINITY : nowMs;
+    return !still;
   }
 
   /** Progress of the glide in [0, 1]. */

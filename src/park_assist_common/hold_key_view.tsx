@@ -37,8 +37,8 @@ export function HoldKeyView({
     () =>
       new HoldKeyModel(
         (down) => {
-          rebuild((n) => n + 1);
           onChangeRef.current(down);
+          rebuild((n) => n + 1);
         },
         { repeatDownWhileHeld },
       ),

@@ -28,6 +28,19 @@ export interface CarViewConfig {
   carInsetHeight: number;
 }
 
+/** The frame source of the glide (the page's by default; tests drive their own). */
+export interface FrameClock {
+  now(): number;
+  request(cb: (now: number) => void): number;
+  cancel(id: number): void;
+}
+
+const pageFrames: FrameClock = {
+  now: () => performance.now(),
+  request: (cb) => requestAnimationFrame(cb),
+  cancel: (id) => cancelAnimationFrame(id),
+};
+
 export interface ParkCarViewProps {
   kind: CarAnimationEnum;
   position: PositionBean;
@@ -39,6 +52,7 @@ export interface ParkCarViewProps {
   /** The drive-direction arrow (pointing up), sized arrowWidth by arrowHeight. */
   arrow: ReactNode;
   completeMark: ReactNode;
+  frames?: FrameClock;
 }
 
 /** Where the car box goes for a tweened value, or null when the value marks no position. */
@@ -63,6 +77,7 @@ export function placeCar(
 export function ParkCarView(props: ParkCarViewProps) {
   const { kind, position, coordinate, gear, complete, config, carImage, arrow, completeMark } =
     props;
+  const frames = props.frames ?? pageFrames;
   // Set up once, from the slot size of the first build.
   const [view] = useState(() =>
     carViewInfo(position.slotSize, config.arrowHeight, config.arrowGap),
@@ -90,20 +105,20 @@ export function ParkCarView(props: ParkCarViewProps) {
     };
     const tick = (now: number) => {
       apply(now);
-      frame.current = tween.isRunning(now) ? requestAnimationFrame(tick) : 0;
+      frame.current = tween.isRunning(now) ? frames.request(tick) : 0;
     };
-    const now = performance.now();
+    const now = frames.now();
     tween.update(coordinate, now);
     apply(now);
-    if (tween.isRunning(now) && frame.current === 0) frame.current = requestAnimationFrame(tick);
+    if (tween.isRunning(now) && frame.current === 0) frame.current = frames.request(tick);
   });
 
   useLayoutEffect(
     () => () => {
-      if (frame.current) cancelAnimationFrame(frame.current);
+      if (frame.current) frames.cancel(frame.current);
       frame.current = 0;
     },
-    [],
+    [frames],
   );
 
   const { width, height } = view.carViewSize;

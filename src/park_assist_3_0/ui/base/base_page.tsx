@@ -25,6 +25,9 @@ export function useParkPage<M extends ParkModel>(
 } {
   const nav = useNavigator();
   const [presenter] = useState(() => new NavigatorDialogPresenter(nav));
+  // The page redraws when a dialog comes or goes (a page may change under its dialogs).
+  const [, redraw] = useState(0);
+  presenter.onChange = () => redraw((n) => n + 1);
   const [page] = useState(() => new ParkPageCallback(presenter));
   const model = usePageModel(() => page.bind(create(page)), {
     start: (m) => m.init(),

@@ -1,19 +1,31 @@
 import { useState } from 'react';
-import { HoldKeyView } from '../../../park_assist_common/hold_key_view';
+import carBody from '../../assets/images/car_body.svg';
+import movingSelected from '../../assets/images/moving_bg_selected.svg';
+import movingUnselected from '../../assets/images/moving_bg_unselected.svg';
+import parkBg from '../../assets/images/park_bg.svg';
 import { ParkMovingCopyWriting } from '../../copy_writing/park_moving_copy_writing';
-import { ParkMovingDirectionEnum } from '../../define/state/park_moving_enum';
+import { ParkMovingDirectionEnum, ParkMovingPageEnum } from '../../define/state/park_moving_enum';
 import { ParkMovingNotifier } from '../../notifier/parkmoving/park_moving_notifier';
 import { ParkPageFrame, useParkPage } from '../base/base_page';
-import styles from '../base/placeholder.module.css';
+import { ParkDescription } from '../park/park_description';
+import pages from '../park/park_pages.module.css';
 import { ParkPrepare } from '../park/park_prepare';
+import styles from './park_moving.module.css';
+import { ParkMovingTopBottomView } from './park_moving_top_bottom_view';
 
-type Key = 'forward' | 'backward';
+const LINES: Record<ParkMovingPageEnum, [string, string] | null> = {
+  prepare: null,
+  start: ['长按方向键开始移动车辆', '请注意周边环境安全'],
+  pause: ['长按方向键继续移动车辆', '请注意周边环境安全'],
+  forwardRun: ['正在向前行驶', '请保持长按并注意周围环境安全，及时松开按键'],
+  backwardRun: ['正在向后行驶', '请保持长按并注意周围环境安全，及时松开按键'],
+};
 
-/** Remote-move page. */
+/** The remote-move page: hold a key to move the car forward or backward. */
 export function ParkMovingHome() {
   const { model, page } = useParkPage((p) => new ParkMovingNotifier(p));
   const [held, setHeld] = useState<ParkMovingDirectionEnum>(ParkMovingDirectionEnum.unknown);
-  const operate = (down: boolean, d: Key) => {
+  const operate = (down: boolean, d: ParkMovingDirectionEnum) => {
     if (down) {
       setHeld(d);
       model.touchDownListener(d);
@@ -22,31 +34,73 @@ export function ParkMovingHome() {
       model.touchUpOrCancelListener(d);
     }
   };
+  // Under a dialog the keys cannot be seen: a held key is let go, so no move request rides on.
   const covered = page.store.size > 0;
+  const value = model.pageEnum;
+  const lines = LINES[value];
+  const half = (d: ParkMovingDirectionEnum) => ({
+    backgroundImage: `url(${held === d ? movingSelected : movingUnselected})`,
+  });
   return (
     <ParkPageFrame
       model={model}
-      title={ParkMovingCopyWriting.getPageTitle(model.pageEnum)}
+      title={ParkMovingCopyWriting.getPageTitle(value)}
       testId="park-moving-page"
     >
-      {model.pageEnum === 'prepare' ? (
-        <ParkPrepare waitingText={model.isWaitingColdStart()} />
-      ) : (
-        <div className={styles.body} data-page={model.pageEnum}>
-          {(['forward', 'backward'] as const).map((d) => (
-            <HoldKeyView
-              key={d}
-              testId={`park-moving-key-${d}`}
-              className={styles.key}
-              enabled={held === ParkMovingDirectionEnum.unknown || held === d}
-              blocked={covered}
-              onChange={(down) => operate(down, d)}
-            >
-              {() => (d === 'forward' ? '前进' : '后退')}
-            </HoldKeyView>
-          ))}
-        </div>
-      )}
+      <div className={pages.body} style={{ backgroundImage: `url(${parkBg})` }} data-page={value}>
+        {value === ParkMovingPageEnum.prepare ? (
+          <ParkPrepare waitingText={model.isWaitingColdStart()} />
+        ) : (
+          <>
+            <div className={`${pages.scene} ${styles.control}`}>
+              <div className={styles.area}>
+                <div className={styles.backgrounds}>
+                  <div
+                    className={styles.half}
+                    style={half(ParkMovingDirectionEnum.forward)}
+                    data-testid="moving-bg-forward"
+                    data-held={held === 'forward'}
+                  />
+                  <div
+                    className={`${styles.half} ${styles.turned}`}
+                    style={half(ParkMovingDirectionEnum.backward)}
+                    data-testid="moving-bg-backward"
+                    data-held={held === 'backward'}
+                  />
+                </div>
+                <img className={styles.car} src={carBody} alt="" />
+                <div className={styles.keys}>
+                  <div className={styles.grow1} />
+                  <ParkMovingTopBottomView
+                    direction="forward"
+                    enabled={held !== ParkMovingDirectionEnum.backward}
+                    blocked={covered}
+                    turned={false}
+                    onOperate={operate}
+                  />
+                  <div className={styles.grow16} />
+                  <ParkMovingTopBottomView
+                    direction="backward"
+                    enabled={held !== ParkMovingDirectionEnum.forward}
+                    blocked={covered}
+                    turned
+                    onOperate={operate}
+                  />
+                  <div className={styles.grow1} />
+                </div>
+              </div>
+            </div>
+            {lines ? (
+              <ParkDescription
+                gear={model.gearEnum}
+                interrupt={model.interruptBean}
+                first={lines[0]}
+                second={lines[1]}
+              />
+            ) : null}
+          </>
+        )}
+      </div>
     </ParkPageFrame>
   );
 }

@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import { HoldKeyView } from '../../../park_assist_common/hold_key_view';
+import arrow from '../../assets/images/arrow.svg';
+import type { ParkMovingDirectionEnum } from '../../define/state/park_moving_enum';
+import styles from './park_moving.module.css';
+
+const arrowVar = { '--arrow': `url(${arrow})` } as CSSProperties;
+
+/** A move key: held, a solid blue circle; free, a blue ring; dimmed while the other is held. */
+export function ParkMovingTopBottomView({
+  direction,
+  enabled,
+  blocked,
+  turned,
+  onOperate,
+}: {
+  direction: Exclude<ParkMovingDirectionEnum, 'unknown'>;
+  enabled: boolean;
+  blocked: boolean;
+  turned: boolean;
+  onOperate: (down: boolean, direction: ParkMovingDirectionEnum) => void;
+}) {
+  return (
+    <HoldKeyView
+      enabled={enabled}
+      blocked={blocked}
+      onChange={(down) => onOperate(down, direction)}
+      testId={`park-moving-key-${direction}`}
+      className={turned ? styles.turned : undefined}
+    >
+      {({ pressed, enabled: on }) => (
+        <div
+          className={[
+            styles.key,
+            pressed ? styles.pressed : '',
+            on || pressed ? '' : styles.disabled,
+          ].join(' ')}
+        >
+          <span className={styles.arrow} style={arrowVar} />
+        </div>
+      )}
+    </HoldKeyView>
+  );
+}
