@@ -1,5 +1,6 @@
 import type { MethodCall } from '../../../common_3_0/channel/pelto_channel_base_util';
 import { PlatformException } from '../../../platform/bridge';
+import { DataTypeUtils } from '../../../platform/data_type_utils';
 import { decodeJsonMap, isInt, isJsonMap, type JsonMap } from '../../../platform/json_read';
 import type { ChargeReserveBean } from '../../bean/charge_reserve_bean';
 import { PowerCenterBean } from '../../bean/power_center_bean';
@@ -19,7 +20,6 @@ import { FeatureEntrance } from '../../expand/feature_entrance';
 import { POWER_CENTER_METHOD, RegisterSubscribe } from '../../expand/register_subscribe';
 import { NativeBridge } from '../../native/native_bridge';
 import { NativeParams } from '../../native/native_params';
-import { DataTypeUtils } from '../../utils/data_type_utils';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { commandDisplay } from './command_display';
 import type { PowerCenterCallback } from './power_center_callback';

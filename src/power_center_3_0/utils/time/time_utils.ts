@@ -1,5 +1,5 @@
+import { DataTypeUtils } from '../../../platform/data_type_utils';
 import { isInt } from '../../../platform/json_read';
-import { DataTypeUtils } from '../data_type_utils';
 
 /** A time of day; an hour of -1 means "under an hour", a minute of -1 "whole hours". */
 export interface HourAndMinute {

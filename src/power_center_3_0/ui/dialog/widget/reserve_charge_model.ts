@@ -1,8 +1,9 @@
 // The reservation sheet without its drawing: the working copy, which row the wheel edits,
 // and the values it hands back.
+
+import { DataTypeUtils } from '../../../../platform/data_type_utils';
 import { ReserveTimeBean, ReserveTimeValueNotifier } from '../../../../platform/reserve_time';
 import type { ChargeReserveBean } from '../../../bean/charge_reserve_bean';
-import { DataTypeUtils } from '../../../utils/data_type_utils';
 import { TimeUtils } from '../../../utils/time/time_utils';
 
 /** The wheel's minute step. */

@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { argb } from '../../../../platform/color';
+import { useNotifier } from '../../../../platform/use_notifier';
+import close from '../../../assets/images/close.svg';
+import type { ChargeReserveBean } from '../../../bean/charge_reserve_bean';
+import { CustomSwitchButton } from '../../../common/custom_switch_button';
+import {
+  CustomTimePicker,
+  type CustomTimePickerState,
+} from '../../../common/picker/custom_time_picker';
+import { ColorConstant } from '../../../define/constant/color_constant';
+import { ToggleStateEnum } from '../../../define/state/power_center_enum';
+import styles from './dialog_reserve_charge.module.css';
+import { type Ensure, MINUTE_STEP, ReserveChargeModel } from './reserve_charge_model';
+
+/**
+ * The reservation sheet: a start time and a stop time on one wheel, or charging until the
+ * upper limit. It hands its values back and closes nothing itself.
+ */
+export function DialogReserveCharge({
+  reserveBean,
+  onCancel,
+  onEnsure,
+}: {
+  reserveBean: ChargeReserveBean;
+  onCancel: () => void;
+  onEnsure: Ensure;
+}) {
+  const picker = useRef<CustomTimePickerState>(null);
+  const [model] = useState(() => {
+    const m = new ReserveChargeModel(reserveBean);
+    m.jumpWheel = (h, min) => picker.current?.animateToItem(h, min);
+    return m;
+  });
+  useNotifier(model.notifier);
+  const bean = model.bean;
+  // the wheel reads its time once; later it is moved through its handle
+  const [[wheelHour, wheelMinute]] = useState(() => model.wheelTime);
+
+  const wheel = (
+    <div key="wheel" className={styles.wheel}>
+      <CustomTimePicker
+        ref={picker}
+        hour={wheelHour}
+        minute={wheelMinute}
+        minuteInterval={MINUTE_STEP}
+        textSize={22}
+        onChanged={(h, m) => model.onWheelChanged(h, m)}
+      />
+    </div>
+  );
+  const startRow = (
+    <div
+      key="start"
+      className={styles.row}
+      data-testid="reserve-start-row"
+      onClick={() => model.selectedTime(true)}
+    >
+      <span>开始时间</span>
+      <span
+        className={styles.pill}
+        data-testid="reserve-start-time"
+        style={{ color: argb(ColorConstant.getReserveChargeTimeColor(bean.editingStart)) }}
+      >
+        {model.startText}
+      </span>
+    </div>
+  );
+  const stopRow = (
+    <div
+      key="stop"
+      className={`${styles.row} ${bean.toUpperLimit ? styles.dimmed : ''}`}
+      data-testid="reserve-stop-row"
+      aria-disabled={bean.toUpperLimit}
+      onClick={() => model.selectedTime(false)}
+    >
+      <span>结束时间</span>
+      <span
+        className={styles.pill}
+        data-testid="reserve-stop-time"
+        style={{ color: argb(ColorConstant.getReserveChargeTimeColor(!bean.editingStart)) }}
+      >
+        {model.stopText}
+      </span>
+    </div>
+  );
+  const line = (key: string) => <div key={key} className={styles.divider} />;
+  // the wheel keeps its key, and so its state, when it moves under the other row
+  const rows = bean.editingStart
+    ? [startRow, line('a'), wheel, line('b'), stopRow]
+    : [startRow, line('a'), stopRow, line('b'), wheel];
+
+  return (
+    <div className={styles.sheet} data-testid="dialog-reserve-charge">
+      <div className={styles.titleBar}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          data-testid="reserve-close"
+          onClick={onCancel}
+        >
+          <img src={close} alt="" />
+        </button>
+        预约充电
+      </div>
+      <div className={styles.card}>{rows}</div>
+      <div className={`${styles.card} ${styles.limitRow}`}>
+        <div>
+          <div className={styles.limitTitle}>充电至上限值</div>
+          <div className={styles.limitNote}>到达充电上限值结束充电</div>
+        </div>
+        <CustomSwitchButton
+          testId="reserve-upper-limit"
+          value={bean.toUpperLimit ? ToggleStateEnum.on : ToggleStateEnum.off}
+          onChanged={(v) => model.onUpperLimitChanged(v)}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.ensure}
+        data-testid="reserve-ensure"
+        onClick={() => model.ensure(onEnsure)}
+      >
+        确认预约
+      </button>
+    </div>
+  );
+}
