@@ -88,7 +88,7 @@ test('pull to refresh asks the vehicle again and brings the update row back', as
   await page.mouse.move(187, 200);
   await page.mouse.down();
   await page.mouse.move(187, 300, { steps: 10 });
-  await expect(page.getByTestId('refresh-ring')).toBeVisible();
+  await expect(page.getByTestId('activity-ring')).toBeVisible();
   await page.mouse.up();
   await expect(page.getByTestId('update-time')).toHaveText('最后更新：2026/03/02 10:05');
   expect(

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
+import { CustomCupertinoHeader } from '../common_3_0/refresh/custom_cupertino_header';
 import { PeltoSizeFit } from '../common_3_0/screen/pelto_size_fit';
 import { BaseAppbarLayout } from '../common_3_0/state_widget/base_appbar_layout';
 import { useMaybeNavigator } from '../platform/navigator/navigator';
 import { PullToRefresh } from '../platform/refresh/pull_to_refresh';
 import { usePageModel } from '../platform/use_page_model';
 import { CustomCupertinoFooter } from './common/refresh/custom_cupertino_footer';
-import { CustomCupertinoHeader } from './common/refresh/custom_cupertino_header';
 import { MessageRemindingNotifier } from './notifier/reminding/message_reminding_notifier';
 import styles from './pelto_message_reminding.module.css';
 import { MessageAppBar } from './ui/appbar/message_app_bar';

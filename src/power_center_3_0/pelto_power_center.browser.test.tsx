@@ -191,7 +191,7 @@ describe('charging screen', () => {
     await screen.getByTestId('update-refresh').click();
     await expect.element(screen.getByTestId('update-time')).not.toBeInTheDocument();
     await expect
-      .element(screen.getByTestId('refresh-ring'))
+      .element(screen.getByTestId('activity-ring'))
       .toHaveAttribute('data-animating', 'true');
     answer(
       JSON.stringify({ ...RESERVED, updateTime: new Date('2026-03-02T08:00:00+08:00').getTime() }),

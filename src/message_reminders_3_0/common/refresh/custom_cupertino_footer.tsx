@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { CustomCupertinoActivityIndicator } from '../../../common_3_0/refresh/custom_cupertino_activity_indicator';
+import { RING_RADIUS } from '../../../common_3_0/refresh/custom_cupertino_indicator_model';
 import { LoadMoreFooter } from '../../../platform/refresh/load_more_footer';
 import type { LoadMode } from '../../../platform/refresh/refresh_controller';
-import styles from './custom_cupertino.module.css';
-import { CustomCupertinoActivityIndicator } from './custom_cupertino_activity_indicator';
-import { RING_RADIUS } from './custom_cupertino_indicator_model';
+import styles from './custom_cupertino_footer.module.css';
 
 export const FOOTER_TRIGGER_DISTANCE = 60;
 /** How long the ring keeps turning after a load before the footer closes, ms. */

@@ -1,8 +1,10 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  CUSTOM_CUPERTINO_HEADER,
+  CustomCupertinoHeader,
+} from '../../../common_3_0/refresh/custom_cupertino_header';
 import { PullToRefresh } from '../../../platform/refresh/pull_to_refresh';
 import { RefreshController } from '../../../platform/refresh/refresh_controller';
-import { CustomCupertinoIndicator } from './custom_cupertino_indicator';
-import { CUSTOM_CUPERTINO_HEADER } from './custom_cupertino_indicator_model';
 
 /** What the page reaches through the frame's ref. */
 export interface ScrollRefreshState {
@@ -35,7 +37,7 @@ export function ScrollRefreshControl({
   return (
     <PullToRefresh
       controller={controller}
-      header={(state) => <CustomCupertinoIndicator state={state} />}
+      header={(state) => <CustomCupertinoHeader state={state} />}
       onRefresh={async () => {
         try {
           await action.current();

@@ -1,4 +1,4 @@
-import type { RefreshMode } from '../../../platform/refresh/refresh_controller';
+import type { RefreshMode } from '../../platform/refresh/refresh_controller';
 
 export const RING_RADIUS = 14;
 
