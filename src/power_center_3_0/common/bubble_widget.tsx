@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { argb } from '../../platform/color';
 import { blurSigma } from '../../platform/painter/draw_shadows';
 import styles from './bubble_widget.module.css';
@@ -7,6 +7,8 @@ export interface BubbleShadow {
   color: number;
   blurRadius: number;
 }
+
+const SHRINK_MS = 800;
 
 /** The outline of a bubble whose arrow points down from the body's bottom edge. */
 export function bubblePath(
@@ -53,6 +55,17 @@ export function BubbleWidget({
   /** Where the owner places it. */
   style?: CSSProperties;
 }) {
+  // drawn while shown and while it shrinks away, not otherwise
+  const [present, setPresent] = useState(shown);
+  useEffect(() => {
+    if (shown) {
+      setPresent(true);
+      return;
+    }
+    const t = setTimeout(() => setPresent(false), SHRINK_MS);
+    return () => clearTimeout(t);
+  }, [shown]);
+  if (!shown && !present) return null;
   const box = {
     ...style,
     width: `calc(${width} * var(--px))`,
@@ -63,7 +76,7 @@ export function BubbleWidget({
   const blur = `calc(${2 * blurSigma(shadow.blurRadius)} * var(--px))`;
   return (
     <div
-      className={`${styles.bubble} ${shown ? styles.shown : ''}`}
+      className={`${styles.bubble} ${shown ? '' : styles.leaving}`}
       style={box}
       data-testid="bubble"
       data-shown={shown}

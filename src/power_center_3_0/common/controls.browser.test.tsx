@@ -67,10 +67,13 @@ describe('bubble', () => {
       text: 'hint',
     };
     const screen = await render(<BubbleWidget shown={false} {...props} />);
+    expect(screen.getByTestId('bubble').query()).toBeNull();
+    await screen.rerender(<BubbleWidget shown {...props} />);
     const el = screen.getByTestId('bubble').element() as HTMLElement;
     expect(getComputedStyle(el).transformOrigin).toBe(origin);
-    expect(getComputedStyle(el).transform).toBe('matrix(0, 0, 0, 0, 0, 0)');
-    await screen.rerender(<BubbleWidget shown {...props} />);
-    await vi.waitFor(() => expect(getComputedStyle(el).transform).toBe('matrix(1, 0, 0, 1, 0, 0)'));
+    expect(getComputedStyle(el).animationName).toMatch(/grow/);
+    await screen.rerender(<BubbleWidget shown={false} {...props} />);
+    expect(getComputedStyle(el).animationName).toMatch(/shrink/);
+    await vi.waitFor(() => expect(screen.getByTestId('bubble').query()).toBeNull());
   });
 });

@@ -28,13 +28,14 @@ export function SliderWidget(props: SliderConfig & { testId?: string }) {
   const area = useRef<HTMLDivElement>(null);
   const pointer = useRef<number | null>(null);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = area.current;
     if (!el) return;
-    const measure = () =>
-      model.layout(el.offsetWidth / PeltoSizeFit.minPx, el.offsetHeight / PeltoSizeFit.minPx);
-    measure();
-    const ro = new ResizeObserver(measure);
+    // measured once laid out, never by forcing a layout of its own
+    const ro = new ResizeObserver(([entry]) => {
+      const box = entry.contentRect;
+      model.layout(box.width / PeltoSizeFit.minPx, box.height / PeltoSizeFit.minPx);
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, [model]);
