@@ -5,7 +5,8 @@ const T0 = new Date('2026-03-02T10:00:00+08:00').getTime();
 
 // Time stands still unless a test runs it.
 test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: T0 });
+  // Installed well before the pause, so a busy machine never finds the pause in the past.
+  await page.clock.install({ time: T0 - 60_000 });
   await page.clock.pauseAt(T0 + 1);
 });
 
