@@ -10,7 +10,8 @@
 // The base revision is built in a temporary git worktree (sharing this checkout's node_modules),
 // so the comparison can be rerun against any revision. Both builds are captured by the working
 // tree's script, so they go through the very same steps. --reuse-base keeps an earlier base
-// capture (same revision and sizes) instead of building and capturing it again. Diff images of
+// capture (same revision and sizes) instead of building and capturing it again; --grep captures
+// and compares only the states whose names match. Diff images of
 // the screenshots that differ are written beside the captures.
 import { execFileSync } from 'node:child_process';
 import {
@@ -162,8 +163,7 @@ const stamp = join(baseDir, 'capture.json');
 const reuse =
   opts['reuse-base'] &&
   existsSync(stamp) &&
-  JSON.parse(readFileSync(stamp, 'utf8')).sizes === opts.sizes &&
-  !opts.grep;
+  JSON.parse(readFileSync(stamp, 'utf8')).sizes === opts.sizes;
 mkdirSync(out, { recursive: true });
 if (!reuse) {
   const rev = git('rev-parse', opts.base);
@@ -178,7 +178,8 @@ capture(join(out, 'work-dist'), join(workDir, 'png'));
 
 const base = pngs(join(baseDir, 'png'));
 const work = pngs(join(workDir, 'png'));
-const names = [...new Set([...base, ...work])].sort();
+// with --grep only the chosen states are compared
+const names = [...new Set(opts.grep ? [...work] : [...base, ...work])].sort();
 const diffDir = join(workDir, 'diff');
 rmSync(diffDir, { recursive: true, force: true });
 const cmp = await comparer();

@@ -1,5 +1,6 @@
 import type { RefreshIndicatorState } from '../../platform/refresh/refresh_controller';
 import { REFRESH_SPINNER_SIZE } from './refresh_header';
+import styles from './refresh_header_indicator.module.css';
 import { RefreshHeaderLoading } from './refresh_header_loading';
 
 /**
@@ -22,19 +23,11 @@ export function headerBodyBox(
 export function RefreshHeaderIndicator({ state }: { state: RefreshIndicatorState }) {
   const box = headerBodyBox(state.offset, state.triggerDistance, state.safeOffset, state.reversed);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className={styles.header}>
       <div
         data-testid="refresh-body"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: box.top,
-          height: box.height,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.body}
+        style={{ top: box.top, height: box.height }}
       >
         <div style={{ width: REFRESH_SPINNER_SIZE }}>
           <RefreshHeaderLoading />

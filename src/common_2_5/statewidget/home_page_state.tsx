@@ -1,5 +1,6 @@
 import type { PageStateProps } from './page_state';
 import { pageStateLayer, showsContent } from './page_state';
+import styles from './page_state.module.css';
 
 /**
  * Like `PageState`, but the content stays mounted in every state (hidden
@@ -8,13 +9,11 @@ import { pageStateLayer, showsContent } from './page_state';
 export function HomePageState({ children, child, stateBean, retry }: PageStateProps) {
   const visible = showsContent(stateBean);
   return (
-    <div
-      data-page-state={stateBean.state}
-      style={{ position: 'relative', width: '100%', height: '100%' }}
-    >
+    <div data-page-state={stateBean.state} className={styles.frame}>
       <div
         aria-hidden={visible ? undefined : true}
-        style={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}
+        className={styles.content}
+        style={{ visibility: visible ? 'visible' : 'hidden' }}
       >
         {child ?? children}
       </div>

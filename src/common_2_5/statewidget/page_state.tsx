@@ -3,6 +3,7 @@ import type { PageStateBean } from '../../platform/page_state/page_state_bean';
 import { PageStateEnum } from '../../platform/page_state/page_state_enum';
 import { PageError } from './page_error';
 import { PageLoading } from './page_loading';
+import styles from './page_state.module.css';
 
 export interface PageStateProps {
   children?: ReactNode;
@@ -39,10 +40,7 @@ export function showsContent(stateBean: PageStateBean): boolean {
 export function PageState({ children, child, stateBean, retry }: PageStateProps) {
   const content = showsContent(stateBean);
   return (
-    <div
-      data-page-state={stateBean.state}
-      style={{ position: 'relative', width: '100%', height: '100%' }}
-    >
+    <div data-page-state={stateBean.state} className={styles.frame}>
       {content ? (child ?? children) : null}
       {pageStateLayer(stateBean, retry)}
     </div>

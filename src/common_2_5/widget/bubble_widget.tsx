@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import { argb } from '../../platform/color';
 import { fastOutSlowIn } from '../../platform/curves';
 import { arrowAlignment, BubblePainter } from './bubble_painter';
+import styles from './bubble_widget.module.css';
 
 /** The part of an animation driver the bubble follows (0 hidden, 1 full size). */
 export interface BubbleController {
@@ -54,8 +55,8 @@ export function BubbleWidget(props: BubbleWidgetProps) {
   return (
     <div
       data-testid="bubble"
+      className={styles.bubble}
       style={{
-        position: 'relative',
         width,
         height,
         transform: `scale(${scale})`,
@@ -63,26 +64,19 @@ export function BubbleWidget(props: BubbleWidgetProps) {
         pointerEvents: scale === 0 ? 'none' : undefined,
       }}
     >
-      <svg
-        width={width}
-        height={height}
-        style={{ position: 'absolute', left: 0, top: 0 }}
-        aria-hidden
-      >
+      <svg width={width} height={height} className={styles.shape} aria-hidden>
         <path d={painter.path()} fill={argb(color)} shapeRendering="crispEdges" />
       </svg>
       {text ? (
         <span
           ref={textRef}
+          className={styles.text}
           style={{
-            position: 'absolute',
             left: origin.left,
             top: origin.top,
-            whiteSpace: 'nowrap',
             color: text.color === undefined ? undefined : argb(text.color),
             fontSize: text.fontSize,
             fontFamily: text.fontFamily,
-            lineHeight: 1.2,
           }}
         >
           {text.text}

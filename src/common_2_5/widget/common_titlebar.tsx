@@ -5,6 +5,7 @@ import backImg from '../assets/images/back.svg';
 import questionImg from '../assets/images/question.svg';
 import { px } from '../screen/narvo_screen_util';
 import { NarvoAppTheme } from '../theme/narvo_app_theme';
+import styles from './common_titlebar.module.css';
 
 /** The back arrow, 27 × 20 inside its 16.5 / 12 tap inset. */
 export function TitleBackButton({ onClick }: { onClick: () => void }) {
@@ -14,9 +15,9 @@ export function TitleBackButton({ onClick }: { onClick: () => void }) {
       aria-label="返回"
       data-testid="title-back"
       onClick={onClick}
-      style={{ padding: `${px(12)}px ${px(16.5)}px`, display: 'block', flex: 'none' }}
+      className={`${styles.iconButton} ${styles.backButton}`}
     >
-      <img src={backImg} alt="" style={{ width: px(27), height: px(20), display: 'block' }} />
+      <img src={backImg} alt="" className={styles.backIcon} />
     </button>
   );
 }
@@ -35,9 +36,10 @@ export function TitleHelpButton({
       aria-label="帮助"
       data-testid="title-help"
       onClick={onClick}
-      style={{ padding: `${px(verticalInset)}px ${px(16.5)}px`, display: 'block', flex: 'none' }}
+      className={styles.iconButton}
+      style={{ padding: `${px(verticalInset)}px ${px(16.5)}px` }}
     >
-      <img src={questionImg} alt="" style={{ width: px(24), height: px(24), display: 'block' }} />
+      <img src={questionImg} alt="" className={styles.helpIcon} />
     </button>
   );
 }
@@ -53,27 +55,10 @@ export function TitleRow({
   right?: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
+    <div className={styles.row}>
       {left}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto', minWidth: 0 }}>{center}</div>
+      <div className={styles.center}>
+        <div className={styles.centerContent}>{center}</div>
       </div>
       {right}
     </div>
@@ -100,18 +85,13 @@ export function CommonTitleBar({
   };
   const rightClick = () => onRightClick?.();
   return (
-    <div style={{ height: '100%', background: argb(backgroundColor) }}>
+    <div className={styles.bar} style={{ background: argb(backgroundColor) }}>
       <TitleRow
         left={<TitleBackButton onClick={backClick} />}
         center={
           <span
-            style={{
-              color: argb(0xff212526),
-              fontSize: px(16),
-              fontWeight: 500,
-              fontFamily: NarvoAppTheme.getInstance().fontFamily,
-              whiteSpace: 'nowrap',
-            }}
+            className={styles.title}
+            style={{ fontFamily: NarvoAppTheme.getInstance().fontFamily }}
           >
             {title}
           </span>

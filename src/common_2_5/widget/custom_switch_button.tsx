@@ -1,4 +1,5 @@
 import { argb } from '../../platform/color';
+import styles from './custom_switch_button.module.css';
 
 export interface CustomSwitchButtonProps {
   value: boolean;
@@ -44,7 +45,7 @@ export function CustomSwitchButton(props: CustomSwitchButtonProps) {
   } = props;
   const travel = Math.max(0, width - 2 * padding - toggleSize);
   return (
-    <div style={{ width, display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.frame} style={{ width }}>
       <button
         type="button"
         role="switch"
@@ -54,29 +55,23 @@ export function CustomSwitchButton(props: CustomSwitchButtonProps) {
         onClick={() => {
           if (!disabled) onToggle(!value);
         }}
+        className={styles.track}
         style={{
-          position: 'relative',
           width,
           height,
-          boxSizing: 'border-box',
           borderRadius,
           background: argb(value ? activeColor : inactiveColor),
           cursor: disabled ? undefined : 'pointer',
-          flex: 'none',
-          display: 'block',
-          border: 'none',
-          padding: 0,
         }}
       >
         <div
           data-testid="custom-switch-knob"
+          className={styles.knob}
           style={{
-            position: 'absolute',
             left: padding,
             top: (height - toggleSize) / 2,
             width: toggleSize,
             height: toggleSize,
-            borderRadius: '50%',
             background: argb(toggleColor),
             transform: `translateX(${value ? travel : 0}px)`,
             transition: `transform ${duration}ms linear`,

@@ -10,6 +10,7 @@ import {
 } from '../../platform/tabs/custom_tab_bar_model';
 import type { TabController } from '../../platform/tabs/tab_controller';
 import { px } from '../screen/narvo_screen_util';
+import styles from './custom_tab_bar.module.css';
 
 export interface TabBarTab {
   /** The label's text. */
@@ -152,30 +153,22 @@ export function TabBar(props: TabBarProps) {
         onClick={() => {
           if (!ignoreTouches) controller.animateTo(i);
         }}
+        className={styles.tab}
         style={{
-          flex: 'none',
           height: barHeight,
-          boxSizing: 'border-box',
           padding: `0 ${px(labelPadding)}px ${px(indicatorWeight)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
         }}
       >
         <span
           ref={tab.labelRef}
           data-testid="tab-label"
+          className={styles.label}
           style={{
-            display: 'block',
-            whiteSpace: 'nowrap',
             fontSize: px(unselectedLabelStyle.fontSize),
             fontWeight: look.fontWeight,
             fontFamily,
             color: argb(look.color),
             transform: `scale(${look.scale})`,
-            transformOrigin: 'center',
-            lineHeight: 1.2,
           }}
         >
           {tab.text}
@@ -189,34 +182,15 @@ export function TabBar(props: TabBarProps) {
       ref={scroller}
       data-testid="tab-bar"
       role="tablist"
-      style={{
-        height: barHeight,
-        maxWidth: '100%',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        pointerEvents: ignoreTouches ? 'none' : undefined,
-      }}
+      className={styles.bar}
+      style={{ height: barHeight, pointerEvents: ignoreTouches ? 'none' : undefined }}
     >
-      <div
-        ref={strip}
-        style={{
-          position: 'relative',
-          display: 'inline-flex',
-          height: barHeight,
-        }}
-      >
+      <div ref={strip} className={styles.strip} style={{ height: barHeight }}>
         {indicator ? (
           <div
             data-testid="tab-indicator"
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: indicator.left,
-              width: indicator.width,
-              pointerEvents: 'none',
-            }}
+            className={styles.indicator}
+            style={{ left: indicator.left, width: indicator.width }}
           />
         ) : null}
         {items}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { px } from '../screen/narvo_screen_util';
+import styles from './loading_widget.module.css';
 
 const IMAGES = import.meta.glob('../assets/images/*.svg', {
   eager: true,
@@ -32,10 +33,10 @@ export function TurningImage({
       alt=""
       data-turning={periodMs}
       draggable={false}
+      className={styles.turning}
       style={{
         width: size,
         height: size,
-        display: 'block',
         animation: `hapto-spin ${periodMs}ms linear infinite`,
         ...style,
       }}
@@ -54,10 +55,10 @@ export interface LoadingWidgetProps {
 
 /** The small turning icon of a button or icon whose command runs. */
 export function LoadingWidget({ animating, imageName, size }: LoadingWidgetProps) {
-  if (!animating) return <span data-testid="loading-widget" style={{ display: 'none' }} />;
+  if (!animating) return <span data-testid="loading-widget" className={styles.hidden} />;
   const s = size ?? px(16);
   return (
-    <span data-testid="loading-widget" style={{ display: 'inline-block', width: s, height: s }}>
+    <span data-testid="loading-widget" className={styles.shown} style={{ width: s, height: s }}>
       <TurningImage src={packageImage(imageName ?? 'loading_white.png')} size={s} periodMs={1000} />
     </span>
   );

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   type PointerEvent as ReactPointerEvent,
   type Ref,
@@ -22,6 +22,7 @@ import {
   LIMIT_TRACK_COLOR,
   LimitPainter,
 } from '../painter/limit_painter';
+import styles from './limit_slider.module.css';
 import {
   type LimitSliderEvents,
   type LimitSliderInput,
@@ -167,17 +168,7 @@ export function LimitSliderBox({ model }: { model: LimitSliderModel }) {
     <div
       ref={boxRef}
       data-testid="limit-slider"
-      style={{
-        position: 'relative',
-        height: px(67),
-        background: '#fff',
-        paddingLeft: model.padding,
-        paddingRight: model.padding,
-        boxSizing: 'border-box',
-        touchAction: 'pan-y',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-      }}
+      className={styles.slider}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={finish}
@@ -202,7 +193,7 @@ function LimitPaint({ model, width }: { model: LimitSliderModel; width: number }
     <svg
       width={width}
       height={px(67)}
-      style={{ display: 'block', overflow: 'visible' }}
+      className={styles.paint}
       aria-hidden="true"
       data-value={painter.clampedValue}
       data-dragging={bean.dragging ? 'true' : 'false'}
@@ -314,15 +305,17 @@ export function LimitCard({
   ownCommandType,
   label,
   testId,
-  style,
+  className,
   head,
 }: LimitCardProps & {
   minValue: number;
   ownCommandType: number;
   label: string;
   testId: string;
-  style: CSSProperties;
-  head: (padding: number) => ReactNode;
+  /** The card's frame. */
+  className: string;
+  /** What the card shows above its label row. */
+  head: ReactNode;
 }) {
   const model = useLimitSlider(
     minValue,
@@ -332,13 +325,12 @@ export function LimitCard({
   );
   const boxRef = useRef<HTMLDivElement>(null);
   useLimitCardHandle(ref, model, boxRef);
-  const text = { fontSize: px(15), color: argb(0xff1a1b1e), lineHeight: 1.4 };
   return (
-    <div ref={boxRef} data-testid={testId} style={style}>
-      {head(model.padding)}
-      <div style={{ display: 'flex', paddingLeft: model.padding, ...text }}>
+    <div ref={boxRef} data-testid={testId} className={className}>
+      {head}
+      <div className={styles.row}>
         <span>{label}</span>
-        <span style={{ fontWeight: 500 }} data-testid={`${testId}-value`}>
+        <span className={styles.value} data-testid={`${testId}-value`}>
           {limitValue ?? '--'}%
         </span>
       </div>

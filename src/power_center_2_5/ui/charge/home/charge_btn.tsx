@@ -1,10 +1,9 @@
-import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { LoadingWidget } from '../../../../common_2_5/widget/loading_widget';
-import { argb } from '../../../../platform/color';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
 import { CommandType } from '../../../define/type/command_type';
 import { CommandUtils } from '../../../utils/command/command_utils';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
+import styles from './charge_cards.module.css';
 
 /** The button text: a running command first, then the vehicle's switch. */
 export function btnDes(commandType: number, chargeSwitch: number | null | undefined): string {
@@ -32,25 +31,11 @@ export function ChargeBtn(props: {
       data-testid="charge-btn"
       aria-busy={busy}
       onClick={props.onClick}
-      style={{
-        width: px(200),
-        height: px(40),
-        borderRadius: px(22),
-        border: 'none',
-        background: argb(active ? 0xff363c3f : 0xffcbcbcb),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-      }}
+      className={`${styles.pill} ${styles.chargeButton} ${active ? styles.pillActive : styles.pillIdle}`}
     >
       <LoadingWidget animating={busy} />
-      {busy ? <span style={{ width: px(8) }} /> : null}
-      <span style={{ color: '#fff', fontSize: px(16) }}>
-        {btnDes(commandType, bean.chargeSwitch)}
-      </span>
+      {busy ? <span className={styles.gap8} /> : null}
+      <span className={styles.chargeText}>{btnDes(commandType, bean.chargeSwitch)}</span>
     </button>
   );
 }

@@ -34,7 +34,7 @@ describe('charge button', () => {
     const btn = screen.getByTestId('charge-btn');
     await expect.element(btn).toHaveTextContent(text);
     expect(btn.element().getAttribute('aria-busy')).toBe(String(busy));
-    expect((btn.element() as HTMLElement).style.backgroundColor).toBe(colour);
+    expect(getComputedStyle(btn.element()).backgroundColor).toBe(colour);
     await btn.click();
     expect(onClick).toHaveBeenCalledOnce();
   });
@@ -108,7 +108,7 @@ describe('charge current', () => {
     );
     const row = screen.getByTestId('charge-current');
     await expect.element(row).toHaveTextContent(value);
-    expect((row.element() as HTMLElement).style.opacity).toBe(gray ? '0.3' : '1');
+    expect(getComputedStyle(row.element()).opacity).toBe(gray ? '0.3' : '1');
     await row.click();
     expect(onClick).toHaveBeenCalledWith(gray);
   });
@@ -120,14 +120,14 @@ describe('charge current', () => {
     );
     await expect.element(screen.getByRole('option', { selected: true })).toHaveTextContent('8A');
     await expect.element(screen.getByText('低电流可避免跳闸，但会延长充电时间')).toBeVisible();
-    expect((screen.getByText('默认').element() as HTMLElement).style.color).toBe(
+    expect(getComputedStyle(screen.getByText('默认').element()).color).toBe(
       'rgb(153, 153, 153)',
     );
     await screen.getByText('最大电流').click();
     await expect
       .element(screen.getByText('低电流可避免跳闸，但会延长充电时间'))
       .not.toBeInTheDocument();
-    expect((screen.getByText('默认').element() as HTMLElement).style.color).toBe(
+    expect(getComputedStyle(screen.getByText('默认').element()).color).toBe(
       'rgb(129, 189, 121)',
     );
     await screen.getByText('确定').click();

@@ -1,10 +1,10 @@
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
-import { argb } from '../../../../platform/color';
 import rightImg from '../../../assets/images/right.svg';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
 import { FeatureCode } from '../../../define/type/feature_code';
 import { NativeParams } from '../../../utils/native/native_params';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
+import styles from './charge_cards.module.css';
 
 /**
  * Greyed whenever a DC plug is reported, or the plug field is missing: the
@@ -34,21 +34,11 @@ export function ChargeCurrent(props: {
       data-gray={gray}
       onClick={() => props.onCurrentClick(gray)}
       onKeyDown={(e) => e.key === 'Enter' && props.onCurrentClick(gray)}
-      style={{
-        height: px(46),
-        margin: `0 ${px(16)}px`,
-        borderTop: `${px(0.5)}px solid ${argb(0xffededed)}`,
-        display: 'flex',
-        alignItems: 'center',
-        opacity: gray ? 0.3 : 1,
-        cursor: 'pointer',
-      }}
+      className={gray ? `${styles.current} ${styles.currentGray}` : styles.current}
     >
-      <span style={{ fontSize: px(15), color: argb(0xff1a1b1e) }}>电流设置</span>
-      <span style={{ flex: 1, textAlign: 'right', fontSize: px(14), color: argb(0xff868a8b) }}>
-        {value}
-      </span>
-      <span style={{ width: px(16) }} />
+      <span className={styles.currentLabel}>电流设置</span>
+      <span className={styles.currentValue}>{value}</span>
+      <span className={styles.gap16} />
       <img src={rightImg} alt="" width={px(16)} height={px(16)} />
     </div>
   );

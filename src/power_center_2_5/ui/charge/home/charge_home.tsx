@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ScrollRefreshControl } from '../../../../common_2_5/refresh/scroll_refresh_control';
-import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { useMaybeNavigator } from '../../../../platform/navigator/navigator';
 import { usePageModel } from '../../../../platform/use_page_model';
 import { PowerElectricLock } from '../../power/power_electric_lock';
@@ -10,7 +9,7 @@ import type { TabPageProps } from '../../tab_page_props';
 import { ChargeBattery } from './charge_battery';
 import { ChargeBatteryPack } from './charge_battery_pack';
 import { ChargeBtn } from './charge_btn';
-import { chargeCardStyle } from './charge_card_style';
+import styles from './charge_cards.module.css';
 import { ChargeCurrent } from './charge_current';
 import { ChargeEstimate } from './charge_estimate';
 import { ChargeHomeState, chargeTargetOf } from './charge_home_state';
@@ -47,8 +46,8 @@ export function ChargeHome(props: ChargeHomeProps) {
   const chargeTarget = chargeTargetOf(homeBean);
 
   const content = (
-    <div data-testid="charge-home" style={{ paddingBottom: px(20) }}>
-      <div style={{ position: 'relative', height: px(304) }}>
+    <div data-testid="charge-home" className={styles.page}>
+      <div className={styles.top}>
         <ChargeBattery
           powerCenterBean={bean}
           chargeSwitch={bean.chargeSwitch}
@@ -70,23 +69,14 @@ export function ChargeHome(props: ChargeHomeProps) {
           isComputing={homeBean.isComputing}
         />
       </div>
-      <div style={{ height: px(14) }} />
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-        }}
-      >
+      <div className={styles.gap14} />
+      <div className={styles.buttons}>
         <ChargeBtn
           commandType={homeBean.commandType}
           powerCenterBean={bean}
           onClick={() => presenter.chargeBtnClick()}
         />
-        <div
-          style={{ position: 'absolute', right: px(18), top: '50%', transform: 'translateY(-50%)' }}
-        >
+        <div className={styles.lock}>
           <PowerElectricLock
             lockEnabled={page.hasLockFeature}
             powerCenterBean={bean}
@@ -95,8 +85,8 @@ export function ChargeHome(props: ChargeHomeProps) {
           />
         </div>
       </div>
-      <div style={{ height: px(20) }} />
-      <div style={chargeCardStyle(0)}>
+      <div className={styles.gap20} />
+      <div className={styles.card}>
         <ChargeReserve
           boxRef={page.chargeReserveKey}
           reserveCallback={page}
@@ -109,7 +99,6 @@ export function ChargeHome(props: ChargeHomeProps) {
             limitCallback={page}
             commandType={homeBean.commandType}
             limitValue={chargeTarget}
-            isCharge
           />
         ) : null}
         <ChargeCurrent

@@ -1,9 +1,8 @@
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
-import { argb } from '../../../../platform/color';
 import mapLogo from '../../../assets/images/charge_map_logo.svg';
 import rightImg from '../../../assets/images/right.svg';
 import { NativeParams } from '../../../utils/native/native_params';
-import { chargeCardStyle, lineBox } from './charge_card_style';
+import styles from './charge_cards.module.css';
 
 /** Only a launch value of exactly true shows a link row. */
 export function launchFlag(key: string): boolean {
@@ -25,16 +24,14 @@ export function ChargeLinkRow(props: {
       data-testid={props.testId}
       onClick={props.onClick}
       onKeyDown={(e) => e.key === 'Enter' && props.onClick()}
-      style={{ ...chargeCardStyle(8), cursor: 'pointer' }}
+      className={`${styles.card} ${styles.cardGap} ${styles.tappable}`}
     >
-      <div
-        style={{ height: px(64), padding: `0 ${px(16)}px`, display: 'flex', alignItems: 'center' }}
-      >
+      <div className={styles.row}>
         <img src={props.logo} alt="" width={px(24)} height={px(24)} />
-        <div style={{ marginLeft: px(12), flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <div style={lineBox(15, argb(0xff1a1b1e))}>{props.title}</div>
-          <div style={{ height: px(1) }} />
-          <div style={lineBox(12, argb(0xff868a8b))}>{props.subtitle}</div>
+        <div className={`${styles.column} ${styles.rowText}`}>
+          <div className={`${styles.line} ${styles.title}`}>{props.title}</div>
+          <div className={styles.gap1} />
+          <div className={`${styles.line} ${styles.subtitle}`}>{props.subtitle}</div>
         </div>
         <img src={rightImg} alt="" width={px(16)} height={px(16)} />
       </div>

@@ -1,12 +1,11 @@
 import type { Ref } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { CustomSwitchButton } from '../../../../common_2_5/widget/custom_switch_button';
-import { argb } from '../../../../platform/color';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
 import type { ChargeReserveCallback } from '../../../define/callback/charge_reserve_callback';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 import { TimeUtils } from '../../../utils/time/time_utils';
-import { lineBox } from './charge_card_style';
+import styles from './charge_cards.module.css';
 
 /** A reservation is on and its window is valid. */
 export function isShowTime(bean: PowerCenterBean): boolean {
@@ -62,28 +61,20 @@ export function ChargeReserve(props: {
       ref={props.boxRef}
       data-testid="charge-reserve"
       onClick={() => reserveCallback.reserveChargeClick(showUpperLimit)}
-      style={{
-        height: px(64),
-        padding: `0 ${px(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
+      className={`${styles.row} ${styles.tappable}`}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <div style={lineBox(15, argb(0xff1a1b1e))}>预约充电</div>
-        <div style={{ height: px(1) }} />
-        <div style={{ display: 'flex' }}>
-          <span data-testid="charge-reserve-desc" style={lineBox(12, argb(0xff868a8b))}>
+      <div className={`${styles.column} ${styles.shrink}`}>
+        <div className={`${styles.line} ${styles.title}`}>预约充电</div>
+        <div className={styles.gap1} />
+        <div className={styles.plain}>
+          <span data-testid="charge-reserve-desc" className={`${styles.line} ${styles.subtitle}`}>
             {getReserveTimeLine(bean, showUpperLimit)}
           </span>
-          {showTime ? (
-            <span style={{ ...lineBox(12, argb(0xff81bd79)), marginLeft: px(4) }}>修改</span>
-          ) : null}
+          {showTime ? <span className={`${styles.line} ${styles.accent}`}>修改</span> : null}
         </div>
       </div>
       {/* The switch's own tap must not also open the sheet through the row. */}
-      <div onClick={(e) => e.stopPropagation()} style={{ flex: 'none' }}>
+      <div onClick={(e) => e.stopPropagation()} className={styles.none}>
         <CustomSwitchButton
           {...RESERVE_SWITCH_STYLE}
           value={PowerCenterUtils.isReserveOn(bean.reserveSwitch)}

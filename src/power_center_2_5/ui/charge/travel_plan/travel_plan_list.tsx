@@ -3,7 +3,6 @@ import { ScrollRefreshControl } from '../../../../common_2_5/refresh/scroll_refr
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { PageState } from '../../../../common_2_5/statewidget/page_state';
 import { CommonTitleBar } from '../../../../common_2_5/widget/common_titlebar';
-import { argb } from '../../../../platform/color';
 import { useNavigator } from '../../../../platform/navigator/navigator';
 import { SideSlipWidget } from '../../../../platform/swipe_row/sideslip_widget';
 import { usePageModel } from '../../../../platform/use_page_model';
@@ -19,8 +18,9 @@ import { DialogDoubleBtnHint } from '../../dialog/widget/dialog_double_btn_hint'
 import { DialogExceptionTip } from '../../dialog/widget/dialog_exception_tip';
 import { DialogNearTimeRemind } from '../../dialog/widget/dialog_near_time_remind';
 import { DialogTravelPlanExample } from '../../dialog/widget/dialog_travel_plan_example';
+import styles from './travel_plan.module.css';
 import { TravelPlanEmpty } from './travel_plan_empty';
-import { TRAVEL_PLAN_ROW_HEIGHT, TravelPlanItem } from './travel_plan_item';
+import { TravelPlanItem } from './travel_plan_item';
 import { BottomPillButton, TravelPlanFrame } from './travel_plan_parts';
 import { TravelPlanSettings } from './travel_plan_settings';
 
@@ -144,12 +144,7 @@ function TravelPlanRow(props: { state: TravelPlanListState; index: number; plan:
         // Enter on the delete button is that button's own action, not an edit.
         if (e.key === 'Enter' && e.target === e.currentTarget) void model.setTravelPlan(plan);
       }}
-      style={{
-        margin: `${index === 0 ? px(12) : 0}px ${px(16)}px ${px(12)}px`,
-        borderRadius: px(12),
-        overflow: 'hidden',
-        boxShadow: `0 ${px(2)}px ${px(8)}px rgba(0, 0, 0, 0.04)`,
-      }}
+      className={index === 0 ? `${styles.row} ${styles.firstRow}` : styles.row}
     >
       <SideSlipWidget
         actionsWidth={px(DELETE_WIDTH)}
@@ -164,16 +159,7 @@ function TravelPlanRow(props: { state: TravelPlanListState; index: number; plan:
               e.stopPropagation();
               model.deleteTravelPlan(index, plan);
             }}
-            style={{
-              width: px(DELETE_WIDTH),
-              height: px(TRAVEL_PLAN_ROW_HEIGHT),
-              border: 'none',
-              background: argb(0xffef5656),
-              color: '#fff',
-              fontSize: px(15),
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-            }}
+            className={styles.delete}
           >
             删除
           </button>,
@@ -197,18 +183,7 @@ export function TravelPlanList() {
   const itemBuilder = (_: unknown, i: number): ReactNode => {
     if (plans.length === 0) return <TravelPlanEmpty />;
     if (i >= plans.length) {
-      return (
-        <div
-          style={{
-            textAlign: 'center',
-            fontSize: px(12),
-            color: argb(0xff9a9da3),
-            padding: `${px(4)}px 0 ${px(16)}px`,
-          }}
-        >
-          车端将于出行计划前完成电池包加热
-        </div>
-      );
+      return <div className={styles.listFooter}>车端将于出行计划前完成电池包加热</div>;
     }
     return <TravelPlanRow key={model.keys[i]} state={state} index={i} plan={plans[i]} />;
   };
@@ -225,8 +200,8 @@ export function TravelPlanList() {
       }
     >
       <PageState stateBean={model.pageStateBean} retry={() => void state.loadData()}>
-        <div style={{ position: 'relative', height: '100%' }}>
-          <div style={{ position: 'absolute', inset: 0, bottom: px(24 + 49) }}>
+        <div className={styles.fill}>
+          <div className={styles.listArea}>
             <ScrollRefreshControl
               itemCount={plans.length + 1}
               itemBuilder={itemBuilder}

@@ -3,7 +3,6 @@ import { MyTimePicker, type MyTimePickerState } from '../../../../common_2_5/pic
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { PageState } from '../../../../common_2_5/statewidget/page_state';
 import { CommonTitleBar } from '../../../../common_2_5/widget/common_titlebar';
-import { argb } from '../../../../platform/color';
 import { useNavigator, useRoute } from '../../../../platform/navigator/navigator';
 import type { NavigatorState, Route } from '../../../../platform/navigator/navigator_state';
 import { usePageModel } from '../../../../platform/use_page_model';
@@ -23,11 +22,10 @@ import { WeekUtils } from '../../../utils/time/week_utils';
 import { DialogManage } from '../../dialog/dialog_manage';
 import { DialogCustomRepeatCount } from '../../dialog/widget/dialog_custom_repeat_count';
 import { DialogExceptionTip } from '../../dialog/widget/dialog_exception_tip';
+import styles from './travel_plan.module.css';
 import { BottomPillButton, TravelPlanFrame } from './travel_plan_parts';
 
 const REPEAT_OPTIONS = [1, 2, 3];
-const TEXT_DARK = 0xff1a1b1e;
-const TEXT_GREY = 0xff9a9da3;
 
 /** The settings page's state: owns the model, reads the route, closes the page. */
 export class TravelPlanSettingsState implements TravelPlanSettingsCallback {
@@ -89,42 +87,15 @@ function RepeatRow(props: { option: number; plan: TravelPlanBean; onTap: () => v
       type="button"
       data-testid={`repeat-option-${option}`}
       onClick={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: px(39),
-        padding: 0,
-        border: 'none',
-        borderTop: `${px(0.5)}px solid ${argb(0xffeeeeee)}`,
-        background: 'transparent',
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
+      className={`${styles.rowButton} ${styles.repeatOption}`}
     >
-      <span style={{ fontSize: px(14), color: argb(TEXT_DARK), flex: 'none' }}>
-        {PowerCenterUtils.getRepeatExample(option)}
-      </span>
+      <span className={styles.repeatOptionName}>{PowerCenterUtils.getRepeatExample(option)}</span>
       {option === 3 ? (
-        <span
-          style={{
-            marginLeft: px(8),
-            fontSize: px(12),
-            color: argb(TEXT_GREY),
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {WeekUtils.getWeekDay(plan.weekList)}
-        </span>
+        <span className={styles.repeatDays}>{WeekUtils.getWeekDay(plan.weekList)}</span>
       ) : (
-        <span style={{ flex: 1 }} />
+        <span className={styles.spacer} />
       )}
-      <span style={{ width: px(20), display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      <span className={styles.repeatMark}>
         <img
           src={selected ? repeatSelectImg : repeatUnselectImg}
           alt=""
@@ -136,30 +107,15 @@ function RepeatRow(props: { option: number; plan: TravelPlanBean; onTap: () => v
   );
 }
 
-const CARD = {
-  margin: `0 ${px(16)}px`,
-  background: '#fff',
-  borderRadius: px(12),
-  boxSizing: 'border-box' as const,
-};
-
 function SettingsContent({ state }: { state: TravelPlanSettingsState }) {
   const model = state.model;
   const plan = model.travelPlanBean;
   const open = model.isOpenSelect;
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, bottom: px(97), overflowY: 'auto' }}>
-        <div
-          style={{
-            fontSize: px(13),
-            color: argb(TEXT_GREY),
-            padding: `${px(8)}px ${px(16)}px ${px(12)}px`,
-          }}
-        >
-          车端将于出行计划前完成电池包加热
-        </div>
-        <div style={{ ...CARD, position: 'relative', height: px(240), overflow: 'hidden' }}>
+    <div className={styles.fill}>
+      <div className={styles.settingsScroll}>
+        <div className={styles.settingsHint}>车端将于出行计划前完成电池包加热</div>
+        <div className={`${styles.card} ${styles.timeCard}`}>
           <MyTimePicker
             ref={(r: MyTimePickerState | null) => {
               state.picker.current = r;
@@ -175,56 +131,28 @@ function SettingsContent({ state }: { state: TravelPlanSettingsState }) {
             alt=""
             width={px(12)}
             height={px(214)}
-            style={{ position: 'absolute', left: 0, top: px(13), pointerEvents: 'none' }}
+            className={`${styles.timeHint} ${styles.timeHintLeft}`}
           />
           <img
             src={timeHintRightImg}
             alt=""
             width={px(12)}
             height={px(214)}
-            style={{ position: 'absolute', right: 0, top: px(13), pointerEvents: 'none' }}
+            className={`${styles.timeHint} ${styles.timeHintRight}`}
           />
         </div>
         <div
           data-testid="repeat-card"
-          style={{
-            ...CARD,
-            marginTop: px(12),
-            padding: `0 ${px(16)}px`,
-            boxShadow: open ? `0 ${px(2)}px ${px(12)}px rgba(0, 0, 0, 0.08)` : 'none',
-          }}
+          className={`${styles.card} ${styles.repeatCard} ${open ? styles.repeatCardOpen : ''}`}
         >
           <button
             type="button"
             data-testid="repeat-header"
             onClick={() => model.setOpenSelect()}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              width: '100%',
-              height: px(64),
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-            }}
+            className={`${styles.rowButton} ${styles.repeatHeader}`}
           >
-            <span style={{ fontSize: px(15), color: argb(TEXT_DARK) }}>重复</span>
-            <span
-              data-testid="repeat-text"
-              style={{
-                flex: 1,
-                minWidth: 0,
-                textAlign: 'right',
-                fontSize: px(14),
-                color: argb(TEXT_GREY),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                marginLeft: px(12),
-              }}
-            >
+            <span className={styles.repeatTitle}>重复</span>
+            <span data-testid="repeat-text" className={styles.repeatText}>
               {WeekUtils.parseWeek(plan.frequency, plan.weekList)}
             </span>
             <img
@@ -232,7 +160,7 @@ function SettingsContent({ state }: { state: TravelPlanSettingsState }) {
               alt=""
               width={px(14)}
               height={px(14)}
-              style={{ marginLeft: px(6), transform: open ? 'rotate(180deg)' : 'none' }}
+              className={`${styles.repeatArrow} ${open ? styles.repeatArrowOpen : ''}`}
             />
           </button>
           {open

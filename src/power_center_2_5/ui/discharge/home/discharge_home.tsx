@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ScrollRefreshControl } from '../../../../common_2_5/refresh/scroll_refresh_control';
-import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { usePageModel } from '../../../../platform/use_page_model';
 import { FeatureCode } from '../../../define/type/feature_code';
 import { NativeParams } from '../../../utils/native/native_params';
@@ -9,6 +8,7 @@ import { PowerMileage } from '../../power/power_mileage';
 import { PowerUpdateTime } from '../../power/power_update_time';
 import { DisChargeBattery } from './discharge_battery';
 import { DischargeBtn } from './discharge_btn';
+import styles from './discharge_home.module.css';
 import {
   type DischargeHomeInput,
   DischargeHomeState,
@@ -53,8 +53,8 @@ function DischargeContent({
   const showLimit = NativeParams.pCodeVerify(FeatureCode.dischargeLimit);
   const limitValue = dischargeLimitValue(homeBean);
   return (
-    <div data-testid="discharge-home" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', height: px(304) }}>
+    <div data-testid="discharge-home" className={styles.page}>
+      <div className={styles.top}>
         <DisChargeBattery powerCenterBean={bean} showLimit={showLimit} limitValue={limitValue} />
         <PowerUpdateTime
           ref={state.updateTimeKey}
@@ -64,23 +64,14 @@ function DischargeContent({
         <PowerMileage powerCenterBean={bean} />
         <DischargeState powerCenterBean={bean} />
       </div>
-      <div style={{ height: px(14) }} />
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.gap14} />
+      <div className={styles.buttons}>
         <DischargeBtn
           commandType={homeBean.commandType}
           powerCenterBean={bean}
           onClick={(highlighted) => state.presenter.dischargeBtnClick(highlighted)}
         />
-        <div
-          style={{
-            position: 'absolute',
-            right: px(18),
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div className={styles.lock}>
           <PowerElectricLock
             lockEnabled={NativeParams.pCodeVerify(FeatureCode.dischargeElectricLock)}
             powerCenterBean={bean}
@@ -89,15 +80,14 @@ function DischargeContent({
           />
         </div>
       </div>
-      <div style={{ height: px(20) }} />
+      <div className={styles.gap20} />
       {showLimit && (
-        <div style={{ margin: `0 ${px(18)}px` }}>
+        <div className={styles.limitFrame}>
           <DisChargeLimit
             ref={state.limitKey}
             limitCallback={state}
             commandType={homeBean.commandType}
             limitValue={limitValue}
-            isShow
           />
         </div>
       )}
