@@ -120,16 +120,12 @@ describe('charge current', () => {
     );
     await expect.element(screen.getByRole('option', { selected: true })).toHaveTextContent('8A');
     await expect.element(screen.getByText('低电流可避免跳闸，但会延长充电时间')).toBeVisible();
-    expect(getComputedStyle(screen.getByText('默认').element()).color).toBe(
-      'rgb(153, 153, 153)',
-    );
+    expect(getComputedStyle(screen.getByText('默认').element()).color).toBe('rgb(153, 153, 153)');
     await screen.getByText('最大电流').click();
     await expect
       .element(screen.getByText('低电流可避免跳闸，但会延长充电时间'))
       .not.toBeInTheDocument();
-    expect(getComputedStyle(screen.getByText('默认').element()).color).toBe(
-      'rgb(129, 189, 121)',
-    );
+    expect(getComputedStyle(screen.getByText('默认').element()).color).toBe('rgb(129, 189, 121)');
     await screen.getByText('确定').click();
     expect(onEnsure).toHaveBeenCalledWith(4);
   });
