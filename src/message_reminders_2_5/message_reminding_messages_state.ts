@@ -34,8 +34,8 @@ export class MessageRemindingMessagesState extends ChangeNotifier {
     controlFinishRefresh: true,
     controlFinishLoad: true,
   });
-  /** true while a load started under the overlay is pending: the list area stays empty. */
-  firstLoadPending = false;
+  /** true until the page opened with, or a banner touch, has loaded: the list area stays empty. */
+  firstLoadPending = true;
 
   private readonly _callback: MessageRemindingMessagesCallback;
   /** Counts first-page loads: a reply of an earlier one is stale. */
