@@ -4,7 +4,6 @@ import { LoadingOverlay } from '../platform/loading_overlay';
 import { useBackGuard } from '../platform/navigator/navigator';
 import { LoadMoreFooter } from '../platform/refresh/load_more_footer';
 import { PullToRefresh } from '../platform/refresh/pull_to_refresh';
-import { useMeasure } from '../platform/use_measure';
 import { useNotifier } from '../platform/use_notifier';
 import { usePageModel } from '../platform/use_page_model';
 import { ActivityFooterRow, ActivityHeader } from './common/activity_indicator';
@@ -38,11 +37,9 @@ function contentText(message: unknown): string {
 }
 
 export function AppBar({ title }: { title: string }) {
-  const [ref, box] = useMeasure<HTMLButtonElement>();
   return (
     <div className={styles.appBar}>
       <button
-        ref={ref}
         type="button"
         className={styles.back}
         onClick={closePage}
@@ -52,7 +49,7 @@ export function AppBar({ title }: { title: string }) {
         {img('message_reminding_icon_title_back.png', dp(24), dp(24))}
       </button>
       <span className={styles.title}>{title}</span>
-      <BackAboveOverlay box={box} onBack={closePage} />
+      <BackAboveOverlay barHeight={APPBAR_HEIGHT} onBack={closePage} />
     </div>
   );
 }

@@ -1,35 +1,33 @@
 import { createPortal } from 'react-dom';
 import { LoadingOverlay } from '../../platform/loading_overlay';
-import type { MeasuredBox } from '../../platform/use_measure';
 import { useNotifier } from '../../platform/use_notifier';
+import styles from './back_above_overlay.module.css';
 
 /**
  * While the global loading overlay covers the page, a hit area over the app bar's back control
- * (at `box`) that stays above it: leaving the page works even when the host never answers.
+ * (the bar's left end) that stays above it: leaving the page works even when the host never
+ * answers. Drawn in the frame, so it scales with the frame's --px.
  */
-export function BackAboveOverlay({ box, onBack }: { box: MeasuredBox | null; onBack: () => void }) {
+export function BackAboveOverlay({
+  barHeight,
+  onBack,
+}: {
+  /** The app bar's height, design pixels. */
+  barHeight: number;
+  onBack: () => void;
+}) {
   useNotifier(LoadingOverlay);
-  if (!LoadingOverlay.isShow || !box || typeof document === 'undefined') return null;
+  if (!LoadingOverlay.isShow || typeof document === 'undefined') return null;
+  const frame = document.querySelector('[data-frame="app"]') ?? document.body;
   return createPortal(
     <button
       type="button"
       aria-label="返回"
       data-testid="back-above-overlay"
+      className={styles.hit}
+      style={{ height: `calc(${barHeight} * var(--px))` }}
       onClick={onBack}
-      style={{
-        position: 'fixed',
-        left: box.left,
-        top: box.top,
-        width: box.width,
-        height: box.height,
-        zIndex: 10001,
-        margin: 0,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
     />,
-    document.body,
+    frame,
   );
 }

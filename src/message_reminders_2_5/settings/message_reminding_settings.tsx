@@ -4,7 +4,6 @@ import { BaseAppbarLayout } from '../../common_2_5/statewidget/base_appbar_layou
 import { CustomSwitchButton } from '../../common_2_5/widget/custom_switch_button';
 import { LoadingOverlay } from '../../platform/loading_overlay';
 import { useBackGuard } from '../../platform/navigator/navigator';
-import { useMeasure } from '../../platform/use_measure';
 import { useNotifier } from '../../platform/use_notifier';
 import { usePageModel } from '../../platform/use_page_model';
 import type { SettingMessageBean } from '../bean/settings_message_bean';
@@ -25,11 +24,10 @@ function closePage(): void {
     .catch(() => {});
 }
 
-function appBarWidget(backRef: (el: HTMLButtonElement | null) => void) {
+function appBarWidget() {
   return (
     <div className={styles.appBar}>
       <button
-        ref={backRef}
         type="button"
         className={styles.back}
         onClick={closePage}
@@ -159,14 +157,13 @@ export function MessageRemindingSettings() {
   useNotifier(LoadingOverlay);
   // While the overlay is up the system back does nothing; otherwise it is the host's.
   useBackGuard(() => !LoadingOverlay.isShow, LoadingOverlay.isShow);
-  const [backRef, backBox] = useMeasure<HTMLButtonElement>();
   return (
     <div className={styles.page}>
       <BaseAppbarLayout height={APPBAR_HEIGHT * NarvoSizeFit.minPx}>
-        {appBarWidget(backRef)}
+        {appBarWidget()}
       </BaseAppbarLayout>
       {bodyWidget(model)}
-      <BackAboveOverlay box={backBox} onBack={closePage} />
+      <BackAboveOverlay barHeight={APPBAR_HEIGHT} onBack={closePage} />
     </div>
   );
 }
