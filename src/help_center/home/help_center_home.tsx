@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshHeaderIndicator } from '../../common_2_5/refresh/refresh_header_indicator';
 import { px } from '../../common_2_5/screen/narvo_screen_util';
 import { ease } from '../../platform/curves';
+import { lazyComponent } from '../../platform/lazy';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { PullToRefresh } from '../../platform/refresh/pull_to_refresh';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
 import { usePageModel } from '../../platform/use_page_model';
-import { AllQuestionPage } from '../question/all_question';
 import { LazySearchHome } from '../search/search_lazy';
 import { netPost } from '../utils/help_center_api';
 import { gio, HelpGio, HostPage, helpHost, SourceType } from '../utils/help_gio';
@@ -24,6 +24,11 @@ import { HOME_PAGE, HOME_TITLE, HomePageModel, SCROLLED_OFFSET } from './home_pa
 import { HomeTabArea } from './home_tab_area';
 
 const TO_TOP_MS = 400;
+
+const LazyAllQuestionPage = lazyComponent<{ launch: HelpLaunchParams }>(
+  () => import('../question/all_question').then((m) => m.AllQuestionPage),
+  { fallback: <LoadingStateWidget status={LoadingStatus.loading} /> },
+);
 
 interface Tile {
   label: string;
@@ -95,7 +100,7 @@ export function HelpCenterHome({ launch }: { launch: Promise<HelpLaunchParams> }
     void openHelpPage(nav, <LazySearchHome launch={model.launch} />, 'search', stay);
   const openAll = () => {
     gio(HelpGio.allProblems);
-    void openHelpPage(nav, <AllQuestionPage launch={model.launch} />, 'allQuestions', stay);
+    void openHelpPage(nav, <LazyAllQuestionPage launch={model.launch} />, 'allQuestions', stay);
   };
 
   const onScroll = () => {

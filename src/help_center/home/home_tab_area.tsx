@@ -7,7 +7,7 @@ import { useNotifier } from '../../platform/use_notifier';
 import { FooterState, type QuestionItemBean, RowType } from '../bean/question_item_bean';
 import { QuestionTypeListBean } from '../bean/question_type_list_bean';
 import { openAnswer } from '../question/open_answer';
-import { openQuestionList } from '../question/question_list_page';
+import { openQuestionList } from '../question/open_question_list';
 import { gioCategory } from '../utils/help_gio';
 import type { HelpLaunchParams } from '../utils/help_launch_params';
 import type { PageGioEvent } from '../utils/page_gio_event';

@@ -15,7 +15,7 @@ import { QuestionTypeItem } from '../widget/help_rows';
 import { LoadingStateWidget } from '../widget/loading_state_widget';
 import { SearchBox } from '../widget/search_box';
 import { AllQuestionModel } from './all_question_model';
-import { openQuestionList } from './question_list_page';
+import { openQuestionList } from './open_question_list';
 
 export const ALL_QUESTION_PAGE = 'all_question_page';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { RefreshHeaderIndicator } from '../../common_2_5/refresh/refresh_header_indicator';
 import { RefreshHeaderLoading } from '../../common_2_5/refresh/refresh_header_loading';
-import { type NavigatorState, useNavigator } from '../../platform/navigator/navigator';
+import { useNavigator } from '../../platform/navigator/navigator';
 import { LoadMoreFooter } from '../../platform/refresh/load_more_footer';
 import { PullToRefresh } from '../../platform/refresh/pull_to_refresh';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
@@ -10,7 +10,6 @@ import { type QuestionBean, QuestionRowType } from '../bean/question_bean';
 import { QuestionTypeListBean } from '../bean/question_type_list_bean';
 import { type HelpIdentity, netPost } from '../utils/help_center_api';
 import { gioCategory, helpHost, SourceType } from '../utils/help_gio';
-import { openHelpPage } from '../utils/help_navigation';
 import { PageGioEvent } from '../utils/page_gio_event';
 import { BottomContactWidget } from '../widget/bottom_contact';
 import { CloseAction, HelpAppBar } from '../widget/help_app_bar';
@@ -18,26 +17,10 @@ import styles from '../widget/help_page.module.css';
 import { FooterTextRow, NoMoreRow, QuestionItem } from '../widget/help_rows';
 import { LoadingStateWidget } from '../widget/loading_state_widget';
 import { openAnswer } from './open_answer';
+import { openQuestionList, type QuestionListPageProps } from './open_question_list';
 import { QUESTION_LIST_PAGE, QuestionListModel } from './question_list_model';
 
 export const LOAD_FAILED_ROW = '加载失败，点我重试';
-
-export interface QuestionListPageProps {
-  category: QuestionTypeListBean;
-  /** The level of the category that was tapped to open this page. */
-  givenLevel: number;
-  hotline: string | null;
-  vin: unknown;
-  user: unknown;
-}
-
-export function openQuestionList(
-  nav: NavigatorState,
-  props: QuestionListPageProps,
-  stay: PageGioEvent | null,
-): Promise<void> {
-  return openHelpPage(nav, <QuestionListPage {...props} />, 'questionList', stay);
-}
 
 /** The pull-down refresh and the load of further pages around a list of questions. */
 function PagedList({
