@@ -109,4 +109,35 @@ describe('reservation sheet', () => {
     await screen.getByTestId('reserve-ensure').click();
     expect(onEnsure).toHaveBeenCalledWith(22, 0, 6, 0, true);
   });
+
+  it.each([
+    [400, 0, 1],
+    [20, 30, 0],
+  ])(
+    'pulled %i px down by its top bar (%i ms a step) it asks to close %i times',
+    async (dy, pause, closes) => {
+      const { screen, onCancel } = await open({});
+      const bar = screen.getByTestId('reserve-title-bar').element();
+      const r = bar.getBoundingClientRect();
+      const at = (type: string, y: number) =>
+        bar.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            pointerId: 3,
+            pointerType: 'touch',
+            clientX: r.left + 60,
+            clientY: y,
+          }),
+        );
+      const y0 = r.top + 10;
+      at('pointerdown', y0);
+      // the pace of the finger: a slow pull is no fling
+      for (let i = 1; i <= 5; i++) {
+        if (pause) await new Promise((r) => setTimeout(r, pause));
+        at('pointermove', y0 + (dy * i) / 5);
+      }
+      at('pointerup', y0 + dy);
+      expect(onCancel).toHaveBeenCalledTimes(closes);
+    },
+  );
 });

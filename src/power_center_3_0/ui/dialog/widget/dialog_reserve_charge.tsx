@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import { argb } from '../../../../platform/color';
+import { capturePointer } from '../../../../platform/pointer_capture';
 import { useNotifier } from '../../../../platform/use_notifier';
 import close from '../../../assets/images/close.svg';
 import type { ChargeReserveBean } from '../../../bean/charge_reserve_bean';
@@ -12,6 +13,7 @@ import { ColorConstant } from '../../../define/constant/color_constant';
 import { ToggleStateEnum } from '../../../define/state/power_center_enum';
 import styles from './dialog_reserve_charge.module.css';
 import { type Ensure, MINUTE_STEP, ReserveChargeModel } from './reserve_charge_model';
+import { SheetDragModel } from './sheet_drag_model';
 
 /**
  * The reservation sheet: a start time and a stop time on one wheel, or charging until the
@@ -33,6 +35,13 @@ export function DialogReserveCharge({
     return m;
   });
   useNotifier(model.notifier);
+  const [drag] = useState(() => new SheetDragModel());
+  useNotifier(drag);
+  const sheet = useRef<HTMLDivElement>(null);
+  const release = (e: ReactPointerEvent) => {
+    if (!drag.dragging) return;
+    if (drag.up(e.timeStamp, e.clientY, sheet.current?.offsetHeight ?? 0)) onCancel();
+  };
   const bean = model.bean;
   // the wheel reads its time once; later it is moved through its handle
   const [[wheelHour, wheelMinute]] = useState(() => model.wheelTime);
@@ -91,8 +100,25 @@ export function DialogReserveCharge({
     : [startRow, line('a'), stopRow, line('b'), wheel];
 
   return (
-    <div className={styles.sheet} data-testid="dialog-reserve-charge">
-      <div className={styles.titleBar}>
+    <div
+      ref={sheet}
+      className={`${styles.sheet} ${drag.dragging ? '' : styles.settling}`}
+      data-testid="dialog-reserve-charge"
+      style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)` } : undefined}
+    >
+      {/* pulled down by its top bar, the sheet closes as the barrier tap does */}
+      <div
+        className={styles.titleBar}
+        data-testid="reserve-title-bar"
+        onPointerDown={(e) => {
+          if (e.target !== e.currentTarget || (e.pointerType === 'mouse' && e.button !== 0)) return;
+          capturePointer(e.currentTarget, e.pointerId);
+          drag.down(e.timeStamp, e.clientY);
+        }}
+        onPointerMove={(e) => drag.move(e.timeStamp, e.clientY)}
+        onPointerUp={release}
+        onPointerCancel={release}
+      >
         <button
           type="button"
           className={styles.close}
