@@ -131,10 +131,11 @@ describe('the functions end to end', () => {
     n.operateListener(ParkInOperateEnum.start);
     await run(1_000);
     expect(n.pageValue).toBe(ParkInPageEnum.run);
-    expect(n.coordinate.x).toBeGreaterThan(0);
+    expect(n.coordinate.x).toBeGreaterThan(-292);
+    expect(n.coordinate.x).toBeLessThan(-102);
     await run(11_000);
     expect(n.pageValue).toBe(ParkInPageEnum.complete);
-    expect(n.coordinate).toEqual({ x: 0, y: 0, azimuth: 0 });
+    expect(n.coordinate).toEqual({ x: -102, y: 131, azimuth: 360 });
     await run(31_000);
     expect(car.commands()).toEqual(['00FF01', '8023', '8008', '8027']);
     expect(host.closed()).toBe(1);

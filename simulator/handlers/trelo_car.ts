@@ -47,6 +47,8 @@ export interface TreloCarSettings {
   moveLimit: number;
   /** Time of one motion step of a manoeuvre (50 steps from start to completion). */
   stepMs: number;
+  /** The slot the car found for park-in: "01" on the left, "03" on the right (both across). */
+  parkInSlot: '01' | '03';
 }
 
 export const defaultSettings = (): TreloCarSettings => ({
@@ -64,6 +66,7 @@ export const defaultSettings = (): TreloCarSettings => ({
   },
   moveLimit: 2,
   stepMs: 200,
+  parkInSlot: '01',
 });
 
 export interface CommandEntry {
@@ -121,8 +124,20 @@ interface Pose {
   azimuth: number;
 }
 
-const PARK_IN_FROM: Pose = { x: 900, y: 260, azimuth: 90 };
-const PARK_OUT_TO: Pose = { x: 760, y: -300, azimuth: 80 };
+// Poses in the car's own units (the long side of a slot is 490 of them) that put the car in the
+// lane and in its slot on a 375 px wide phone.
+const PARK_IN: Record<string, { from: Pose; to: Pose }> = {
+  // slots on the left: from the lane, front up, reversing into the slot, front to the left
+  '01': { from: { x: -292, y: 359, azimuth: 270 }, to: { x: -102, y: 131, azimuth: 360 } },
+  // slots on the right
+  '03': { from: { x: -292, y: -359, azimuth: 90 }, to: { x: -102, y: -131, azimuth: 0 } },
+};
+const PARK_OUT: Record<string, { from: Pose; to: Pose }> = {
+  '01': { from: { x: 0, y: 0, azimuth: 360 }, to: { x: 747, y: 438, azimuth: 270 } },
+  '04': { from: { x: 0, y: 0, azimuth: 0 }, to: { x: 747, y: -438, azimuth: 90 } },
+  '02': { from: { x: 0, y: 0, azimuth: 360 }, to: { x: 584, y: 718, azimuth: 340 } },
+  '05': { from: { x: 0, y: 0, azimuth: 0 }, to: { x: 584, y: -718, azimuth: 20 } },
+};
 const HOME: Pose = { x: 0, y: 0, azimuth: 0 };
 
 type Motion = 'parkIn' | 'parkOut' | 'move';
@@ -195,10 +210,14 @@ export class TreloCar {
     [this.apaSts, this.fnInd] = codes[s];
     this.info = '00';
     this.gear = '01';
-    this.pose = s === 'parkInReady' ? { ...PARK_IN_FROM } : { ...HOME };
+    this.pose = s === 'parkInReady' ? { ...this.parkInPath().from } : { ...HOME };
     this.distance = 0;
     this.moved = 0;
     this.changed();
+  }
+
+  private parkInPath() {
+    return PARK_IN[this.settings.parkInSlot] ?? PARK_IN['01'];
   }
 
   // ---- the link ----
@@ -317,6 +336,7 @@ export class TreloCar {
           this.status('01', '0E', 'C6');
           this.later(() => {
             this.pose = { ...HOME };
+            this.slot = '00';
             this.sendDirections();
             this.sendPose();
             this.status('01', null, '93');
@@ -377,7 +397,7 @@ export class TreloCar {
     this.send('82', this.gear);
     this.status(this.apaSts, this.fnInd, this.info);
     if (this.settings.start === 'parkInReady') {
-      this.slot = '01';
+      this.slot = this.settings.parkInSlot;
       this.distance = 48;
       this.later(() => {
         this.sendPose();
@@ -390,10 +410,12 @@ export class TreloCar {
 
   private startManoeuvre(): void {
     if (this.fnInd === '0D') {
-      this.motion = { kind: 'parkIn', step: 0, from: { ...this.pose }, to: { ...HOME } };
+      this.motion = { kind: 'parkIn', step: 0, from: { ...this.pose }, to: this.parkInPath().to };
       this.setGear('02');
     } else if (this.fnInd === '0E') {
-      this.motion = { kind: 'parkOut', step: 0, from: { ...HOME }, to: { ...PARK_OUT_TO } };
+      const path = PARK_OUT[this.slot] ?? PARK_OUT['01'];
+      this.pose = { ...path.from };
+      this.motion = { kind: 'parkOut', step: 0, from: path.from, to: path.to };
       this.setGear('04');
     } else {
       return;

@@ -102,6 +102,16 @@ export function TreloCarPanel({ ctx }: { ctx: HostContext }) {
         </select>
       </label>
       <label>
+        Park-in slot
+        <select
+          value={s.parkInSlot}
+          onChange={(e) => set(() => (s.parkInSlot = e.target.value as '01' | '03'))}
+        >
+          <option value="01">across, on the left</option>
+          <option value="03">across, on the right</option>
+        </select>
+      </label>
+      <label>
         Authentication answer
         <select value={s.authCode} onChange={(e) => set(() => (s.authCode = e.target.value))}>
           {AUTH_CODES.map((c) => (

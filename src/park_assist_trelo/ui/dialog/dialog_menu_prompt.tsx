@@ -28,7 +28,7 @@ export function DialogMenuPrompt({
     <div className={styles.screen} data-testid="dialog-menu" onClick={() => onSelect(null)}>
       <div className={styles.card} style={{ top }}>
         {row(MenuEnum.help, '帮助中心', 'help')}
-        <div className={styles.divider} />
+        <div className={styles.divider} data-testid="menu-divider" />
         {row(MenuEnum.disclaimer, '免责声明', 'disclaimers')}
       </div>
     </div>

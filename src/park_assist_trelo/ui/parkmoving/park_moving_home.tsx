@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { ParkMovingCopyWriting } from '../../copy_writing/park_moving_copy_writing';
-import { ParkMovingDirectionEnum as D } from '../../define/state/park_moving_enum';
+import {
+  ParkMovingDirectionEnum as D,
+  ParkMovingPageEnum as P,
+} from '../../define/state/park_moving_enum';
 import { ParkMovingNotifier } from '../../presenter/park_moving_notifier';
 import { ParkPageFrame, useParkPage } from '../base/base_page';
 import { ParkMovingState } from '../base/base_state';
+import { ParkPrepare } from '../park/park_prepare';
 import { ParkTitleBar } from '../park/park_title_bar';
-import { PlaceholderPanel } from '../park/placeholder_panel';
+import { TreloImage } from '../park/trelo_image';
+import { ParkMovingDescription } from './park_moving_description';
+import styles from './park_moving_home.module.css';
 import { type OperateListener, ParkMovingTopBottomView } from './park_moving_top_bottom_view';
-
-/** Which keys take a press: while one is held the other is dimmed and ignores pointers. */
-function keysEnabled(held: D) {
-  return { forward: held !== D.backward, backward: held !== D.forward };
-}
 
 /** Remote move: the car moves straight while a move key is held. */
 export function ParkMovingHome() {
@@ -19,48 +20,56 @@ export function ParkMovingHome() {
     (dialogs) => new ParkMovingState(dialogs),
     (page) => new ParkMovingNotifier(page),
   );
-  const [held, setHeld] = useState<D>(D.unknown);
+  // While one key is held the other is dimmed and ignores pointers.
+  const [enabled, setEnabled] = useState({ forward: true, backward: true });
   const operate: OperateListener = (down, direction) => {
     if (down) {
-      setHeld(direction);
+      setEnabled({ forward: direction !== D.backward, backward: direction !== D.forward });
       n.touchDownListener(direction);
     } else {
       n.touchUpOrCancelListener(direction);
-      setHeld(D.unknown);
+      setEnabled({ forward: true, backward: true });
     }
   };
-  const enabled = keysEnabled(held);
+  const page = n.pageValue;
   return (
     <ParkPageFrame
       notifier={n}
       testId="park-moving-home"
       appBar={
         <ParkTitleBar
-          title={ParkMovingCopyWriting.getPageTitle(n.pageValue)}
+          title={ParkMovingCopyWriting.getPageTitle(page)}
           onClose={() => n.backListener()}
         />
       }
     >
-      <PlaceholderPanel
-        rows={[
-          ['page', n.pageValue],
-          ['cold start', String(n.coldStart)],
-          ['gear', n.gear],
-          ['interrupt', n.interrupt?.breakReason ?? ''],
-        ]}
-      >
-        <ParkMovingTopBottomView
-          direction={D.forward}
-          enabled={enabled.forward}
-          onOperate={operate}
-        />
-        <ParkMovingTopBottomView
-          direction={D.backward}
-          enabled={enabled.backward}
-          onOperate={operate}
-          turned
-        />
-      </PlaceholderPanel>
+      {page === P.prepare ? (
+        <ParkPrepare waitingText={n.coldStart} />
+      ) : (
+        <>
+          <div className={styles.body}>
+            <div className={styles.control}>
+              <TreloImage name="car_body" className={styles.car} />
+              <div className={styles.forward}>
+                <ParkMovingTopBottomView
+                  direction={D.forward}
+                  enabled={enabled.forward}
+                  onOperate={operate}
+                />
+              </div>
+              <div className={styles.backward}>
+                <ParkMovingTopBottomView
+                  direction={D.backward}
+                  enabled={enabled.backward}
+                  onOperate={operate}
+                  turned
+                />
+              </div>
+            </div>
+          </div>
+          <ParkMovingDescription pageValue={page} gear={n.gear} interrupt={n.interrupt} />
+        </>
+      )}
     </ParkPageFrame>
   );
 }

@@ -1,12 +1,24 @@
+import { useState } from 'react';
 import { HoldKeyView } from '../../../park_assist_common/hold_key_view';
 import type { ParkMovingDirectionEnum } from '../../define/state/park_moving_enum';
+import { ParkArrowPointer } from '../park/park_visuals';
 import styles from './park_moving_top_bottom_view.module.css';
 
 export type OperateListener = (down: boolean, direction: ParkMovingDirectionEnum) => void;
 
+/** The key's white arrow, pointing up, on a 16 by 24 canvas. */
+function KeyArrow() {
+  return (
+    <svg className={styles.keyArrow} viewBox="0 0 16 24" aria-hidden="true">
+      <path d="M6 8h4v16H6zM8 0 0 10l6-2h4l6 2z" fill="#ffffff" shapeRendering="crispEdges" />
+    </svg>
+  );
+}
+
 /**
- * A press-and-hold move key: one pointer holds it (a second one is ignored), and every press
- * gets one release, also when the page is hidden or loses focus or the key leaves the screen.
+ * A press-and-hold move key with the arrow pointer above it while held. One pointer holds it (a
+ * second one is ignored); every press gets one release, also when the page is hidden or loses
+ * focus or the key leaves the screen.
  */
 export function ParkMovingTopBottomView({
   direction,
@@ -17,15 +29,22 @@ export function ParkMovingTopBottomView({
   direction: ParkMovingDirectionEnum;
   enabled: boolean;
   onOperate: OperateListener;
-  /** The backward key: the same view turned by 180°. */
+  /** The backward key: the same view turned by 180°, so its arrows point down. */
   turned?: boolean;
 }) {
   const name = direction.split('.')[1];
+  // Only the key itself takes pointers; the pointer animation above it shows while it is held.
+  const [held, setHeld] = useState(false);
   return (
     <div className={turned ? `${styles.view} ${styles.turned}` : styles.view}>
+      {held ? <ParkArrowPointer /> : <div className={styles.pointerGap} />}
+      <div className={styles.gap} />
       <HoldKeyView
         enabled={enabled}
-        onChange={(down) => onOperate(down, direction)}
+        onChange={(down) => {
+          setHeld(down);
+          onOperate(down, direction);
+        }}
         testId={`move-key-${name}`}
       >
         {({ pressed, enabled: on }) => (
@@ -34,7 +53,7 @@ export function ParkMovingTopBottomView({
               ' ',
             )}
           >
-            {pressed ? null : '▲'}
+            {pressed ? null : <KeyArrow />}
           </div>
         )}
       </HoldKeyView>

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { px } from '../../../common_2_5/screen/narvo_screen_util';
+import type { GearEnum } from '../../../park_assist_common/gear';
+import type { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
+import type {
+  CoordinateBean,
+  ParkSpaceInfo,
+  Point,
+  Size,
+} from '../../../park_assist_common/park_geometry';
+import { useMeasure } from '../../../platform/use_measure';
+import { ParkCommon } from '../../utils/park_common';
+import styles from './park_slot_area.module.css';
+import { ParkSpace } from './park_space';
+import { ParkCarAnimation } from './park_visuals';
+
+export const SLOT_GAP = 16;
+
+/** A slot's size in screen pixels: 90 by 168 design pixels for a parallel slot, 168 by 90 across. */
+export function slotSize(parallel: boolean): Size {
+  return parallel ? { width: px(90), height: px(168) } : { width: px(168), height: px(90) };
+}
+
+export interface SlotLayout {
+  area: Size;
+  slot: Size;
+  info: ParkSpaceInfo;
+}
+
+/**
+ * The slot picture of park-in and park-out: the lane, the slot strip on its side, and the car at
+ * its reported position relative to the point `placeP` gives (where its rotation axis stands in
+ * the target slot). Laid out from its own measured size.
+ */
+export function ParkSlotArea({
+  kind,
+  side,
+  parallel,
+  stripLeft,
+  coordinate,
+  gear,
+  complete,
+  placeP,
+  overlay,
+}: {
+  kind: CarAnimationEnum;
+  side: boolean;
+  parallel: boolean;
+  /** The slot strip runs down the left edge (the lane down the right). */
+  stripLeft: boolean;
+  coordinate: CoordinateBean;
+  gear: GearEnum;
+  complete: boolean;
+  placeP: (layout: SlotLayout) => Point;
+  /** Drawn over the strip, under the car (the park-in "P"). */
+  overlay?: (layout: SlotLayout) => ReactNode;
+}) {
+  const [ref, box] = useMeasure<HTMLDivElement>();
+  let content: ReactNode = null;
+  if (box && box.width > 0 && box.height > 0) {
+    const area = { width: box.width, height: box.height };
+    const slot = slotSize(parallel);
+    const info = ParkCommon.getParkSpaceInfo(area, slot, px(SLOT_GAP));
+    const layout = { area, slot, info };
+    content = (
+      <>
+        <div className={stripLeft ? `${styles.lane} ${styles.laneRight}` : styles.lane} />
+        <ParkSpace leftSide={stripLeft} list={info.PARK_SPACE_LIST} />
+        {overlay?.(layout)}
+        <ParkCarAnimation
+          kind={kind}
+          position={{ side, parallel, slotSize: slot, p: placeP(layout) }}
+          coordinate={coordinate}
+          gear={gear}
+          complete={complete}
+        />
+      </>
+    );
+  }
+  return (
+    <div ref={ref} className={styles.area} data-testid="park-slot-area">
+      {content}
+    </div>
+  );
+}

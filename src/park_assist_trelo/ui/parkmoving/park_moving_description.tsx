@@ -1,0 +1,31 @@
+import type { GearEnum } from '../../../park_assist_common/gear';
+import type { InterruptBean } from '../../bean/interrupt_bean';
+import { ParkMovingPageEnum as P } from '../../define/state/park_moving_enum';
+import { DescriptionLines, ParkDescriptionCard, SAFETY_LINE } from '../park/park_description_card';
+
+const HOLD_LINE = '请保持长按并注意周围环境安全，及时松开按键';
+
+const LINES: Record<P, { main: string; second?: string; small?: boolean }> = {
+  [P.prepare]: { main: '' },
+  [P.start]: { main: '长按方向键开始移动车辆', second: SAFETY_LINE },
+  [P.pause]: { main: '长按方向键继续移动车辆', second: SAFETY_LINE },
+  [P.forwardRun]: { main: '正在向前行驶', second: HOLD_LINE, small: true },
+  [P.backwardRun]: { main: '正在向后行驶', second: HOLD_LINE, small: true },
+};
+
+export function ParkMovingDescription({
+  pageValue,
+  gear,
+  interrupt,
+}: {
+  pageValue: P;
+  gear: GearEnum;
+  interrupt: InterruptBean | null;
+}) {
+  const l = LINES[pageValue];
+  return (
+    <ParkDescriptionCard gear={gear} interrupt={interrupt} testId="park-moving-description">
+      <DescriptionLines main={l.main} second={l.second} secondSize={l.small ? 11 : 13} />
+    </ParkDescriptionCard>
+  );
+}

@@ -1,0 +1,59 @@
+import type { GearEnum } from '../../../park_assist_common/gear';
+import type { InterruptBean } from '../../bean/interrupt_bean';
+import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
+import { type ParkOutDirectionEnum, ParkOutPageEnum } from '../../define/state/park_out_enum';
+import {
+  DescriptionLines,
+  Highlight,
+  ParkDescriptionCard,
+  SAFETY_LINE,
+} from '../park/park_description_card';
+
+export function ParkOutDescription({
+  pageValue,
+  direction,
+  gear,
+  interrupt,
+  remainingDistance,
+}: {
+  pageValue: ParkOutPageEnum;
+  direction: ParkOutDirectionEnum;
+  gear: GearEnum;
+  interrupt: InterruptBean | null;
+  remainingDistance: string;
+}) {
+  let lines = null;
+  switch (pageValue) {
+    case ParkOutPageEnum.selectDirection:
+      lines = (
+        <DescriptionLines
+          main={ParkOutCopyWriting.getSelectDirectionDesc(direction)}
+          second={SAFETY_LINE}
+        />
+      );
+      break;
+    case ParkOutPageEnum.run:
+      lines = (
+        <DescriptionLines
+          main={
+            <>
+              剩余距离<Highlight>{remainingDistance}</Highlight>米
+            </>
+          }
+          second={SAFETY_LINE}
+        />
+      );
+      break;
+    case ParkOutPageEnum.pause:
+      lines = <DescriptionLines main="请点击“继续泊出”恢复泊车" second={SAFETY_LINE} />;
+      break;
+    case ParkOutPageEnum.complete:
+      lines = <DescriptionLines main="泊出已完成" second="请操控车辆" />;
+      break;
+  }
+  return (
+    <ParkDescriptionCard gear={gear} interrupt={interrupt} testId="park-out-description">
+      {lines}
+    </ParkDescriptionCard>
+  );
+}

@@ -1,0 +1,93 @@
+import { ParkOutDirectionEnum as D } from '../../define/state/park_out_enum';
+import { TreloImage } from '../park/trelo_image';
+import styles from './park_out_select_direction.module.css';
+
+type Direction = Exclude<D, typeof D.unknown>;
+
+/** Each direction's pictures: its item (selected and not) and the arrow over the car. */
+const PICTURES: Record<Direction, { item: string; arrow: string; arrowClass: string }> = {
+  [D.frontLeftCross]: {
+    item: 'front_left_cross',
+    arrow: 'arrow_left_cross',
+    arrowClass: styles.leftCross,
+  },
+  [D.frontRightCross]: {
+    item: 'front_right_cross',
+    arrow: 'arrow_right_cross',
+    arrowClass: styles.rightCross,
+  },
+  [D.frontLeftParallel]: {
+    item: 'front_left_parallel',
+    arrow: 'arrow_left_parallel',
+    arrowClass: styles.leftParallel,
+  },
+  [D.frontRightParallel]: {
+    item: 'front_right_parallel',
+    arrow: 'arrow_right_parallel',
+    arrowClass: styles.rightParallel,
+  },
+};
+
+/**
+ * The park-out direction choice: the car with the chosen direction's arrow, over a horizontal
+ * row of the four directions. Every tap goes to the controller, which decides.
+ */
+export function ParkOutSelectDirection({
+  directions,
+  chosen,
+  waitingDirection,
+  waitingStart,
+  onChoose,
+}: {
+  directions: ReadonlyMap<Direction, boolean>;
+  chosen: D;
+  waitingDirection: boolean;
+  waitingStart: boolean;
+  onChoose: (direction: D, available: boolean) => void;
+}) {
+  const arrow = chosen === D.unknown ? null : PICTURES[chosen];
+  return (
+    <div className={styles.selector} data-testid="park-out-select-direction">
+      <div className={styles.scene}>
+        <div className={styles.carFrame}>
+          <TreloImage name="car_body" className={styles.car} />
+        </div>
+        {arrow ? (
+          <TreloImage
+            name={arrow.arrow}
+            className={`${styles.arrow} ${arrow.arrowClass}`}
+            testId="park-out-arrow"
+          />
+        ) : null}
+      </div>
+      <div className={styles.space} />
+      {directions.size === 0 ? (
+        <div className={styles.emptyRow} data-testid="park-out-directions" />
+      ) : (
+        <div className={styles.row} data-testid="park-out-directions">
+          {[...directions].map(([direction, available]) => {
+            const selected = direction === chosen && available;
+            const dim = !available || waitingStart || (waitingDirection && direction !== chosen);
+            return (
+              <button
+                key={direction}
+                type="button"
+                className={dim ? `${styles.item} ${styles.dim}` : styles.item}
+                data-testid={`direction-${direction.split('.')[1]}`}
+                data-selected={selected ? '' : undefined}
+                data-dim={dim ? '' : undefined}
+                onClick={() => onChoose(direction, available)}
+              >
+                <TreloImage
+                  name={`${PICTURES[direction].item}_${selected ? 'selected' : 'unselected'}`}
+                  className={styles.itemImage}
+                />
+              </button>
+            );
+          })}
+        </div>
+      )}
+      <div className={styles.space} />
+    </div>
+  );
+}
