@@ -4,7 +4,7 @@ import { VEHICLE_UUID } from '../define/constant/signal_constants';
 import { HomeWaitingEnum } from '../define/state/home_enum';
 import { apaSts, distance, fnInd, frame, gear, info } from '../test_support/frames';
 import { RecordingPage } from '../test_support/recording_page';
-import { TreloHost } from '../test_support/trelo_host';
+import { flush, TreloHost } from '../test_support/trelo_host';
 import { ParkSignalStorage } from '../utils/park_signal_storage';
 import type { NotifierOptions } from './base_notifier';
 import { HomeNotifier } from './home_notifier';
@@ -13,10 +13,6 @@ import { ParkMovingNotifier } from './park_moving_notifier';
 
 let host: TreloHost;
 let page: RecordingPage;
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   vi.useFakeTimers();

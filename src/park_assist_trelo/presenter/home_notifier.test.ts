@@ -2,16 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FunctionEnum, MenuEnum } from '../define/state/home_enum';
 import { apaSts, auth, fnInd, gear, info } from '../test_support/frames';
 import { RecordingPage } from '../test_support/recording_page';
-import { TreloHost } from '../test_support/trelo_host';
+import { flush, TreloHost } from '../test_support/trelo_host';
 import { HomeNotifier } from './home_notifier';
 
 let host: TreloHost;
 let page: RecordingPage;
 let home: HomeNotifier;
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 const ALL = JSON.stringify({ hasParkIn: true, hasParkOut: true, hasParkMoving: true });
 

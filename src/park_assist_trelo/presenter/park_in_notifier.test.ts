@@ -9,17 +9,13 @@ import {
 } from '../define/state/park_in_enum';
 import { apaSts, distance, fnInd, gear, info, position } from '../test_support/frames';
 import { RecordingPage } from '../test_support/recording_page';
-import { TreloHost } from '../test_support/trelo_host';
+import { flush, TreloHost } from '../test_support/trelo_host';
 import { ParkSignalStorage } from '../utils/park_signal_storage';
 import { ParkInNotifier } from './park_in_notifier';
 
 let host: TreloHost;
 let page: RecordingPage;
 let n: ParkInNotifier;
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 /** The car running one-key park-in: active, in the function, with this display request. */
 const running = (code: string) => [info(code), apaSts('03'), fnInd('0D')];

@@ -6,16 +6,12 @@ import {
 } from '../define/state/park_moving_enum';
 import { apaSts, fnInd, gear, info } from '../test_support/frames';
 import { RecordingPage } from '../test_support/recording_page';
-import { TreloHost } from '../test_support/trelo_host';
+import { flush, TreloHost } from '../test_support/trelo_host';
 import { ParkMovingNotifier } from './park_moving_notifier';
 
 let host: TreloHost;
 let page: RecordingPage;
 let n: ParkMovingNotifier;
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 const ready = [fnInd('0C'), info('00'), apaSts('01')];
 const active = (code: string) => [info(code), apaSts('03'), fnInd('0C')];

@@ -7,16 +7,12 @@ import {
 } from '../define/state/park_out_enum';
 import { apaSts, auth, dirResult, fnInd, info, outSts, position } from '../test_support/frames';
 import { RecordingPage } from '../test_support/recording_page';
-import { TreloHost } from '../test_support/trelo_host';
+import { flush, TreloHost } from '../test_support/trelo_host';
 import { ParkOutNotifier } from './park_out_notifier';
 
 let host: TreloHost;
 let page: RecordingPage;
 let n: ParkOutNotifier;
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 const active = (code: string) => [info(code), apaSts('03'), fnInd('0E')];
 const choosing = [fnInd('0E'), info('93'), apaSts('01')];

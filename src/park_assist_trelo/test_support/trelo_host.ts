@@ -10,6 +10,11 @@ import {
 } from '../define/constant/signal_constants';
 
 const LOG = 'narvo_hapto_vehicle_log';
+
+/** Lets the host's replies and the module's answers to them run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
 const ROUTER = 'narvo_hapto_vehicle_router';
 const COMMAND_BY_FRAME = new Map(Object.values(Command).map((c) => [padCommand(c), c]));
 

@@ -4,7 +4,7 @@ import { FunctionEnum, MenuEnum } from '../../define/state/home_enum';
 import { HomeNotifier } from '../../presenter/home_notifier';
 import { ParkInNotifier } from '../../presenter/park_in_notifier';
 import { ParkMovingNotifier } from '../../presenter/park_moving_notifier';
-import { TreloHost } from '../../test_support/trelo_host';
+import { flush, TreloHost } from '../../test_support/trelo_host';
 import { DialogController } from '../dialog/dialog_controller';
 import type { ParkDialog } from '../dialog/park_dialog';
 import { BaseState, HomeState, ParkMovingState } from './base_state';
@@ -12,10 +12,6 @@ import { BaseState, HomeState, ParkMovingState } from './base_state';
 /** The dialogs on screen, oldest first, with how they were presented. */
 let shown: { dialog: ParkDialog; mask: boolean; pop: boolean }[];
 let host: TreloHost;
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 function controller(): DialogController {
   return new DialogController((dialog, p) => {

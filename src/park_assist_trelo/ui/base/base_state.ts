@@ -110,16 +110,7 @@ export class BaseState<N extends BaseNotifier = BaseNotifier> implements BaseCal
         kind: 'bleNotConnected',
         parkName: n.parkName(),
         reconnect: options.reconnect ?? false,
-        onResult: (cancelled) => {
-          this.dialogs.dismissDialog({ levelEnum: high });
-          if (cancelled) {
-            n.uploadGIOEvent('rpa_tqs_bluetooth_unopened_cancel');
-            void n.finish({ defaultClose: false });
-          } else {
-            n.uploadGIOEvent('rpa_tqs_bluetooth_connectwrong_retry');
-            void n.connectBluetooth();
-          }
-        },
+        onResult: this._bleAnswer('rpa_tqs_bluetooth_connectwrong_retry'),
       },
       { levelEnum: high },
     );
@@ -136,19 +127,25 @@ export class BaseState<N extends BaseNotifier = BaseNotifier> implements BaseCal
       {
         kind: 'bleNotOpen',
         canOpen: !this.isIOSPhone(),
-        onResult: (cancelled) => {
-          this.dialogs.dismissDialog({ levelEnum: high });
-          if (cancelled) {
-            n.uploadGIOEvent('rpa_tqs_bluetooth_unopened_cancel');
-            void n.finish({ defaultClose: false });
-          } else {
-            n.uploadGIOEvent('rpa_tqs_bluetooth_unopened_open');
-            void n.connectBluetooth();
-          }
-        },
+        onResult: this._bleAnswer('rpa_tqs_bluetooth_unopened_open'),
       },
       { levelEnum: high },
     );
+  }
+
+  /** A Bluetooth dialog's answer: cancelled leaves without the exit command, else connect again. */
+  private _bleAnswer(retryEvent: string): (cancelled: boolean) => void {
+    return (cancelled) => {
+      const n = this.notifier;
+      this.dialogs.dismissDialog({ levelEnum: high });
+      if (cancelled) {
+        n.uploadGIOEvent('rpa_tqs_bluetooth_unopened_cancel');
+        void n.finish({ defaultClose: false });
+      } else {
+        n.uploadGIOEvent(retryEvent);
+        void n.connectBluetooth();
+      }
+    };
   }
 
   closeDialog(level: LevelEnum): void {

@@ -105,3 +105,17 @@ export function Highlight({ children }: { children: ReactNode }) {
 }
 
 export const SAFETY_LINE = '请注意周边环境安全';
+
+/** The running manoeuvre's line: the remaining distance in red, then the safety line. */
+export function RemainingDistanceLines({ distance }: { distance: string }) {
+  return (
+    <DescriptionLines
+      main={
+        <>
+          剩余距离<Highlight>{distance}</Highlight>米
+        </>
+      }
+      second={SAFETY_LINE}
+    />
+  );
+}

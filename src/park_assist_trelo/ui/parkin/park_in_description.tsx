@@ -5,6 +5,7 @@ import {
   DescriptionLines,
   Highlight,
   ParkDescriptionCard,
+  RemainingDistanceLines,
   SAFETY_LINE,
 } from '../park/park_description_card';
 
@@ -30,16 +31,7 @@ export function ParkInDescription({
       lines = <DescriptionLines main="请点击“开始泊入”启动泊车" second={SAFETY_LINE} />;
       break;
     case ParkInPageEnum.run:
-      lines = (
-        <DescriptionLines
-          main={
-            <>
-              剩余距离<Highlight>{remainingDistance}</Highlight>米
-            </>
-          }
-          second={SAFETY_LINE}
-        />
-      );
+      lines = <RemainingDistanceLines distance={remainingDistance} />;
       break;
     case ParkInPageEnum.pause:
       lines = <DescriptionLines main="请点击“继续泊入”恢复泊车" second={SAFETY_LINE} />;

@@ -4,8 +4,8 @@ import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
 import { type ParkOutDirectionEnum, ParkOutPageEnum } from '../../define/state/park_out_enum';
 import {
   DescriptionLines,
-  Highlight,
   ParkDescriptionCard,
+  RemainingDistanceLines,
   SAFETY_LINE,
 } from '../park/park_description_card';
 
@@ -33,16 +33,7 @@ export function ParkOutDescription({
       );
       break;
     case ParkOutPageEnum.run:
-      lines = (
-        <DescriptionLines
-          main={
-            <>
-              剩余距离<Highlight>{remainingDistance}</Highlight>米
-            </>
-          }
-          second={SAFETY_LINE}
-        />
-      );
+      lines = <RemainingDistanceLines distance={remainingDistance} />;
       break;
     case ParkOutPageEnum.pause:
       lines = <DescriptionLines main="请点击“继续泊出”恢复泊车" second={SAFETY_LINE} />;
