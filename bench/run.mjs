@@ -22,6 +22,7 @@ import {
 } from './build.mjs';
 import { featuresOfChunk, largestModules, parseEntries } from './entries.mjs';
 import { CPU_SLOWDOWN, measurePage, VIEWPORT } from './measure.mjs';
+import { formatParking, measureParking, PARK_ENTRY, parkingMisses } from './park_3_0.mjs';
 import { BASE_ENTRY, BUDGETS, formatTable, misses, summarize } from './report.mjs';
 import { startServer } from './server.mjs';
 import { loadScenario, measureTaps } from './taps.mjs';
@@ -99,6 +100,7 @@ async function referenceRun() {
 
 const summaries = [];
 const loadedFiles = [];
+let parking = null;
 try {
   console.log(
     `bench: ${entries.length} entry points × ${runs} runs, each next to a run of ${BASE_ENTRY}, ` +
@@ -139,6 +141,8 @@ try {
     loadedFiles.push(mod[k].at(-1).files);
   }
   process.stdout.write(`  taps done\n`);
+  if (entries.some((e) => e.name === PARK_ENTRY))
+    parking = await measureParking(browser, moduleUrl(PARK_ENTRY));
 } finally {
   await browser.close();
   await server.close();
@@ -164,8 +168,15 @@ console.log(
     `Medians of ${runs} runs; ratio = median of (entry ÷ the ${BASE_ENTRY} run next to it); ` +
     `taps: median of ${tapReps} per control, the worst control shown.`,
 );
+if (parking) console.log(`\n${formatParking(parking)}`);
 writeFileSync(
   join(OUT, 'latest.json'),
-  JSON.stringify({ date: new Date().toISOString(), runs, settleMs, tapReps, summaries }, null, 1),
+  JSON.stringify(
+    { date: new Date().toISOString(), runs, settleMs, tapReps, summaries, parking },
+    null,
+    1,
+  ),
 );
-process.exit(summaries.some((s) => misses(s).length > 0) ? 1 : 0);
+process.exit(
+  summaries.some((s) => misses(s).length > 0) || parkingMisses(parking).length > 0 ? 1 : 0,
+);

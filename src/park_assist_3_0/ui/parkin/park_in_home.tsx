@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { px } from '../../../common_3_0/screen/pelto_screen_util';
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
 import { getParkSpaceInfo, type Size } from '../../../park_assist_common/park_geometry';
@@ -16,21 +17,38 @@ import { ParkCarAnimation } from '../park/park_car_animation';
 import { DistanceLine, Highlight, ParkDescription, SAFETY_LINE } from '../park/park_description';
 import styles from '../park/park_pages.module.css';
 import { ParkPrepare } from '../park/park_prepare';
-import { ParkSpace } from '../park/park_space';
+import { ParkSpace, slotSizeOf } from '../park/park_space';
 
 const GAP = 8;
+
 const INSET = 8;
 
 /** The slot strip, the target's "P" and the car, in an area of `size` real pixels. */
 function SlotArea({ model, size }: { model: ParkInNotifier; size: Size }) {
   const type = model.spaceTypeEnum;
-  if (type === ParkInSpaceTypeEnum.unknown) return null;
+  return type === ParkInSpaceTypeEnum.unknown ? null : (
+    <KnownSlotArea model={model} size={size} type={type} />
+  );
+}
+
+function KnownSlotArea({
+  model,
+  size,
+  type,
+}: {
+  model: ParkInNotifier;
+  size: Size;
+  type: ParkInSpaceTypeEnum;
+}) {
   const left = type === ParkInSpaceTypeEnum.leftCross || type === ParkInSpaceTypeEnum.leftParallel;
   const parallel =
     type === ParkInSpaceTypeEnum.leftParallel || type === ParkInSpaceTypeEnum.rightParallel;
-  const slot = parallel ? { width: px(80), height: px(150) } : { width: px(150), height: px(80) };
+  const slot = useMemo(() => slotSizeOf(parallel), [parallel]);
   const boxWidth = size.width - px(INSET);
-  const info = getParkSpaceInfo({ width: boxWidth, height: size.height }, slot, px(GAP));
+  const info = useMemo(
+    () => getParkSpaceInfo({ width: boxWidth, height: size.height }, slot, px(GAP)),
+    [boxWidth, size.height, slot],
+  );
   const p = { x: left ? slot.width : boxWidth - slot.width, y: info.PARK_CONTROL_HEIGHT };
   const complete = model.pageEnum === ParkInPageEnum.complete;
   return (

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { px } from '../../../common_3_0/screen/pelto_screen_util';
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
 import { getParkSpaceInfo, getPOffset, type Size } from '../../../park_assist_common/park_geometry';
@@ -18,7 +19,7 @@ import { ParkCarAnimation } from '../park/park_car_animation';
 import { DistanceLine, ParkDescription, SAFETY_LINE } from '../park/park_description';
 import pages from '../park/park_pages.module.css';
 import { ParkPrepare } from '../park/park_prepare';
-import { ParkSpace } from '../park/park_space';
+import { ParkSpace, slotSizeOf } from '../park/park_space';
 import styles from './park_out.module.css';
 import { ParkOutSelectDirection } from './park_out_select_direction';
 
@@ -35,15 +36,31 @@ const BUTTON: Partial<Record<ParkOutPageEnum, ParkOutOperateEnum>> = {
 /** The slot the car leaves, the strip around it and the car, in an area of `size` real pixels. */
 function ControlArea({ model, size }: { model: ParkOutNotifier; size: Size }) {
   const dir = model.directionEnum;
-  if (dir === ParkOutDirectionEnum.unknown) return null;
+  return dir === ParkOutDirectionEnum.unknown ? null : (
+    <KnownControlArea model={model} size={size} dir={dir} />
+  );
+}
+
+function KnownControlArea({
+  model,
+  size,
+  dir,
+}: {
+  model: ParkOutNotifier;
+  size: Size;
+  dir: ParkOutDirectionEnum;
+}) {
   const side =
     dir === ParkOutDirectionEnum.frontLeftCross || dir === ParkOutDirectionEnum.frontRightParallel;
   const parallel =
     dir === ParkOutDirectionEnum.frontLeftParallel ||
     dir === ParkOutDirectionEnum.frontRightParallel;
-  const area = { width: size.width - px(INSET), height: size.height };
-  const slot = parallel ? { width: px(80), height: px(150) } : { width: px(150), height: px(80) };
-  const info = getParkSpaceInfo(area, slot, px(GAP));
+  const area = useMemo(
+    () => ({ width: size.width - px(INSET), height: size.height }),
+    [size.width, size.height],
+  );
+  const slot = useMemo(() => slotSizeOf(parallel), [parallel]);
+  const info = useMemo(() => getParkSpaceInfo(area, slot, px(GAP)), [area, slot]);
   const p = getPOffset(area, slot, side, parallel, info.PARK_CONTROL_HEIGHT);
   return (
     <div

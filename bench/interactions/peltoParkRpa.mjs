@@ -1,0 +1,47 @@
+// The 3.0 parking function list once the car has woken up idle: a card tapped in the idle state
+// answers with its prompt.
+import { statusFrame } from '../park_3_0.mjs';
+
+const PARK = 'peltoParkRpa';
+const tid = (id) => `[data-testid="${id}"]`;
+const WAKE_UP = JSON.stringify({
+  messageId: '80',
+  commandId: '80',
+  data: '610180',
+  extraData: '610180',
+  isEncrypt: true,
+  isRequest: true,
+  isAsynchronous: false,
+});
+
+export default {
+  host: [
+    {
+      method: 'router',
+      args: { url: 'router:///launchParams' },
+      result: { code: JSON.stringify({ hasParkIn: true, hasParkOut: true, hasParkMoving: true }) },
+    },
+    {
+      channel: PARK,
+      method: 'sendSignal',
+      args: { sendSignalData: WAKE_UP },
+      then: [
+        {
+          channel: PARK,
+          method: 'receiveSignal',
+          arguments: statusFrame({ rc: '01', apaSts: '0', fn: '0', info: '00', gear: '1' }),
+        },
+      ],
+    },
+  ],
+  ready: `${tid('park-function-parkIn')}`,
+  controls: [
+    {
+      name: 'function card',
+      before: { gone: tid('page-loading') },
+      tap: tid('park-function-parkIn'),
+      until: tid('dialog-ordinary'),
+      undo: { tap: `${tid('dialog-ordinary')} button`, gone: tid('dialog-ordinary') },
+    },
+  ],
+};

@@ -1,0 +1,59 @@
+// The parking figure's own logic (no browser): `node --test bench/`.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { PARK_BUDGETS, parkingMisses, runningState, statusFrame } from './park_3_0.mjs';
+
+const message = (frame) => JSON.parse(frame.receiveSignalData).data.slice(4);
+
+describe('parking figure', () => {
+  it('writes the fields where the car puts them', () => {
+    const m = message(
+      statusFrame({
+        rc: 'a5',
+        apaSts: '3',
+        fn: 'D',
+        info: '2D',
+        gear: '4',
+        x: 0,
+        y: -512,
+        azmth: 270,
+        distance: 3.5,
+      }),
+    );
+    assert.equal(m.length, 96);
+    assert.deepEqual(
+      [
+        m.slice(0, 2),
+        m.slice(34, 38),
+        m[38],
+        m.slice(40, 44),
+        m.slice(44, 48),
+        m.slice(50, 52),
+        m.slice(56, 58),
+        m[63],
+        m[73],
+      ],
+      ['A5', '0800', '3', '0000', '010E', '23', '2D', 'D', '4'],
+    );
+  });
+
+  it('moves the car and its counter on with every running message', () => {
+    const a = runningState(1);
+    const b = runningState(2);
+    assert.notEqual(a.rc, b.rc);
+    assert.notEqual(a.x, b.x);
+    assert.ok(a.azmth >= 0 && a.azmth < 360 && runningState(50).azmth >= 0);
+  });
+
+  it('judges the figures against the budgets', () => {
+    const ok = { messageP99Ms: 3, heapGrowth: 10_000, timersAfterClose: 0, sendsAfterClose: 0 };
+    assert.deepEqual(parkingMisses(ok), []);
+    assert.deepEqual(parkingMisses({ ...ok, messageP99Ms: PARK_BUDGETS.messageP99Ms + 0.1 }), [
+      'parking message p99',
+    ]);
+    assert.deepEqual(parkingMisses({ ...ok, heapGrowth: 2_000_000 }), ['parking heap growth']);
+    assert.deepEqual(parkingMisses({ ...ok, sendsAfterClose: 1 }), ['parking timers after close']);
+    assert.deepEqual(parkingMisses({ error: 'x' }), ['parking figure: x']);
+    assert.deepEqual(parkingMisses(null), []);
+  });
+});
