@@ -51,8 +51,8 @@ function tapProbe({ replies, api }) {
       if (result === '$API') result = new URL(api, location.href).href;
       const reply = JSON.stringify({ kind: 'reply', id: m.id, result: result ?? null });
       setTimeout(() => w.haptoModule?.receive(reply), 0);
-      // A row's `then`: calls the host makes to the module after answering (a car's status).
-      for (const [i, c] of (row?.then ?? []).entries()) {
+      // A row's `calls`: calls the host makes to the module after answering (a car's status).
+      for (const [i, c] of (row?.calls ?? []).entries()) {
         const call = JSON.stringify({ kind: 'call', id: `bench-${m.id}-${i}`, ...c });
         setTimeout(() => w.haptoModule?.receive(call), 0);
       }

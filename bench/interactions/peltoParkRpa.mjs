@@ -25,7 +25,7 @@ export default {
       channel: PARK,
       method: 'sendSignal',
       args: { sendSignalData: WAKE_UP },
-      then: [
+      calls: [
         {
           channel: PARK,
           method: 'receiveSignal',
