@@ -11,10 +11,10 @@ import { KeepAliveWrapper } from '../platform/tabs/keep_alive_wrapper';
 import { TabBarView } from '../platform/tabs/tab_bar_view';
 import { useNotifier } from '../platform/use_notifier';
 import { usePageModel } from '../platform/use_page_model';
-import homeBg from './assets/images/home_bg.svg';
 import { ChargeHome } from './ui/charge/home/charge_home';
 import { OrdinaryHeatExample, TravelPlanList } from './ui/charge/lazy_pages';
 import { TAB_DIALOGS } from './ui/dialog/lazy_dialogs';
+import styles from './vehicle_power_center.module.css';
 import { CHARGE_TAB, VehiclePowerCenterState } from './vehicle_power_center_state';
 
 // The discharge tab's code loads when its page is first drawn.
@@ -34,19 +34,7 @@ export function VehiclePowerCenter() {
   useNotifier(state.overlay);
 
   return (
-    <div
-      data-testid="vehicle-power-center"
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#fff',
-        backgroundImage: `url("${homeBg}")`,
-        backgroundSize: '100% 100%',
-      }}
-    >
+    <div data-testid="vehicle-power-center" className={styles.page}>
       <BaseAppbarLayout backgroundColor={0x00000000} height={px(44)}>
         <TitleRow
           left={<TitleBackButton onClick={() => state.exitHome()} />}
@@ -54,11 +42,11 @@ export function VehiclePowerCenter() {
           right={<TitleHelpButton onClick={() => state.helpClick()} verticalInset={10.5} />}
         />
       </BaseAppbarLayout>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className={styles.tabs}>
         {state.tabTitles.length > 0 ? <HomeTabView state={state} /> : null}
       </div>
       {state.overlay.entries.length > 0 ? (
-        <div data-testid="guide-overlay" style={{ position: 'fixed', inset: 0, zIndex: 10 }}>
+        <div data-testid="guide-overlay" className={styles.guides}>
           {state.overlay.build()}
         </div>
       ) : null}

@@ -13,6 +13,7 @@ import {
   BATTERY_SWEEP_TO,
   BatteryPainter,
 } from '../painter/battery_painter';
+import styles from './power.module.css';
 
 export interface BatteryWidgetProps {
   /** Level in percent, or absent. */
@@ -41,32 +42,9 @@ export function BatteryWidget({
   limitIndex,
 }: BatteryWidgetProps) {
   return (
-    <div
-      data-testid="battery-widget"
-      style={{ position: 'absolute', left: 0, right: 0, top: px(52), height: px(174) }}
-    >
-      <img
-        src={bodyCarImg}
-        alt=""
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          height: px(174),
-          width: 'auto',
-          display: 'block',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          top: px(68),
-          left: `calc(50% - ${px(79) - px(4)}px)`,
-          width: px(158),
-          height: px(40),
-        }}
-      >
+    <div data-testid="battery-widget" className={styles.battery}>
+      <img src={bodyCarImg} alt="" className={styles.car} />
+      <div className={styles.batteryPaint}>
         <BatteryPaintView
           painter={
             new BatteryPainter(sweepValue, batteryShare(batteryLevel), glowValue, limitIndex)
@@ -75,35 +53,17 @@ export function BatteryWidget({
           height={px(40)}
         />
       </div>
-      <div
-        data-testid="battery-level"
-        style={{
-          position: 'absolute',
-          top: px(79),
-          left: `calc(50% - ${px(19) + px(30)}px)`,
-          width: px(60),
-          height: px(20),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#fff',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <div data-testid="battery-level" className={styles.level}>
         {showLightning && (
           <img
             src={batteryLightningImg}
             alt=""
             data-testid="battery-lightning"
-            style={{ width: px(11), height: px(16), marginRight: px(4), display: 'block' }}
+            className={styles.lightning}
           />
         )}
-        <span style={{ fontSize: px(16), lineHeight: 1 }}>{batteryLevel ?? '--'}</span>
-        <span
-          style={{ fontSize: px(12), lineHeight: 1, alignSelf: 'flex-end', paddingBottom: px(3) }}
-        >
-          %
-        </span>
+        <span className={styles.levelValue}>{batteryLevel ?? '--'}</span>
+        <span className={styles.levelUnit}>%</span>
       </div>
     </div>
   );
@@ -125,22 +85,15 @@ function BatteryPaintView({
   const basePath = `M0 ${b}H${width}V${height - r}Q${width} ${height} ${width - r} ${height}H${r}Q0 ${height} 0 ${height - r}Z`;
   return (
     <>
-      <svg
-        width={width}
-        height={height}
-        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
-      >
+      <svg width={width} height={height} className={styles.paintLayer}>
         <path d={basePath} fill="#fff" />
       </svg>
       <svg
         data-testid="battery-body"
         width={width}
         height={b}
+        className={styles.paintLayer}
         style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          overflow: 'visible',
           transformOrigin: `${width / 2}px ${b}px`,
           transform: `matrix3d(1,0,0,0, 0,1,0,${BATTERY_PERSPECTIVE}, 0,0,1,0, 0,0,0,1)`,
         }}

@@ -7,6 +7,7 @@ import electricUnlockImg from '../../assets/images/electric_unlock.svg';
 import type { PowerCenterBean } from '../../bean/power_center_bean';
 import { CommandType } from '../../define/type/command_type';
 import { CommandUtils } from '../../utils/command/command_utils';
+import styles from './power.module.css';
 
 export interface PowerElectricLockProps {
   /** The tab's electric-lock feature switch. */
@@ -54,28 +55,13 @@ export function PowerElectricLock({
       data-testid="power-electric-lock"
       data-look={look}
       onClick={() => onClick?.()}
-      style={{
-        width: px(56),
-        height: px(40),
-        borderRadius: px(22),
-        border: `${px(0.8)}px solid ${argb(electricLockBorderColor(commandType, status))}`,
-        background: 'transparent',
-        padding: 0,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className={styles.lock}
+      style={{ borderColor: argb(electricLockBorderColor(commandType, status)) }}
     >
       {look === 'loading' ? (
         <LoadingWidget animating imageName="loading_gray.png" size={px(24)} />
       ) : (
-        <img
-          src={LOCK_IMAGES[look]}
-          alt=""
-          style={{ width: px(32), height: px(32), display: 'block' }}
-        />
+        <img src={LOCK_IMAGES[look]} alt="" className={styles.lockIcon} />
       )}
     </button>
   );

@@ -1,10 +1,9 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { px } from '../../../common_2_5/screen/narvo_screen_util';
-import { argb } from '../../../platform/color';
 import { DataTypeUtils } from '../../../platform/data_type_utils';
 import { useNotifier } from '../../../platform/use_notifier';
 import refreshImg from '../../assets/images/refresh.svg';
 import { TimeUtils } from '../../utils/time/time_utils';
+import styles from './power.module.css';
 import { PowerUpdateTimeModel } from './power_update_time_model';
 
 /** Operations a tab calls around its refreshes. */
@@ -47,32 +46,14 @@ export function PowerUpdateTime({ updateTime, onRefresh, ref }: PowerUpdateTimeP
   );
   if (!model.isShowTime) return null;
   return (
-    <div
-      data-testid="power-update-time"
-      style={{
-        position: 'absolute',
-        left: px(20),
-        top: 0,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <span style={{ fontSize: px(10), fontWeight: 500, color: argb(0xff868a8b) }}>
-        {updateTimeText(updateTime)}
-      </span>
+    <div data-testid="power-update-time" className={styles.updateTime}>
+      <span className={styles.updateText}>{updateTimeText(updateTime)}</span>
       <button
         type="button"
         aria-label="刷新"
         data-testid="power-refresh"
         onClick={() => model.tapRefresh(onRefresh)}
-        style={{
-          marginLeft: px(6),
-          padding: px(4),
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          cursor: 'pointer',
-        }}
+        className={styles.refresh}
       >
         <RefreshIcon model={model} />
       </button>
@@ -102,7 +83,7 @@ function RefreshIcon({ model }: { model: PowerUpdateTimeModel }) {
       src={refreshImg}
       alt=""
       data-turning={animating ? 'true' : 'false'}
-      style={{ width: px(11), height: px(12), display: 'block' }}
+      className={styles.refreshIcon}
     />
   );
 }

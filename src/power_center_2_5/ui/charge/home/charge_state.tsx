@@ -3,7 +3,6 @@ import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { NarvoSizeFit } from '../../../../common_2_5/screen/narvo_size_fit';
 import { NarvoAppTheme } from '../../../../common_2_5/theme/narvo_app_theme';
 import { BubbleWidget } from '../../../../common_2_5/widget/bubble_widget';
-import { argb } from '../../../../platform/color';
 import { useNotifier } from '../../../../platform/use_notifier';
 import reserveImg from '../../../assets/images/already_reserve.svg';
 import chargingImg from '../../../assets/images/charging.svg';
@@ -11,22 +10,12 @@ import tipsImg from '../../../assets/images/trickle_tips.svg';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
 import type { ChargeStateCallback } from '../../../define/callback/charge_state_callback';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
+import styles from '../../power/power.module.css';
 import { BUBBLE_WIDTH, ChargeStateBubble } from './charge_state_bubble';
 import { descText, isConnectNotCharge, isTrickleCharge, statusLogo } from './charge_state_text';
 
-function Dot({ color }: { color: number }) {
-  return (
-    <span
-      style={{
-        width: px(8),
-        height: px(8),
-        borderRadius: '50%',
-        background: argb(color),
-        flex: 'none',
-        marginRight: px(8),
-      }}
-    />
-  );
+function Dot({ red }: { red: boolean }) {
+  return <span className={`${styles.dot} ${red ? styles.dotRed : styles.dotGreen}`} />;
 }
 
 /** The status capsule under the battery picture, with the trickle bubble. */
@@ -67,54 +56,27 @@ export function ChargeState(props: {
     : undefined;
 
   return (
-    <div
-      data-testid="charge-state"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: px(210),
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="charge-state" className={styles.statusRow}>
       <div
         role={onCapsuleTap ? 'button' : undefined}
         onClick={onCapsuleTap}
-        style={{
-          height: px(24),
-          minWidth: px(72),
-          boxSizing: 'border-box',
-          padding: `0 ${px(rightInset)}px 0 ${px(logo.left)}px`,
-          borderRadius: px(16),
-          background: argb(0xb3363c3f),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: onCapsuleTap ? 'pointer' : undefined,
-        }}
+        className={onCapsuleTap ? `${styles.pill} ${styles.tappable}` : styles.pill}
+        style={{ padding: `0 ${px(rightInset)}px 0 ${px(logo.left)}px` }}
       >
-        {logo.logo === 'redDot' ? <Dot color={0xffef5656} /> : null}
-        {logo.logo === 'greenDot' ? <Dot color={0xff81bd79} /> : null}
+        {logo.logo === 'redDot' ? <Dot red /> : null}
+        {logo.logo === 'greenDot' ? <Dot red={false} /> : null}
         {logo.logo === 'reserve' || logo.logo === 'charging' ? (
           <img
             src={logo.logo === 'reserve' ? reserveImg : chargingImg}
             alt=""
             width={px(16)}
             height={px(16)}
-            style={{ marginRight: px(8), flex: 'none' }}
+            className={styles.statusIcon}
           />
         ) : null}
         <span
           data-testid="charge-state-text"
-          style={{
-            color: '#fff',
-            fontSize: px(12),
-            fontWeight: 500,
-            lineHeight: `${px(12)}px`,
-            whiteSpace: 'nowrap',
-            textAlign: 'center',
-          }}
+          className={`${styles.statusText} ${styles.chargeStatusText}`}
         >
           {text}
         </span>
@@ -124,19 +86,13 @@ export function ChargeState(props: {
             data-testid="charge-state-tips"
             role={onTipsTap ? 'button' : undefined}
             onClick={onTipsTap}
-            style={{
-              height: px(24),
-              padding: `0 ${px(6)}px 0 ${px(5.5)}px`,
-              display: 'flex',
-              alignItems: 'center',
-              cursor: onTipsTap ? 'pointer' : undefined,
-            }}
+            className={onTipsTap ? `${styles.tips} ${styles.tappable}` : styles.tips}
           >
             <img src={tipsImg} alt="" width={px(12)} height={px(12)} />
           </span>
         ) : null}
       </div>
-      <div style={{ position: 'absolute', left: px(bubble.bubbleLeft), top: px(28) }}>
+      <div className={styles.bubbleHolder} style={{ left: px(bubble.bubbleLeft) }}>
         <BubbleWidget
           controller={bubble.bubbleController}
           width={px(BUBBLE_WIDTH)}

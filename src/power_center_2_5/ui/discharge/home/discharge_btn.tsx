@@ -1,9 +1,8 @@
-import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { LoadingWidget } from '../../../../common_2_5/widget/loading_widget';
-import { argb } from '../../../../platform/color';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
 import { CommandType } from '../../../define/type/command_type';
 import { CommandUtils } from '../../../utils/command/command_utils';
+import styles from './discharge_home.module.css';
 
 export interface DischargeBtnProps {
   /** The command running on the vehicle, -1 none. */
@@ -31,26 +30,16 @@ export function DischargeBtn({ commandType, powerCenterBean, onClick }: Discharg
       data-testid="discharge-btn"
       data-highlight={isHighlight ? 'true' : 'false'}
       onClick={() => onClick(isHighlight)}
-      style={{
-        width: px(200),
-        height: px(40),
-        borderRadius: px(22),
-        border: 'none',
-        padding: 0,
-        background: argb(running || isHighlight ? 0xff363c3f : 0xffcbcbcb),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
+      className={`${styles.button} ${running || isHighlight ? styles.buttonActive : styles.buttonIdle}`}
     >
-      <span style={{ marginRight: running ? px(8) : 0, display: 'flex' }}>
+      <span
+        className={
+          running ? `${styles.buttonSpinner} ${styles.buttonSpinnerGap}` : styles.buttonSpinner
+        }
+      >
         <LoadingWidget animating={running} />
       </span>
-      <span style={{ color: '#fff', fontSize: px(16), textAlign: 'center' }}>
-        {dischargeBtnDes(commandType, sw)}
-      </span>
+      <span className={styles.buttonText}>{dischargeBtnDes(commandType, sw)}</span>
     </button>
   );
 }

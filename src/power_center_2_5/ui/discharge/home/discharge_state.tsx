@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
-import { argb } from '../../../../platform/color';
 import { DataTypeUtils } from '../../../../platform/data_type_utils';
 import chargingImg from '../../../assets/images/charging.svg';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
 import { DischargeParseText } from '../../../utils/parse/discharge_parse_text';
+import styles from '../../power/power.module.css';
 
 const STATUS_TEXT: Record<number, string> = {
   0: '未插枪',
@@ -60,67 +60,31 @@ export function DischargeState({
   }
   const text = dischargeStateText(powerCenterBean);
   if (!DataTypeUtils.isNotEmptyToStr(text)) return null;
-  const dot = (color: number) => (
+  const dot = (red: boolean) => (
     <span
-      data-testid={`discharge-state-dot-${color === 0xff81bd79 ? 'green' : 'red'}`}
-      style={{
-        width: px(8),
-        height: px(8),
-        borderRadius: '50%',
-        background: argb(color),
-        marginRight: px(8),
-        flexShrink: 0,
-      }}
+      data-testid={`discharge-state-dot-${red ? 'red' : 'green'}`}
+      className={`${styles.dot} ${red ? styles.dotRed : styles.dotGreen}`}
     />
   );
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: px(210),
-        left: 0,
-        right: 0,
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.statusRow}>
       <div
         data-testid="discharge-state"
-        style={{
-          height: px(24),
-          minWidth: px(72),
-          boxSizing: 'border-box',
-          background: argb(0xb3363c3f),
-          borderRadius: px(16),
-          paddingLeft: padding.current.left,
-          paddingRight: padding.current.right,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.pill}
+        // the paddings follow the icon, and an absent status keeps the last ones
+        style={{ paddingLeft: padding.current.left, paddingRight: padding.current.right }}
       >
-        {icon === 'red' && dot(0xffef5656)}
-        {icon === 'green' && dot(0xff81bd79)}
+        {icon === 'red' && dot(true)}
+        {icon === 'green' && dot(false)}
         {icon === 'charging' && (
           <img
             src={chargingImg}
             alt=""
             data-testid="discharge-state-charging"
-            style={{ width: px(16), height: px(16), marginRight: px(8), display: 'block' }}
+            className={`${styles.statusIcon} ${styles.statusIconBlock}`}
           />
         )}
-        <span
-          style={{
-            color: '#fff',
-            fontSize: px(12),
-            fontWeight: 500,
-            lineHeight: 1,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {text}
-        </span>
+        <span className={`${styles.statusText} ${styles.dischargeStatusText}`}>{text}</span>
       </div>
     </div>
   );
