@@ -6,13 +6,12 @@ import { lazyComponent } from '../../platform/lazy';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { PullToRefresh } from '../../platform/refresh/pull_to_refresh';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
-import { usePageModel } from '../../platform/use_page_model';
 import { LazySearchHome } from '../search/search_lazy';
 import { netPost } from '../utils/help_center_api';
 import { gio, HelpGio, HostPage, helpHost, SourceType } from '../utils/help_gio';
 import type { HelpLaunchParams } from '../utils/help_launch_params';
 import { openHelpPage } from '../utils/help_navigation';
-import { PageGioEvent } from '../utils/page_gio_event';
+import { useHelpPage } from '../utils/use_help_page';
 import { BottomContactWidget } from '../widget/bottom_contact';
 import { HelpAppBar, SearchAction } from '../widget/help_app_bar';
 import { HelpImages } from '../widget/help_images';
@@ -79,17 +78,9 @@ function scrollToTop(el: HTMLElement, ms: number): void {
 /** The help center's first page, once its code is here; `launch` is the launch request. */
 export function HelpCenterHome({ launch }: { launch: Promise<HelpLaunchParams> }) {
   const nav = useNavigator();
-  const [stay] = useState(() => new PageGioEvent());
-  const model = usePageModel(() => new HomePageModel(netPost), {
-    start: (m) => {
-      stay.beginEvent(HOME_PAGE, HOME_TITLE);
-      stay.observeLifecycle();
-      void m.start(launch);
-    },
-    dispose: (m) => {
-      stay.endEvent();
-      m.dispose();
-    },
+  const { model, stay } = useHelpPage(() => new HomePageModel(netPost), {
+    page: [HOME_PAGE, HOME_TITLE],
+    start: (m) => void m.start(launch),
   });
   const [refresh] = useState(() => new RefreshController({ triggerDistance: 44 }));
   useEffect(() => () => refresh.dispose(), [refresh]);

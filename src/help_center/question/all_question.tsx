@@ -1,13 +1,11 @@
-import { useState } from 'react';
 import { useNavigator } from '../../platform/navigator/navigator';
-import { usePageModel } from '../../platform/use_page_model';
 import { QuestionTypeListBean } from '../bean/question_type_list_bean';
 import { LazySearchHome } from '../search/search_lazy';
 import { netPost } from '../utils/help_center_api';
 import { gioCategory, SourceType } from '../utils/help_gio';
 import type { HelpLaunchParams } from '../utils/help_launch_params';
 import { openHelpPage } from '../utils/help_navigation';
-import { PageGioEvent } from '../utils/page_gio_event';
+import { useHelpPage } from '../utils/use_help_page';
 import { BottomContactWidget } from '../widget/bottom_contact';
 import { CloseAction, HelpAppBar } from '../widget/help_app_bar';
 import styles from '../widget/help_page.module.css';
@@ -22,18 +20,10 @@ export const ALL_QUESTION_PAGE = 'all_question_page';
 /** Every top-level category; a tap opens its list. */
 export function AllQuestionPage({ launch }: { launch: HelpLaunchParams }) {
   const nav = useNavigator();
-  const [stay] = useState(() => new PageGioEvent());
   const identity = { vin: launch.vin, user: launch.user };
-  const model = usePageModel(() => new AllQuestionModel(netPost, identity), {
-    start: (m) => {
-      void m.requestData();
-      stay.beginEvent(ALL_QUESTION_PAGE, '全部问题');
-      stay.observeLifecycle();
-    },
-    dispose: (m) => {
-      stay.endEvent();
-      m.dispose();
-    },
+  const { model, stay } = useHelpPage(() => new AllQuestionModel(netPost, identity), {
+    page: [ALL_QUESTION_PAGE, '全部问题'],
+    start: (m) => void m.requestData(),
   });
   const open = (index: number) => {
     const row = model.rows[index];

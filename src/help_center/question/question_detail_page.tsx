@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { isIOS } from '../../platform/device';
 import { useBackGuard, useNavigator } from '../../platform/navigator/navigator';
-import { usePageModel } from '../../platform/use_page_model';
 import { CALL_ACTION, showCallPhoneSheet } from '../dialog/call_phone_dialog';
 import { netPost } from '../utils/help_center_api';
 import { gio, HelpGio, HostPage, helpHost, SourceType } from '../utils/help_gio';
-import { PageGioEvent } from '../utils/page_gio_event';
+import { useHelpPage } from '../utils/use_help_page';
 import { BottomContactWidget } from '../widget/bottom_contact';
 import { CloseAction, HelpAppBar } from '../widget/help_app_bar';
 import styles from '../widget/help_page.module.css';
@@ -25,17 +24,9 @@ const OVERLAY_HIDE_MS = 200;
 /** One answer, its links handled by the module. */
 export function QuestionDetailPage({ questionId, hotline }: QuestionDetailPageProps) {
   const nav = useNavigator();
-  const [stay] = useState(() => new PageGioEvent());
-  const model = usePageModel(() => new QuestionDetailModel(questionId, netPost, stay), {
-    start: (m) => {
-      stay.beginEvent(QUESTION_DETAIL_PAGE, '');
-      stay.observeLifecycle();
-      void m.load(false);
-    },
-    dispose: (m) => {
-      stay.endEvent();
-      m.dispose();
-    },
+  const { model } = useHelpPage((s) => new QuestionDetailModel(questionId, netPost, s), {
+    page: [QUESTION_DETAIL_PAGE, ''],
+    start: (m) => void m.load(false),
   });
   const [overlay, setOverlay] = useState(true);
   // the system back waits for the answer request

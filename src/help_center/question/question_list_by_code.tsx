@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { usePageModel } from '../../platform/use_page_model';
 import type { HelpIdentity } from '../utils/help_center_api';
 import { netPost } from '../utils/help_center_api';
 import { helpHost } from '../utils/help_gio';
 import { HelpLaunchParams } from '../utils/help_launch_params';
-import { PageGioEvent } from '../utils/page_gio_event';
+import { useHelpPage } from '../utils/use_help_page';
 import { QuestionListModel } from './question_list_model';
 import { QuestionListScreen } from './question_list_page';
 
@@ -13,14 +12,13 @@ import { QuestionListScreen } from './question_list_page';
  * its entry point, so back closes the host page.
  */
 export function QuestionListByCode({ launch: request }: { launch: Promise<HelpLaunchParams> }) {
-  const [stay] = useState(() => new PageGioEvent());
   const [launch, setLaunch] = useState(() => new HelpLaunchParams());
   const [identity, setIdentity] = useState<HelpIdentity>({});
-  const model = usePageModel(
-    () => new QuestionListModel({ kind: 'code', code: undefined }, netPost, {}, stay),
+  // the stay time begins when the category's name arrives
+  const { model, stay } = useHelpPage(
+    (s) => new QuestionListModel({ kind: 'code', code: undefined }, netPost, {}, s),
     {
       start: (m) => {
-        stay.observeLifecycle();
         void request.then((params) => {
           if (m.disposed) return;
           const who = { vin: params.vin, user: params.user };
@@ -29,10 +27,6 @@ export function QuestionListByCode({ launch: request }: { launch: Promise<HelpLa
           m.applyLaunch(who, params.code);
           void m.load(false);
         });
-      },
-      dispose: (m) => {
-        stay.endEvent();
-        m.dispose();
       },
     },
   );

@@ -5,12 +5,12 @@ import { useNavigator } from '../../platform/navigator/navigator';
 import { LoadMoreFooter } from '../../platform/refresh/load_more_footer';
 import { PullToRefresh } from '../../platform/refresh/pull_to_refresh';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
-import { usePageModel } from '../../platform/use_page_model';
 import { type QuestionBean, QuestionRowType } from '../bean/question_bean';
 import { QuestionTypeListBean } from '../bean/question_type_list_bean';
 import { type HelpIdentity, netPost } from '../utils/help_center_api';
 import { gioCategory, helpHost, SourceType } from '../utils/help_gio';
-import { PageGioEvent } from '../utils/page_gio_event';
+import type { PageGioEvent } from '../utils/page_gio_event';
+import { useHelpPage } from '../utils/use_help_page';
 import { BottomContactWidget } from '../widget/bottom_contact';
 import { CloseAction, HelpAppBar } from '../widget/help_app_bar';
 import styles from '../widget/help_page.module.css';
@@ -143,26 +143,18 @@ export function QuestionListScreen({
 /** A category opened from a list: its sub-categories, or its questions page by page. */
 export function QuestionListPage(props: QuestionListPageProps) {
   const nav = useNavigator();
-  const [stay] = useState(() => new PageGioEvent());
   const identity = { vin: props.vin, user: props.user };
-  const model = usePageModel(
-    () =>
+  const { model, stay } = useHelpPage(
+    (s) =>
       new QuestionListModel(
         { kind: 'category', category: props.category, givenLevel: props.givenLevel },
         netPost,
         identity,
-        stay,
+        s,
       ),
     {
-      start: (m) => {
-        void m.load(false);
-        stay.beginEvent(QUESTION_LIST_PAGE, props.category.title ?? '');
-        stay.observeLifecycle();
-      },
-      dispose: (m) => {
-        stay.endEvent();
-        m.dispose();
-      },
+      page: [QUESTION_LIST_PAGE, props.category.title ?? ''],
+      start: (m) => void m.load(false),
     },
   );
   return (

@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { isIOS } from '../../platform/device';
 import { useNavigator } from '../../platform/navigator/navigator';
-import { usePageModel } from '../../platform/use_page_model';
 import type { QuestionItemBean } from '../bean/question_item_bean';
 import { openAnswer } from '../question/open_answer';
 import { netPost } from '../utils/help_center_api';
 import { gio, HelpGio, helpHost, SourceType } from '../utils/help_gio';
 import type { HelpLaunchParams } from '../utils/help_launch_params';
-import { PageGioEvent } from '../utils/page_gio_event';
+import { useHelpPage } from '../utils/use_help_page';
 import { ContactChoice, showContactSheet } from './contact_sheet';
 import styles from './search.module.css';
 import { HOT_LIST, SearchHot } from './search_hot';
@@ -22,16 +21,8 @@ export const IOS_DIAL_DELAY_MS = 220;
 export function SearchHome({ launch }: { launch: HelpLaunchParams }) {
   const nav = useNavigator();
   const field = useRef<SearchInputHandle>(null);
-  const [stay] = useState(() => new PageGioEvent());
-  const model = usePageModel(() => new SearchModel(netPost, launch), {
-    start: () => {
-      stay.beginEvent(SEARCH_PAGE, '搜索');
-      stay.observeLifecycle();
-    },
-    dispose: (m) => {
-      stay.endEvent();
-      m.dispose();
-    },
+  const { model, stay } = useHelpPage(() => new SearchModel(netPost, launch), {
+    page: [SEARCH_PAGE, '搜索'],
   });
 
   const search = (text: string | null) => {
