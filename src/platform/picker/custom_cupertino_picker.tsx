@@ -36,9 +36,12 @@ export interface CustomCupertinoPickerProps {
 
 export type WheelReport = 'moving' | 'settled';
 
-// Drum of this wheel: diameter ratio 1.0 and perspective 0.003.
+// Drum of this wheel: diameter ratio 1.0, perspective 0.003, squeeze 1.45.
 const DIAMETER_RATIO = 1.0;
 const PERSPECTIVE = 0.003;
+const SQUEEZE = 1.45;
+/** The angle from the drum's front to its visible rim: a quarter turn unless the drum is wider than the wheel. */
+const MAX_VISIBLE_RADIAN = DIAMETER_RATIO < 1 ? Math.PI / 2 : Math.asin(1 / DIAMETER_RATIO);
 const FADE_STOPS: [number, number][] = [
   [0, 255],
   [0.05, 242],
@@ -186,10 +189,13 @@ export function CustomCupertinoPicker({
   const selected = controller.selectedItem;
   const items: ReactNode[] = [];
   if (height > 0 && count > 0 && itemExtent > 0) {
-    const reach = Math.ceil((radius * Math.PI) / 2 / itemExtent) + 1;
+    // The flat list, squeezed, wraps onto the drum: half the wheel's height (times the squeeze)
+    // reaches the visible rim.
+    const radianPerPx = (2 * MAX_VISIBLE_RADIAN) / (height * SQUEEZE);
+    const reach = Math.ceil(Math.PI / 2 / radianPerPx / itemExtent) + 1;
     for (let raw = selected - reach; raw <= selected + reach; raw++) {
       const y = raw * itemExtent - controller.offset;
-      const angle = y / radius;
+      const angle = y * radianPerPx;
       if (Math.abs(angle) >= Math.PI / 2) continue;
       const ty = radius * Math.sin(angle);
       const tz = radius * (Math.cos(angle) - 1);
@@ -251,7 +257,9 @@ export function CustomCupertinoPicker({
           position: 'absolute',
           inset: 0,
           perspective: `${1 / PERSPECTIVE}px`,
-          perspectiveOrigin: `${50 + offAxisFraction * 100}% 50%`,
+          // The axis moves against the fraction: a negative one (the hour wheel) looks at the drum
+          // from its right, so its rows lean left.
+          perspectiveOrigin: `${50 - offAxisFraction * 100}% 50%`,
           transformStyle: 'preserve-3d',
         }}
       >

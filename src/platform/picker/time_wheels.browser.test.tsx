@@ -61,6 +61,21 @@ describe('TimeWheels', () => {
     },
   );
 
+  it('rows off the centre draw towards the ":", as on one drum seen from the middle', async () => {
+    await mount('moving', 'none');
+    // Centre of the row's drawn box, less the centre of its wheel.
+    const shift = (side: 'hour' | 'minute', item: string) => {
+      const wheel = document.querySelector(`[data-testid="${side}-wheel"]`)!;
+      const row = wheel.querySelector(`[data-item="${item}"]`)!.getBoundingClientRect();
+      const box = wheel.getBoundingClientRect();
+      return row.left + row.width / 2 - (box.left + box.width / 2);
+    };
+    // Two rows above the selected 08 and 00: far enough back for the perspective to show.
+    expect(shift('hour', '8')).toBeCloseTo(0, 0);
+    expect(shift('hour', '6')).toBeGreaterThan(1);
+    expect(shift('minute', '10')).toBeLessThan(-1);
+  });
+
   it.each([
     ['shaded', 1],
     ['none', 0],
