@@ -156,6 +156,8 @@ function DialogLayer({ route, phase, hidden, children }: RouteLayerProps) {
           justifyContent: 'center',
           padding:
             'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          // Dialog texts wrap evenly: no character left alone on a last line.
+          textWrap: 'pretty',
         }}
       >
         {children}

@@ -136,6 +136,33 @@ describe('tip dialogs', () => {
     expect(card.getBoundingClientRect().height).toBeCloseTo(159, 1);
   });
 
+  it('a text one character longer than a line wraps evenly, leaving no character alone', async () => {
+    // 19 characters where a line holds 18.
+    const message = '充电枪未正确连接，远程充电控制执行失败';
+    dm().showNarvoDialog(
+      <DialogExceptionTip title="充电异常" message={message} onConfirm={() => {}} />,
+    );
+    const body = () => document.querySelector('[data-testid="dialog-message"]');
+    await expect.poll(body).not.toBeNull();
+    const textNode = [...(body() as HTMLElement).childNodes].find(
+      (n) => n.nodeType === Node.TEXT_NODE,
+    )!;
+    // Characters per line, from the line box each character's box sits in.
+    const lines = () => {
+      const tops = new Map<number, number>();
+      for (let i = 0; i < message.length; i++) {
+        const range = document.createRange();
+        range.setStart(textNode, i);
+        range.setEnd(textNode, i + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        tops.set(top, (tops.get(top) ?? 0) + 1);
+      }
+      return [...tops.values()];
+    };
+    await expect.poll(() => lines().length).toBe(2);
+    expect(Math.min(...lines())).toBeGreaterThan(1);
+  });
+
   it('the limit question reports the tapped button, then the last result when closed', async () => {
     const onClick = vi.fn();
     const onDispose = vi.fn();
