@@ -154,18 +154,59 @@ test.describe('remote move', () => {
   });
 });
 
-test('the simulated car drives the remote move in the simulator', async ({ page }) => {
-  await page.setViewportSize({ width: 1400, height: 900 });
-  await page.goto('simulator.html?entry=vehicleTreloRPA');
-  const frame = page.frameLocator('iframe[title="module"]');
-  await expect(page.getByTestId('trelo-link')).toHaveText('bleConnected');
-  await expect(frame.getByTestId('park-page-loading')).toBeHidden();
-  await frame.getByTestId('function-parkMoving').click();
-  await expect(frame.getByTestId('park-title')).toHaveText('遥控移车');
-  const key = frame.getByTestId('move-key-forward');
-  await key.dispatchEvent('pointerdown', { pointerId: 7, isPrimary: true });
-  await expect(frame.getByTestId('park-title')).toHaveText('遥控移车中...');
-  await key.dispatchEvent('pointerup', { pointerId: 7, isPrimary: true });
-  await expect(frame.getByTestId('park-title')).toHaveText('遥控移车暂停');
-  await expect(page.getByTestId('trelo-commands')).toContainText('move key released');
+test.describe('the simulated car in the simulator', () => {
+  test.setTimeout(90_000);
+
+  async function openSimulator(page: Page, start?: string) {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto('simulator.html?entry=vehicleTreloRPA');
+    if (start) {
+      await page.getByTestId('trelo-start').selectOption(start);
+      await page.getByTestId('host-reload').click();
+    }
+    const frame = page.frameLocator('iframe[title="module"]');
+    await expect(page.getByTestId('trelo-link')).toHaveText('bleConnected');
+    return frame;
+  }
+
+  test('parks in, start to lock', async ({ page }) => {
+    const frame = await openSimulator(page, 'parkInReady');
+    await expect(frame.getByTestId('park-title')).toHaveText('泊入准备完成', { timeout: 15_000 });
+    await frame.getByTestId('park-in-button-start').click();
+    await expect(frame.getByTestId('park-title')).toHaveText('泊入中...');
+    await expect(frame.getByTestId('park-car')).toBeVisible();
+    await expect(frame.getByTestId('park-title')).toHaveText('泊入完成', { timeout: 20_000 });
+    await frame.getByTestId('park-in-button-lock').click();
+    await expect(page.getByTestId('page-closed')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('trelo-commands')).toContainText('lock');
+  });
+
+  test('parks out, direction to hand-over', async ({ page }) => {
+    const frame = await openSimulator(page);
+    await expect(frame.getByTestId('park-page-loading')).toBeHidden();
+    await frame.getByTestId('function-parkOut').click();
+    await expect(frame.getByTestId('park-prepare-waiting')).toHaveText('车辆启动中，请耐心等待...');
+    await frame.getByTestId('direction-frontLeftCross').click({ timeout: 10_000 });
+    const start = frame.getByTestId('park-out-button-start');
+    await expect(start).toHaveAttribute('data-state', 'highlight');
+    await start.click();
+    await expect(frame.getByTestId('park-title')).toHaveText('泊出中...');
+    await expect(frame.getByTestId('park-title')).toHaveText('泊出完成', { timeout: 20_000 });
+    await frame.getByTestId('park-out-button-end').click();
+    await expect(page.getByTestId('page-closed')).toBeVisible();
+    await expect(page.getByTestId('trelo-commands')).toContainText('exit');
+  });
+
+  test('drives the remote move', async ({ page }) => {
+    const frame = await openSimulator(page);
+    await expect(frame.getByTestId('park-page-loading')).toBeHidden();
+    await frame.getByTestId('function-parkMoving').click();
+    await expect(frame.getByTestId('park-title')).toHaveText('遥控移车', { timeout: 10_000 });
+    const key = frame.getByTestId('move-key-forward');
+    await key.dispatchEvent('pointerdown', { pointerId: 7, isPrimary: true });
+    await expect(frame.getByTestId('park-title')).toHaveText('遥控移车中...');
+    await key.dispatchEvent('pointerup', { pointerId: 7, isPrimary: true });
+    await expect(frame.getByTestId('park-title')).toHaveText('遥控移车暂停');
+    await expect(page.getByTestId('trelo-commands')).toContainText('move key released');
+  });
 });

@@ -106,6 +106,13 @@ describe('the link', () => {
     expect(reports).toEqual(expected);
   });
 
+  it('finishes a connect under way when the car is reset (a page reloaded)', async () => {
+    car.requestConnect();
+    car.reset();
+    await run(1_500);
+    expect([reports, car.btState()]).toEqual([['bleConnecting', 'bleConnected'], 'bleConnected']);
+  });
+
   it('answers an authentication failure', async () => {
     car.settings.authCode = '65';
     await home();

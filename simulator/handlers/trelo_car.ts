@@ -161,6 +161,7 @@ export class TreloCar {
   private readonly pending = new Set<unknown>();
   private motion: { kind: Motion; step: number; from: Pose; to: Pose } | null = null;
   private moveTimer: unknown = null;
+  private linkTimer: unknown = null;
   private moved = 0;
   private listeners = new Set<() => void>();
 
@@ -240,15 +241,19 @@ export class TreloCar {
       return;
     }
     this.setLink('bleConnecting');
-    this.later(
-      () => this.setLink(this.settings.connectFails ? 'bleNotConnected' : 'bleConnected'),
-      1500,
-    );
+    // The link's own timer: a reset of the car's functions leaves a connect under way alone.
+    if (this.linkTimer !== null) this.timers.clearTimeout(this.linkTimer);
+    this.linkTimer = this.timers.setTimeout(() => {
+      this.linkTimer = null;
+      this.setLink(this.settings.connectFails ? 'bleNotConnected' : 'bleConnected');
+    }, 1500);
   }
 
   /** The link breaks, or Bluetooth is switched off. */
   loseLink(state: 'bleNotConnected' | 'bleNotOpened'): void {
     this.stopAll();
+    if (this.linkTimer !== null) this.timers.clearTimeout(this.linkTimer);
+    this.linkTimer = null;
     if (state === 'bleNotOpened') this.settings.bluetoothOn = false;
     this.setLink('bleNotConnected', state);
   }
