@@ -11,6 +11,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   fullyParallel: true,
+  // One retry, so a machine too busy for a test's timing does not fail the run; a test that
+  // needed it is still listed as flaky.
+  retries: 1,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
   use: {

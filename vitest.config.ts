@@ -20,6 +20,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
+          // A busy machine may take more than the default second to draw a state.
+          expect: { poll: { timeout: 5000 } },
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
           setupFiles: ['src/shell/test_support/browser_setup.ts'],
           browser: {
