@@ -3,12 +3,12 @@ import { lazyComponent } from '../../platform/lazy';
 import { HelpLaunchParams } from '../utils/help_launch_params';
 import { HelpLoadingPage } from '../widget/help_loading_page';
 
-// The first screen draws at once; the page's code and the launch parameters arrive side by side.
+// The first screen draws at once; then the page's code loads while the launch parameters are on
+// their way.
 const QuestionListByCode = lazyComponent<{ launch: Promise<HelpLaunchParams> }>(
   () => import('./question_list_by_code').then((m) => m.QuestionListByCode),
   { fallback: <HelpLoadingPage title="" /> },
 );
-void QuestionListByCode.preload().catch(() => {});
 
 /** The root page of `vehicleHelpCenterQuestionList`: the category the host names by its code. */
 export function VehicleHelpCenterQuestionListPage() {

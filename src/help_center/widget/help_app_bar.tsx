@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { px } from '../../common_2_5/screen/narvo_screen_util';
 import { BaseAppbarLayout } from '../../common_2_5/statewidget/base_appbar_layout';
-import { helpHost } from '../utils/help_gio';
 import styles from './help_app_bar.module.css';
 import { HelpImages } from './help_images';
 
@@ -39,27 +38,5 @@ export function HelpAppBar({
         <div className={styles.right}>{right}</div>
       </div>
     </BaseAppbarLayout>
-  );
-}
-
-/** "关闭": the host closes the whole help center. */
-export function CloseAction() {
-  return (
-    <button
-      type="button"
-      className={styles.close}
-      data-testid="help-close"
-      onClick={() => helpHost.closePage()}
-    >
-      关闭
-    </button>
-  );
-}
-
-export function SearchAction({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" data-testid="app-bar-search" onClick={onTap} aria-label="搜索">
-      <img className={styles.searchIcon} src={HelpImages.topSearch} alt="" />
-    </button>
   );
 }

@@ -1,7 +1,7 @@
-import { helpHost } from '../utils/help_gio';
+import { NarvoRouterUtil } from '../../common_2_5/router/narvo_router_util';
 import { HelpAppBar } from './help_app_bar';
 import styles from './help_page.module.css';
-import { Loading } from './loading_state_widget';
+import { Loading } from './loading_view';
 
 /** A root page's first screen while its code and launch parameters are on their way. */
 export function HelpLoadingPage({
@@ -13,7 +13,15 @@ export function HelpLoadingPage({
 }) {
   return (
     <div className={styles.page} data-testid="help-loading-page">
-      <HelpAppBar title={title} homeTitle={homeTitle} onBack={() => helpHost.closePage()} />
+      <HelpAppBar
+        title={title}
+        homeTitle={homeTitle}
+        onBack={() =>
+          void NarvoRouterUtil.getInstance()
+            .closePage()
+            .catch(() => {})
+        }
+      />
       <div className={styles.body}>
         <Loading />
       </div>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { px } from '../../common_2_5/screen/narvo_screen_util';
-import { TurningImage } from '../../common_2_5/widget/loading_widget';
 import { gio, HelpGio } from '../utils/help_gio';
 import { HelpImages } from './help_images';
 import styles from './loading_state_widget.module.css';
 import { LoadingStatus, type LoadingStatusValue } from './loading_status';
+import { Loading } from './loading_view';
+
+export { Loading };
 
 export interface LoadingStateWidgetProps {
   status: LoadingStatusValue | null;
@@ -15,15 +16,6 @@ export interface LoadingStateWidgetProps {
   /** The search page's empty view: its own text and a contact button. */
   searchEmpty?: boolean;
   customErrorText?: string;
-}
-
-export function Loading() {
-  return (
-    <div className={styles.view} data-testid="help-loading">
-      <TurningImage src={HelpImages.loading} size={px(40)} periodMs={1500} />
-      <span className={styles.loadingText}>加载中...</span>
-    </div>
-  );
 }
 
 export function NetError({ retry }: { retry?: (() => void) | null }) {
