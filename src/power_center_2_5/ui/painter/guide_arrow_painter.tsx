@@ -1,5 +1,6 @@
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import { argb } from '../../../platform/color';
+import styles from '../charge/guide/guide.module.css';
 
 /** Geometry of the guides' arrow, pointing down over its whole area. */
 export class GuideArrowPainter {
@@ -38,7 +39,7 @@ export function GuideArrowView({ up = false }: { up?: boolean }) {
       height={h}
       aria-hidden="true"
       data-testid={up ? 'guide-arrow-up' : 'guide-arrow-down'}
-      style={{ display: 'block', transform: up ? 'rotate(180deg)' : undefined }}
+      className={up ? `${styles.arrow} ${styles.arrowUp}` : styles.arrow}
     >
       <line
         x1={shaft[0]}

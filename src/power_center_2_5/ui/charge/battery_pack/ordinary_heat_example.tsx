@@ -1,9 +1,8 @@
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { BaseAppbarLayout } from '../../../../common_2_5/statewidget/base_appbar_layout';
 import { CommonTitleBar } from '../../../../common_2_5/widget/common_titlebar';
-import { argb } from '../../../../platform/color';
-import homeBg from '../../../assets/images/home_bg.svg';
 import { BatteryWidget } from '../../power/battery_widget';
+import styles from './ordinary_heat_example.module.css';
 
 const NOTES = `${[
   'a) 寒冷天气电池温度低于一定阈值后可响应加热请求。',
@@ -18,23 +17,12 @@ const NOTES = `${[
 /** The help page of ordinary battery-pack heating. */
 export function OrdinaryHeatExample() {
   return (
-    <div
-      data-testid="ordinary-heat-example"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: '#fff',
-        backgroundImage: `url(${homeBg})`,
-        backgroundSize: '100% 100%',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="ordinary-heat-example" className={styles.page}>
       <BaseAppbarLayout backgroundColor={0x00000000} height={px(44)}>
         <CommonTitleBar title="电池包加热说明" backgroundColor={0x00000000} showRight={false} />
       </BaseAppbarLayout>
-      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        <div style={{ position: 'relative', height: px(242) }}>
+      <div className={styles.scroll}>
+        <div className={styles.picture}>
           <BatteryWidget
             batteryLevel={80}
             sweepValue={0}
@@ -43,26 +31,15 @@ export function OrdinaryHeatExample() {
             limitIndex={null}
           />
         </div>
-        <div style={{ margin: `0 ${px(28)}px`, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ fontSize: px(14), color: argb(0xff0d0d0d), lineHeight: 1.429 }}>
+        <div className={styles.text}>
+          <div className={styles.intro}>
             寒冷天气下，低温导致动力电池活性不高，驾驶性能下降，出行前提前加热电池包可提升低温下车辆电池性能，改善续航能力。
           </div>
-          <div style={{ height: px(24) }} />
-          <div style={{ fontSize: px(16), fontWeight: 500, color: argb(0xff0d0d0d) }}>
-            APP电池包加热前请注意以下事项：
-          </div>
-          <div style={{ height: px(14) }} />
-          <div
-            style={{
-              fontSize: px(14),
-              color: argb(0xff82878d),
-              lineHeight: 1.714,
-              whiteSpace: 'pre-line',
-            }}
-          >
-            {NOTES}
-          </div>
-          <div style={{ height: px(36) }} />
+          <div className={styles.gap24} />
+          <div className={styles.heading}>APP电池包加热前请注意以下事项：</div>
+          <div className={styles.gap14} />
+          <div className={styles.notes}>{NOTES}</div>
+          <div className={styles.gap36} />
         </div>
       </div>
     </div>

@@ -73,9 +73,9 @@ describe('charge guide', () => {
     expect(guide.chargeReserveOverlayEntry).toBeNull();
     await expect.element(screen.getByText('充电上限设置')).toBeVisible();
     await expect.element(screen.getByText('跳过')).not.toBeInTheDocument();
-    expect(screen.getByTestId('guide-marks-2').element().getAttribute('style')).toContain(
-      'rotate(180deg)',
-    );
+    // the second step's marks are turned half a turn
+    const marks = getComputedStyle(screen.getByTestId('guide-marks-2').element());
+    expect(new DOMMatrix(marks.transform).a).toBeCloseTo(-1, 6);
     await screen.getByText('我知道了').click();
     expect(layer.entries).toEqual([]);
     expect(guide.chargeLimitOverlayEntry).toBeNull();

@@ -1,29 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { px } from '../../../../common_2_5/screen/narvo_screen_util';
-import { argb } from '../../../../platform/color';
-import { DIALOG_BLUE } from './tip_dialog_parts';
+import type { ReactNode } from 'react';
+import styles from './dialog.module.css';
 
-/** A white dialog card of the given width and corner radius, as high as its content. */
-export function RoundDialogCard(props: {
-  width: number;
-  radius: number;
-  children: ReactNode;
-  testId?: string;
-  style?: CSSProperties;
-}) {
+/** A white 270-wide dialog card with the given corner radius, as high as its content. */
+export function RoundDialogCard(props: { radius: 13 | 14; children: ReactNode; testId?: string }) {
   return (
     <div
       data-testid={props.testId}
-      style={{
-        width: px(props.width),
-        background: '#fff',
-        borderRadius: px(props.radius),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        ...props.style,
-      }}
+      className={`${styles.roundCard} ${props.radius === 13 ? styles.radius13 : styles.radius14}`}
     >
       {props.children}
     </div>
@@ -38,18 +21,7 @@ export function DialogButton(props: { text: string; onTap: () => void; bold?: bo
     <button
       type="button"
       onClick={props.onTap}
-      style={{
-        flex: 1,
-        height: px(44),
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        color: argb(DIALOG_BLUE),
-        fontSize: px(17),
-        fontWeight: props.bold ? 600 : 400,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
+      className={props.bold ? `${styles.textButton} ${styles.bold}` : styles.textButton}
     >
       {props.text}
     </button>

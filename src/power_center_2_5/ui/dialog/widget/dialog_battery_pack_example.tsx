@@ -1,5 +1,5 @@
-import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { RoundDialogCard } from './charge_dialog_parts';
+import styles from './dialog.module.css';
 import { DialogIKnowRow, DialogTitle } from './tip_dialog_parts';
 
 const TEXT = [
@@ -11,25 +11,10 @@ const TEXT = [
 /** The help of pulse heating. */
 export function DialogBatteryPackExample({ onClose }: { onClose: () => void }) {
   return (
-    <RoundDialogCard width={270} radius={14} testId="dialog-battery-pack-example">
-      <div style={{ height: px(20) }} />
-      <DialogTitle
-        text="电池包加热说明"
-        weight={600}
-        style={{ height: px(22), lineHeight: `${px(22)}px` }}
-      />
-      <div
-        style={{
-          margin: `${px(16)}px 0`,
-          padding: `0 ${px(16)}px`,
-          fontSize: px(13),
-          lineHeight: 1.385,
-          color: '#000',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {TEXT}
-      </div>
+    <RoundDialogCard radius={14} testId="dialog-battery-pack-example">
+      <div className={styles.gap20} />
+      <DialogTitle text="电池包加热说明" weight={600} className={styles.titleLine22} />
+      <div className={styles.body13}>{TEXT}</div>
       <DialogIKnowRow onConfirm={onClose} />
     </RoundDialogCard>
   );

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
-import { argb } from '../../../../platform/color';
 import { DataTypeUtils } from '../../../../platform/data_type_utils';
 import checkMarkImg from '../../../assets/images/check_mark.svg';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
+import styles from './sheet.module.css';
 import { SheetDivider, SheetTitleBar } from './sheet_title_bar';
 
 const CURRENT_LIST = [1, 2, 3, 4];
-const GREEN = 0xff81bd79;
-const GREY = 0xff999999;
 
 /** The code the sheet opens with: the vehicle's when it is one of the choices, else 4. */
 export function initialCurrent(chargeCurrent: number | null | undefined): number {
@@ -29,10 +27,7 @@ export function DialogCurrentSetting(props: {
 }) {
   const [selectValue, setSelectValue] = useState(() => initialCurrent(props.chargeCurrent));
   return (
-    <div
-      data-testid="dialog-current-setting"
-      style={{ height: px(303), background: '#fff', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="dialog-current-setting" className={styles.current}>
       <SheetTitleBar
         title="电流设置"
         onClose={props.onCancel}
@@ -40,26 +35,16 @@ export function DialogCurrentSetting(props: {
           <button
             type="button"
             onClick={() => props.onEnsure(selectValue)}
-            style={{
-              width: px(63),
-              height: px(44),
-              border: 'none',
-              background: 'transparent',
-              fontSize: px(14),
-              fontWeight: 700,
-              color: argb(0xff1a1b1e),
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-            }}
+            className={styles.ensureText}
           >
             确定
           </button>
         }
       />
-      <div style={{ textAlign: 'center', fontSize: px(12), color: argb(GREY) }}>
+      <div className={styles.currentHint}>
         *充电时如发生市电跳闸，可尝试降低电流；仅在慢充中适用
       </div>
-      <div style={{ height: px(12) }} />
+      <div className={styles.gap12} />
       {CURRENT_LIST.map((code) => {
         const selected = code === selectValue;
         return (
@@ -70,37 +55,22 @@ export function DialogCurrentSetting(props: {
             tabIndex={0}
             onClick={() => setSelectValue(code)}
             onKeyDown={(e) => e.key === 'Enter' && setSelectValue(code)}
-            style={{ height: px(49), padding: `0 ${px(16)}px`, cursor: 'pointer', flex: 'none' }}
+            className={styles.option}
           >
-            <SheetDivider height={0.8} />
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: px(48.2),
-                padding: `0 ${px(16)}px`,
-              }}
-            >
-              <span style={{ fontSize: px(16), color: argb(selected ? GREEN : 0xff333841) }}>
+            <SheetDivider thin />
+            <div className={styles.optionLine}>
+              <span className={`${styles.optionValue} ${selected ? styles.selected : ''}`}>
                 {PowerCenterUtils.parseCurrentValue(code)}
               </span>
               {selected && code !== 4 ? (
-                <span style={{ marginLeft: px(3), fontSize: px(12), color: argb(GREY) }}>
-                  低电流可避免跳闸，但会延长充电时间
-                </span>
+                <span className={styles.optionNote}>低电流可避免跳闸，但会延长充电时间</span>
               ) : null}
               {code === 4 ? (
-                <span
-                  style={{
-                    marginLeft: px(16),
-                    fontSize: px(12),
-                    color: argb(selected ? GREEN : GREY),
-                  }}
-                >
+                <span className={`${styles.optionDefault} ${selected ? styles.selected : ''}`}>
                   默认
                 </span>
               ) : null}
-              <span style={{ flex: 1 }} />
+              <span className={styles.grow} />
               {selected ? (
                 <img src={checkMarkImg} alt="已选" width={px(13)} height={px(10)} />
               ) : null}
@@ -108,7 +78,7 @@ export function DialogCurrentSetting(props: {
           </div>
         );
       })}
-      <div style={{ flex: 1 }} />
+      <div className={styles.grow} />
     </div>
   );
 }

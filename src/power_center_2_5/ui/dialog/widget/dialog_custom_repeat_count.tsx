@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
-import { argb } from '../../../../platform/color';
 import selectImg from '../../../assets/images/repeat_select.svg';
 import unselectImg from '../../../assets/images/repeat_unselect.svg';
 import { WeekUtils } from '../../../utils/time/week_utils';
+import styles from './sheet.module.css';
 import { SheetDivider } from './sheet_title_bar';
 
 export const WEEK_DAYS = ['1', '2', '3', '4', '5', '6', '7'];
@@ -26,21 +26,12 @@ export function confirmedDays(chosen: string[]): number[] {
     .sort((a, b) => a - b);
 }
 
-function TitleButton(props: { text: string; onTap: () => void; color: number }) {
+function TitleButton(props: { text: string; onTap: () => void; ensure?: boolean }) {
   return (
     <button
       type="button"
       onClick={props.onTap}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: `0 ${px(16)}px`,
-        height: '100%',
-        fontSize: px(15),
-        color: argb(props.color),
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
+      className={`${styles.barButton} ${props.ensure ? styles.barEnsure : styles.barCancel}`}
     >
       {props.text}
     </button>
@@ -55,34 +46,11 @@ export function DialogCustomRepeatCount(props: {
 }) {
   const [chosen, setChosen] = useState(() => chosenDaysOf(props.weekList));
   return (
-    <div
-      data-testid="dialog-custom-repeat-count"
-      style={{
-        height: px(464),
-        background: '#fff',
-        borderTopLeftRadius: px(16),
-        borderTopRightRadius: px(16),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height: px(54),
-          flex: 'none',
-        }}
-      >
-        <TitleButton text="取消" color={0xff86898f} onTap={props.cancelCallback} />
-        <div style={{ fontSize: px(16), fontWeight: 600, color: argb(0xff1a1b1e) }}>自定义</div>
-        <TitleButton
-          text="确定"
-          color={0xff1a1b1e}
-          onTap={() => props.ensureCallback(confirmedDays(chosen))}
-        />
+    <div data-testid="dialog-custom-repeat-count" className={styles.weekdays}>
+      <div className={styles.weekdaysBar}>
+        <TitleButton text="取消" onTap={props.cancelCallback} />
+        <div className={styles.weekdaysTitle}>自定义</div>
+        <TitleButton text="确定" ensure onTap={() => props.ensureCallback(confirmedDays(chosen))} />
       </div>
       <SheetDivider />
       {WEEK_DAYS.map((day) => {
@@ -95,25 +63,12 @@ export function DialogCustomRepeatCount(props: {
               role="checkbox"
               aria-checked={on}
               onClick={() => setChosen((c) => toggleDay(c, day))}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                width: '100%',
-                height: px(54),
-                padding: `0 ${px(20)}px`,
-                border: 'none',
-                background: 'transparent',
-                fontFamily: 'inherit',
-                cursor: 'pointer',
-              }}
+              className={styles.weekday}
             >
-              <span style={{ width: px(20), display: 'flex', justifyContent: 'center' }}>
+              <span className={styles.weekdayMark}>
                 <img src={on ? selectImg : unselectImg} alt="" width={px(size)} height={px(size)} />
               </span>
-              <span style={{ fontSize: px(15), color: argb(0xff1a1b1e) }}>
-                周{WeekUtils.weekDesc(day)}
-              </span>
+              <span className={styles.weekdayName}>周{WeekUtils.weekDesc(day)}</span>
             </button>
             <SheetDivider />
           </div>

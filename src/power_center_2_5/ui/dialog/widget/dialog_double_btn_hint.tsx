@@ -10,7 +10,7 @@ export function DialogDoubleBtnHint(props: {
     <TravelPlanDialogFrame
       testId="dialog-double-btn-hint"
       message={props.content}
-      height={140}
+      fixedHeight
       buttons={[
         { text: '取消', onTap: props.cancelCallback },
         { text: '确定', onTap: props.confirmCallback },

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import styles from './dialog.module.css';
 import { DialogCard, DialogIKnowRow, DialogMessage, DialogTitle } from './tip_dialog_parts';
 
 export interface DialogExceptionLimitProps {
@@ -22,15 +22,11 @@ export function DialogExceptionLimit({
   useEffect(() => () => disposeRef.current?.(), []);
   return (
     <DialogCard testId="dialog-exception-limit">
-      <div style={{ height: px(20), flex: 'none' }} />
-      <DialogTitle
-        text={title}
-        weight={600}
-        style={{ height: px(22), lineHeight: `${px(22)}px` }}
-      />
-      <div style={{ height: px(16), flex: 'none' }} />
+      <div className={styles.gap20None} />
+      <DialogTitle text={title} weight={600} className={styles.titleLine22} />
+      <div className={styles.gap16} />
       <DialogMessage text={message} />
-      <div style={{ height: px(20), flex: 'none' }} />
+      <div className={styles.gap20None} />
       <DialogIKnowRow onConfirm={onConfirm} />
     </DialogCard>
   );

@@ -1,5 +1,11 @@
-import { px } from '../../../../common_2_5/screen/narvo_screen_util';
-import { DialogCard, DialogIKnowRow, DialogMessage, DialogTitle } from './tip_dialog_parts';
+import styles from './dialog.module.css';
+import {
+  DialogCard,
+  DialogHeight,
+  DialogIKnowRow,
+  DialogMessage,
+  DialogTitle,
+} from './tip_dialog_parts';
 
 export interface DialogExceptionTipProps {
   message?: string | null;
@@ -12,8 +18,8 @@ export interface DialogExceptionTipProps {
 export function DialogExceptionTip({ message, title, onConfirm }: DialogExceptionTipProps) {
   const hasTitle = typeof title === 'string' && title !== '';
   return (
-    <DialogCard height={px(159)} testId="dialog-exception-tip">
-      {hasTitle ? <DialogTitle text={title} weight={700} style={{ marginTop: px(20) }} /> : null}
+    <DialogCard className={DialogHeight.h159} testId="dialog-exception-tip">
+      {hasTitle ? <DialogTitle text={title} weight={700} className={styles.titleAfterGap} /> : null}
       <DialogMessage text={message ?? '充电异常'} fill />
       <DialogIKnowRow onConfirm={onConfirm} />
     </DialogCard>

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { MyTimePicker, type MyTimePickerState } from '../../../../common_2_5/picker/my_time_picker';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { CustomSwitchButton } from '../../../../common_2_5/widget/custom_switch_button';
-import { argb } from '../../../../platform/color';
 import { DataTypeUtils } from '../../../../platform/data_type_utils';
 import { useNotifier } from '../../../../platform/use_notifier';
 import arrowImg from '../../../assets/images/charge_arrow.svg';
@@ -12,10 +11,8 @@ import { PowerCenterUtils } from '../../../utils/power_center_utils';
 import { TimeUtils } from '../../../utils/time/time_utils';
 import { RESERVE_SWITCH_STYLE } from '../../charge/home/charge_reserve';
 import { getHourAndMinute } from './reserve_sheet_time';
+import styles from './sheet.module.css';
 import { SheetDivider, SheetTitleBar } from './sheet_title_bar';
-
-const GREEN = 0xff81bd79;
-const DARK = 0xff1b1c1d;
 
 /** The sheet's starting value: the bean's valid window rounded to 5 minutes, else 22:00-06:00. */
 export function initialReserveTime(
@@ -44,8 +41,6 @@ export function initialReserveTime(
 function hhmm(h: number, m: number): string {
   return `${DataTypeUtils.coveringInt(h)}:${DataTypeUtils.coveringInt(m)}`;
 }
-
-const bandLine = `linear-gradient(90deg, ${argb(0x00f9f9f9)}, ${argb(0xffe1e1e1)}, ${argb(0x00f0f0f0)})`;
 
 /** The reservation bottom sheet; it never closes itself. */
 export function DialogReserveCharge(props: {
@@ -87,7 +82,7 @@ export function DialogReserveCharge(props: {
 
   const column = (isStart: boolean) => {
     const editing = t.editingStart === isStart;
-    const color = argb(editing ? GREEN : DARK);
+    const color = editing ? styles.editing : styles.idle;
     return (
       <div
         role="button"
@@ -96,31 +91,17 @@ export function DialogReserveCharge(props: {
         aria-pressed={editing}
         onClick={() => selectedTime(isStart)}
         onKeyDown={(e) => e.key === 'Enter' && selectedTime(isStart)}
-        style={{
-          flex: 1,
-          height: '100%',
-          paddingLeft: px(isStart ? 57 : 30),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          boxSizing: 'border-box',
-        }}
+        className={`${styles.time} ${isStart ? styles.timeStart : styles.timeStop}`}
       >
-        <span style={{ fontSize: px(13), color: argb(0xff676e76) }}>
-          {isStart ? '开始时间' : '结束时间'}
-        </span>
-        <span style={{ height: px(5) }} />
-        <span style={{ display: 'flex', alignItems: 'baseline' }}>
+        <span className={styles.timeCaption}>{isStart ? '开始时间' : '结束时间'}</span>
+        <span className={styles.gap5} />
+        <span className={styles.timeValue}>
           {isStart ? null : (
-            <span
-              data-testid="reserve-next-day"
-              style={{ fontSize: px(14), fontWeight: 500, color }}
-            >
+            <span data-testid="reserve-next-day" className={`${styles.nextDay} ${color}`}>
               {TimeUtils.compareTime(t.startHour, t.startMinute, t.stopHour, t.stopMinute)}
             </span>
           )}
-          <span style={{ fontSize: px(18), fontWeight: 500, color }}>
+          <span className={`${styles.clock} ${color}`}>
             {isStart ? hhmm(t.startHour, t.startMinute) : hhmm(t.stopHour, t.stopMinute)}
           </span>
         </span>
@@ -131,22 +112,19 @@ export function DialogReserveCharge(props: {
   return (
     <div
       data-testid="dialog-reserve-charge"
-      style={{
-        height: px(props.showUpperLimit ? 535 : 475),
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={
+        props.showUpperLimit ? `${styles.reserve} ${styles.reserveWithLimit}` : styles.reserve
+      }
     >
       <SheetTitleBar title="预约充电" onClose={props.onCancel} />
       <SheetDivider />
-      <div style={{ height: px(108), display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <div className={styles.times}>
         {column(true)}
-        <img src={arrowImg} alt="" width={px(44)} height={px(7)} style={{ flex: 'none' }} />
+        <img src={arrowImg} alt="" width={px(44)} height={px(7)} className={styles.none} />
         {column(false)}
       </div>
       <SheetDivider />
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <div className={styles.wheels}>
         <MyTimePicker
           ref={pickerRef}
           hour={t.editingStart ? t.startHour : t.stopHour}
@@ -158,52 +136,18 @@ export function DialogReserveCharge(props: {
             else notifier.changeStopTime(hour, minute);
           }}
         />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: '50%',
-            height: px(49),
-            transform: 'translateY(-50%)',
-            pointerEvents: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <div style={{ height: px(0.8), background: bandLine }} />
-          <div style={{ height: px(0.8), background: bandLine }} />
+        <div className={styles.band}>
+          <div className={styles.bandLine} />
+          <div className={styles.bandLine} />
         </div>
       </div>
       <SheetDivider />
-      <div style={{ height: px(props.showUpperLimit ? 10 : 30), flex: 'none' }} />
+      <div className={props.showUpperLimit ? styles.gap10 : styles.gap30} />
       {props.showUpperLimit ? (
-        <div
-          style={{
-            height: px(64),
-            padding: `0 ${px(25)}px`,
-            display: 'flex',
-            alignItems: 'center',
-            flex: 'none',
-          }}
-        >
-          <div style={{ flex: 1 }}>
-            <div
-              style={{ height: px(21), lineHeight: `${px(21)}px`, fontSize: px(14), color: '#000' }}
-            >
-              充电至上限值
-            </div>
-            <div
-              style={{
-                height: px(21),
-                lineHeight: `${px(21)}px`,
-                fontSize: px(12),
-                color: argb(0xff82878d),
-              }}
-            >
-              到达充电上限值结束充电
-            </div>
+        <div className={styles.upperLimit}>
+          <div className={styles.grow}>
+            <div className={styles.upperLimitTitle}>充电至上限值</div>
+            <div className={styles.upperLimitHint}>到达充电上限值结束充电</div>
           </div>
           <CustomSwitchButton
             {...RESERVE_SWITCH_STYLE}
@@ -214,29 +158,19 @@ export function DialogReserveCharge(props: {
           />
         </div>
       ) : null}
-      <div style={{ height: px(props.showUpperLimit ? 16 : 0), flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      <div className={props.showUpperLimit ? styles.gap16 : styles.gap0} />
+      <div className={styles.ensureRow}>
         <button
           type="button"
           onClick={() =>
             props.onEnsure(t.startHour, t.startMinute, t.stopHour, t.stopMinute, t.toUpperLimit)
           }
-          style={{
-            width: px(200),
-            height: px(40),
-            borderRadius: px(22),
-            border: 'none',
-            background: argb(0xff363c3f),
-            color: '#fff',
-            fontSize: px(16),
-            fontFamily: 'inherit',
-            cursor: 'pointer',
-          }}
+          className={styles.ensure}
         >
           确认预约
         </button>
       </div>
-      <div style={{ height: px(40), flex: 'none' }} />
+      <div className={styles.gap40} />
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
-import { argb } from '../../../../platform/color';
 import selectImg from '../../../assets/images/charge_remind_select.svg';
 import unselectImg from '../../../assets/images/charge_remind_unselect.svg';
 import { DialogButton, DialogDivider, RoundDialogCard } from './charge_dialog_parts';
+import styles from './dialog.module.css';
 import { REMIND_CANCEL, REMIND_CONFIRM, REMIND_TOGGLED } from './dialog_results';
 import { DialogTitle } from './tip_dialog_parts';
 
@@ -16,21 +16,18 @@ export function DialogReserveChargeRemind({
   onResult: (code: number, noRemind: boolean) => void;
 }) {
   const [noRemind, setNoRemind] = useState(false);
-  const dark = argb(0xff030303);
   return (
-    <RoundDialogCard width={270} radius={13} testId="dialog-reserve-charge-remind">
-      <div style={{ height: px(24) }} />
+    <RoundDialogCard radius={13} testId="dialog-reserve-charge-remind">
+      <div className={styles.gap24} />
       <DialogTitle
         text="预约充电提示"
         weight={600}
-        style={{ height: px(24), lineHeight: `${px(24)}px`, color: dark }}
+        className={`${styles.titleLine24} ${styles.dark}`}
       />
-      <div style={{ height: px(8) }} />
-      <div style={{ margin: `0 ${px(16)}px`, fontSize: px(16), lineHeight: 1.4, color: dark }}>
-        请在预约时间前启动充电桩，并及时连接好充电枪
-      </div>
-      <div style={{ height: px(24) }} />
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <div className={styles.gap8} />
+      <div className={styles.remindText}>请在预约时间前启动充电桩，并及时连接好充电枪</div>
+      <div className={styles.gap24} />
+      <div className={styles.remindRow}>
         <button
           type="button"
           role="checkbox"
@@ -41,21 +38,15 @@ export function DialogReserveChargeRemind({
             setNoRemind(next);
             onResult(REMIND_TOGGLED, next);
           }}
-          style={{
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            lineHeight: 0,
-            cursor: 'pointer',
-          }}
+          className={styles.check}
         >
           <img src={noRemind ? selectImg : unselectImg} alt="" width={px(18)} height={px(18)} />
         </button>
-        <span style={{ marginLeft: px(9), fontSize: px(13), color: dark }}>不再提醒</span>
+        <span className={styles.checkLabel}>不再提醒</span>
       </div>
-      <div style={{ height: px(24) }} />
+      <div className={styles.gap24} />
       <DialogDivider />
-      <div style={{ display: 'flex' }}>
+      <div className={styles.row}>
         <DialogButton text="取消" onTap={() => onResult(REMIND_CANCEL, noRemind)} />
         <DialogDivider vertical />
         <DialogButton text="确认预约" bold onTap={() => onResult(REMIND_CONFIRM, noRemind)} />

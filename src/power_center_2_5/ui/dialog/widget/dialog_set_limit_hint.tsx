@@ -1,7 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import styles from './dialog.module.css';
 import { SetLimitHintEnum } from './dialog_results';
-import { DialogButton, DialogCard, DialogDivider, DialogMessage } from './tip_dialog_parts';
+import {
+  DialogButton,
+  DialogCard,
+  DialogDivider,
+  DialogHeight,
+  DialogMessage,
+} from './tip_dialog_parts';
 
 export { SetLimitHintEnum };
 
@@ -23,10 +29,10 @@ export function DialogSetLimitHint({ message, onClick, onDispose }: DialogSetLim
     onClick(r);
   };
   return (
-    <DialogCard height={px(140)} testId="dialog-set-limit-hint">
+    <DialogCard className={DialogHeight.h140} testId="dialog-set-limit-hint">
       <DialogMessage text={message} fill />
       <DialogDivider />
-      <div style={{ display: 'flex', flex: 'none', alignItems: 'center' }}>
+      <div className={`${styles.buttons} ${styles.buttonsCentred}`}>
         <DialogButton
           text="取消"
           onClick={() => btnClick(SetLimitHintEnum.cancel)}

@@ -1,69 +1,35 @@
 import type { ReactNode } from 'react';
-import { px } from '../../../../common_2_5/screen/narvo_screen_util';
-import { argb } from '../../../../platform/color';
-
-export const DIALOG_BLUE = 0xff007aff;
+import styles from './dialog.module.css';
 
 /** The white 270-wide card that every power-center centre dialog sits in. */
 export function DialogCard({
-  height,
+  className,
   children,
   testId,
 }: {
-  height?: number;
+  /** A fixed height; without it the card is as high as its content. */
+  className?: string;
   children: ReactNode;
   testId?: string;
 }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        data-testid={testId}
-        style={{
-          pointerEvents: 'auto',
-          width: px(270),
-          height,
-          background: '#fff',
-          borderRadius: px(14),
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
+    <div className={styles.center}>
+      <div data-testid={testId} className={className ? `${styles.card} ${className}` : styles.card}>
         {children}
       </div>
     </div>
   );
 }
 
+/** The card's fixed heights. */
+export const DialogHeight = { h140: styles.height140, h159: styles.height159 } as const;
+
 /** Body text of a centre dialog. */
 export function DialogMessage({ text, fill }: { text: string; fill?: boolean }) {
   return (
     <div
       data-testid="dialog-message"
-      style={{
-        flex: fill ? 1 : 'none',
-        minHeight: 0,
-        margin: `0 ${px(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        color: '#000',
-        fontSize: px(13),
-        letterSpacing: px(-0.08),
-        lineHeight: 1.385,
-        whiteSpace: 'pre-wrap',
-      }}
+      className={fill ? `${styles.message} ${styles.fill}` : styles.message}
     >
       {text}
     </div>
@@ -73,15 +39,7 @@ export function DialogMessage({ text, fill }: { text: string; fill?: boolean }) 
 /** The 0.5-px hairline above the buttons. */
 export function DialogDivider({ vertical }: { vertical?: boolean }) {
   return (
-    <div
-      style={{
-        flex: 'none',
-        width: vertical ? px(0.5) : '100%',
-        height: vertical ? px(44) : px(0.5),
-        background: argb(0xff3c3c43),
-        opacity: 0.36,
-      }}
-    />
+    <div className={vertical ? `${styles.divider} ${styles.dividerVertical}` : styles.divider} />
   );
 }
 
@@ -96,21 +54,7 @@ export function DialogButton({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onClick}
-      style={{
-        flex: 1,
-        height: px(44),
-        width: '100%',
-        color: argb(DIALOG_BLUE),
-        fontSize: px(17),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <button type="button" data-testid={testId} onClick={onClick} className={styles.button}>
       {text}
     </button>
   );
@@ -121,7 +65,7 @@ export function DialogIKnowRow({ onConfirm }: { onConfirm: () => void }) {
   return (
     <>
       <DialogDivider />
-      <div style={{ display: 'flex', flex: 'none' }}>
+      <div className={styles.buttons}>
         <DialogButton text="我知道了" onClick={onConfirm} testId="dialog-i-know" />
       </div>
     </>
@@ -132,23 +76,18 @@ export function DialogIKnowRow({ onConfirm }: { onConfirm: () => void }) {
 export function DialogTitle({
   text,
   weight,
-  style,
+  className,
 }: {
   text: string;
   weight: number;
-  style?: React.CSSProperties;
+  /** Its line box and spacing in the dialog. */
+  className?: string;
 }) {
   return (
     <div
       data-testid="dialog-title"
-      style={{
-        flex: 'none',
-        textAlign: 'center',
-        color: '#000',
-        fontSize: px(17),
-        fontWeight: weight,
-        ...style,
-      }}
+      className={className ? `${styles.title} ${className}` : styles.title}
+      style={{ fontWeight: weight }}
     >
       {text}
     </div>

@@ -1,8 +1,9 @@
-import { px } from '../../../../common_2_5/screen/narvo_screen_util';
+import styles from './dialog.module.css';
 import {
   DialogButton,
   DialogCard,
   DialogDivider,
+  DialogHeight,
   DialogMessage,
   DialogTitle,
 } from './tip_dialog_parts';
@@ -21,28 +22,18 @@ export function TravelPlanDialogFrame(props: {
   title?: string;
   message: string;
   buttons: TravelPlanDialogButton[];
-  /** A fixed card height; the message is centred in the space above the buttons. */
-  height?: number;
+  /** The fixed card height of 140; the message is centred in the space above the buttons. */
+  fixedHeight?: boolean;
 }) {
-  const fixed = props.height !== undefined;
+  const fixed = props.fixedHeight === true;
   return (
-    <DialogCard height={fixed ? px(props.height as number) : undefined} testId={props.testId}>
-      <div
-        style={{
-          flex: fixed ? 1 : 'none',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: px(8),
-          padding: `${px(20)}px 0`,
-        }}
-      >
+    <DialogCard className={fixed ? DialogHeight.h140 : undefined} testId={props.testId}>
+      <div className={fixed ? `${styles.frameBody} ${styles.fill}` : styles.frameBody}>
         {props.title ? <DialogTitle text={props.title} weight={600} /> : null}
         <DialogMessage text={props.message} />
       </div>
       <DialogDivider />
-      <div style={{ display: 'flex', flex: 'none' }}>
+      <div className={styles.buttons}>
         {props.buttons.map((b, i) => [
           i > 0 ? <DialogDivider key={`${b.text}-line`} vertical /> : null,
           <DialogButton key={b.text} text={b.text} onClick={b.onTap} />,

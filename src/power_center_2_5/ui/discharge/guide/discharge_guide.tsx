@@ -5,6 +5,7 @@ import {
   GuideSkip,
   LimitGuideStep,
 } from '../../charge/guide/charge_guide';
+import styles from '../../charge/guide/guide.module.css';
 import type { GuideOffset, GuideSize } from '../../charge/guide/guide_steps';
 import { GuideArrowView } from '../../painter/guide_arrow_painter';
 
@@ -19,16 +20,8 @@ export function titleHole(
   };
 }
 
-const STATUS_TOP = 'env(safe-area-inset-top, 0px)';
-const white = (size: number, weight?: number) => ({
-  color: '#fff',
-  fontSize: px(size),
-  fontWeight: weight,
-  lineHeight: 1.4,
-});
-
 function Gap() {
-  return <div style={{ height: px(16), flexShrink: 0 }} />;
+  return <div className={styles.gap16Fixed} />;
 }
 
 export function DischargeTitleGuideStep(props: {
@@ -40,42 +33,27 @@ export function DischargeTitleGuideStep(props: {
 }) {
   const hole = titleHole(props.size, props.offset);
   return (
-    <div data-testid="discharge-guide-title" style={{ position: 'fixed', inset: 0, zIndex: 9000 }}>
+    <div data-testid="discharge-guide-title" className={styles.step}>
       <GuideHighlight size={hole.size} offset={hole.offset} />
       {props.hasLimitCard && <GuideSkip onTap={props.onSkip} />}
-      <div
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          top: `calc(${STATUS_TOP} + ${px(44)}px)`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-          pointerEvents: 'none',
-          whiteSpace: 'pre-line',
-        }}
-      >
+      <div className={styles.titleStepText}>
         <Gap />
         <div
-          style={{
-            alignSelf: 'flex-start',
-            marginLeft: props.offset.x + props.size.width / 2 - px(5),
-          }}
+          className={styles.arrowAtTab}
+          style={{ marginLeft: props.offset.x + props.size.width / 2 - px(5) }}
         >
           <GuideArrowView up />
         </div>
         <Gap />
-        <div style={white(16, 500)}>放电功能介绍</div>
+        <div className={`${styles.white} ${styles.white16}`}>放电功能介绍</div>
         <Gap />
-        <div style={white(14)}>
+        <div className={`${styles.white} ${styles.white14}`}>
           {'将放电枪插入慢充口后，再把用电器插头插入\n对外放电接口，点击“开始放电”即可实现对外放电'}
         </div>
         <Gap />
-        <div style={white(16, 500)}>放电注意事项</div>
+        <div className={`${styles.white} ${styles.white16}`}>放电注意事项</div>
         <Gap />
-        <div style={white(14)}>
+        <div className={`${styles.white} ${styles.white14}`}>
           {'请勿在对外放电时强行拔取放电枪，若要停止对外放电，\n请点击“结束放电”'}
         </div>
       </div>
