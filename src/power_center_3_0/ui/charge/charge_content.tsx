@@ -1,3 +1,4 @@
+import { useAfterFirstPaint } from '../../../platform/lazy';
 import { useNotifier } from '../../../platform/use_notifier';
 import { PageLoading } from '../../common/page/page_loading';
 import { PageStateEnum } from '../../common/page/page_state_enum';
@@ -22,6 +23,8 @@ import { UpdateTime } from './update_time';
  */
 export function ChargeContent({ page }: { page: PowerCenterPage }) {
   const model = useNotifier(page.notifier);
+  // the panel first; the cards below it right after that paint, so neither blocks for long
+  const cards = useAfterFirstPaint();
   const f = model.features;
   const content = (
     <div className={styles.content} data-testid="power-center-content">
@@ -53,28 +56,32 @@ export function ChargeContent({ page }: { page: PowerCenterPage }) {
         onTap={() => model.chargeButtonListener()}
       />
       <ChargeRemainingTime text={model.remainingTimeText} />
-      <ChargeReserve
-        hasChargeReserve={f.hasChargeReserve}
-        chargeReserveBean={model.chargeReserveBean}
-        onSwitch={(bean, requested) => model.reserveToggleListener(bean, requested)}
-        onTime={(bean) => page.showReserveChargeDialog(bean)}
-      />
-      <ChargeSetting
-        callback={page}
-        hasChargeTargetSoc={f.hasChargeTargetSoc}
-        hasChargeTargetCurrent={f.hasChargeTargetCurrent}
-        chargeTargetSoc={model.chargeTargetSoc}
-        socProcessing={model.socProcessing}
-        chargeTargetCurrent={model.chargeTargetCurrent}
-        currentProcessing={model.currentProcessing}
-      />
-      <BatteryPack
-        hasBatteryPack={f.hasBatteryPack}
-        batteryPackToggle={model.batteryPackToggle}
-        onSwitch={() => model.batteryPackToggleListener()}
-        onHelp={() => page.batteryPackExampleListener()}
-      />
-      <ChargeStation hasChargeStation={f.hasChargeStation} onTap={() => model.launchPage()} />
+      {cards ? (
+        <>
+          <ChargeReserve
+            hasChargeReserve={f.hasChargeReserve}
+            chargeReserveBean={model.chargeReserveBean}
+            onSwitch={(bean, requested) => model.reserveToggleListener(bean, requested)}
+            onTime={(bean) => page.showReserveChargeDialog(bean)}
+          />
+          <ChargeSetting
+            callback={page}
+            hasChargeTargetSoc={f.hasChargeTargetSoc}
+            hasChargeTargetCurrent={f.hasChargeTargetCurrent}
+            chargeTargetSoc={model.chargeTargetSoc}
+            socProcessing={model.socProcessing}
+            chargeTargetCurrent={model.chargeTargetCurrent}
+            currentProcessing={model.currentProcessing}
+          />
+          <BatteryPack
+            hasBatteryPack={f.hasBatteryPack}
+            batteryPackToggle={model.batteryPackToggle}
+            onSwitch={() => model.batteryPackToggleListener()}
+            onHelp={() => page.batteryPackExampleListener()}
+          />
+          <ChargeStation hasChargeStation={f.hasChargeStation} onTap={() => model.launchPage()} />
+        </>
+      ) : null}
     </div>
   );
   const state = model.pageStateBean;
