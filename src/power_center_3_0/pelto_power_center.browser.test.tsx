@@ -38,7 +38,10 @@ async function open(status: Json | 'hang', features: Json = ALL_FEATURES) {
 
 async function loaded(status: Json = RESERVED, features: Json = ALL_FEATURES) {
   const made = await open(status, features);
-  await expect.element(made.screen.getByTestId('power-center-content')).toBeVisible();
+  // the cards come right after the panel's first paint
+  await expect
+    .element(made.screen.getByTestId('power-center-content'))
+    .toHaveAttribute('data-cards', 'shown');
   return made;
 }
 
@@ -122,10 +125,16 @@ describe('charging screen', () => {
 
   it('confirms a new limit from the slider and sends it', async () => {
     const { screen } = await loaded();
+    const slider = screen.getByTestId('soc-slider');
+    // the thumb stands at the vehicle's 90 % once the slider has its width
+    await vi.waitFor(() => {
+      const track = slider.element().getBoundingClientRect();
+      const at = screen.getByTestId('soc-slider-thumb').element().getBoundingClientRect();
+      expect(at.left - track.left).toBeGreaterThan(track.width / 2);
+    });
     const thumb = screen.getByTestId('soc-slider-thumb').element().getBoundingClientRect();
-    const slider = screen.getByTestId('soc-slider').element();
     const at = (type: string, x: number) =>
-      slider.dispatchEvent(
+      slider.element().dispatchEvent(
         new PointerEvent(type, {
           bubbles: true,
           pointerId: 7,

@@ -27,7 +27,11 @@ export function ChargeContent({ page }: { page: PowerCenterPage }) {
   const cards = useAfterFirstPaint();
   const f = model.features;
   const content = (
-    <div className={styles.content} data-testid="power-center-content">
+    <div
+      className={styles.content}
+      data-testid="power-center-content"
+      data-cards={cards ? 'shown' : 'later'}
+    >
       <div className={panelStyles.panel}>
         <BatteryPanel
           hasOilEndurance={f.hasOilEndurance}
