@@ -10,7 +10,7 @@ export const PARK_BUDGETS = {
   heapGrowthBytes: 1_000_000,
   timersAfterClose: 0,
 };
-const SESSION_MESSAGES = 3000;
+const SESSION_MESSAGES = Number(process.env.PARK_SESSION ?? 3000);
 const LATENCY_SAMPLES = 400;
 
 // Fields of the 96-character status message this figure writes: [start, length].
@@ -111,7 +111,7 @@ function parkProbe() {
   w.requestAnimationFrame = (fn) => add(fn, 16, 0, 'frame');
   w.cancelAnimationFrame = (id) => void timers.delete(id);
   performance.now = () => now;
-  const sent = [];
+  const sent = { heartbeats: 0, afterClose: 0 };
   let closed = false;
   const port = new MessageChannel();
   w.__park = {
@@ -159,8 +159,11 @@ function parkProbe() {
         };
       }
       if (m.method === 'router' && m.arguments?.url === 'router:///closePage') closed = true;
-      if (m.method === 'sendSignal')
-        sent.push({ at: now, closed, data: JSON.parse(m.arguments.sendSignalData).data });
+      // counted, not kept: the probe itself must not grow the heap it weighs
+      if (m.method === 'sendSignal') {
+        if (JSON.parse(m.arguments.sendSignalData).data.startsWith('020A')) sent.heartbeats++;
+        if (closed) sent.afterClose++;
+      }
       const reply = JSON.stringify({ kind: 'reply', id: m.id, result });
       real.setTimeout(() => w.haptoModule?.receive(reply), 0);
     },
@@ -226,9 +229,7 @@ export async function measureParking(browser, url) {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    const heartbeatsBefore = await page.evaluate(
-      () => window.__park.sent.filter((s) => s.data.startsWith('020A')).length,
-    );
+    const heartbeatsBefore = await page.evaluate(() => window.__park.sent.heartbeats);
     const heapStart = await heap();
     for (let batch = 0; batch < SESSION_MESSAGES / 100; batch++) {
       const list = Array.from({ length: 100 }, (_, i) =>
@@ -245,9 +246,7 @@ export async function measureParking(browser, url) {
     }
     const heapEnd = await heap();
     const heartbeats =
-      (await page.evaluate(
-        () => window.__park.sent.filter((s) => s.data.startsWith('020A')).length,
-      )) - heartbeatsBefore;
+      (await page.evaluate(() => window.__park.sent.heartbeats)) - heartbeatsBefore;
 
     // The run ends: complete, lock, locked; the page asks to close and must leave nothing running.
     await deliver({ ...runningState(SESSION_MESSAGES), rc: '01', info: '2E', gear: '1' });
@@ -259,7 +258,7 @@ export async function measureParking(browser, url) {
     await advance(2000);
     const after = await page.evaluate(() => ({
       live: window.__park.live(),
-      sends: window.__park.sent.filter((s) => s.closed).length,
+      sends: window.__park.sent.afterClose,
     }));
     return {
       messageP50Ms: pct(0.5),

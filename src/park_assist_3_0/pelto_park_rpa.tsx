@@ -1,28 +1,37 @@
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { useNavigator } from '../platform/navigator/navigator';
-import { NativeBridge } from './expand/native_bridge';
-import { chooseHome } from './notifier/home/launch';
-import styles from './pelto_park_rpa.module.css';
-import { ParkDeeplinkHome } from './ui/parkhome/park_deeplink_home';
-import { ParkFunctionListHome } from './ui/parkhome/park_function_list_home';
 
-/** Root of the parking assist: reads the launch parameters, then replaces itself by a home. */
+type Json = Record<string, unknown>;
+
+/**
+ * Root of the parking assist: an empty page on the frame's light canvas while the launch
+ * parameters come, then a home in its place. It holds nothing else, so it draws at once; the
+ * link's code and the function list's load beside the launch parameters.
+ */
 export function PeltoParkRpa() {
   const nav = useNavigator();
   useEffect(() => {
     let live = true;
-    void chooseHome(new NativeBridge()).then((c) => {
-      if (!live) return;
-      const home = c.deeplink ? (
-        <ParkDeeplinkHome pCodeMap={c.pCodeMap} deeplinkMap={c.deeplinkMap} />
-      ) : (
-        <ParkFunctionListHome pCodeMap={c.pCodeMap} />
-      );
-      void nav.replace(home, { animated: false });
-    });
+    const listHome = import('./ui/parkhome/park_function_list_home');
+    void import('./notifier/home/launch')
+      .then((m) => m.chooseHome())
+      .then(async (c) => {
+        if (c.deeplink) {
+          const { ParkDeeplinkHome } = await import('./ui/parkhome/park_deeplink_home');
+          if (live)
+            void nav.replace(
+              <ParkDeeplinkHome pCodeMap={c.pCodeMap} deeplinkMap={c.deeplinkMap} />,
+              { animated: false },
+            );
+          return;
+        }
+        const Home: ComponentType<{ pCodeMap: Json | null }> = (await listHome)
+          .ParkFunctionListHome;
+        if (live) void nav.replace(<Home pCodeMap={c.pCodeMap} />, { animated: false });
+      });
     return () => {
       live = false;
     };
   }, [nav]);
-  return <div className={styles.root} data-testid="park-root" />;
+  return <div data-testid="park-root" />;
 }

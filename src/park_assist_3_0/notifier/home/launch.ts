@@ -1,5 +1,5 @@
 import { LoganConstants } from '../../define/constant/logan_constants';
-import type { NativeBridge } from '../../expand/native_bridge';
+import { NativeBridge } from '../../expand/native_bridge';
 import { NativeParams } from '../../expand/native_params';
 
 type Json = Record<string, unknown>;
@@ -13,7 +13,7 @@ export type HomeChoice =
  * Asks the host for the launch parameters and chooses the home: a deeplink request opens the
  * deeplink home, anything else (a failed request included) the function list.
  */
-export async function chooseHome(bridge: NativeBridge): Promise<HomeChoice> {
+export async function chooseHome(bridge: NativeBridge = new NativeBridge()): Promise<HomeChoice> {
   const params = new NativeParams();
   try {
     const reply = await bridge.launchData();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { px } from '../../../common_3_0/screen/pelto_screen_util';
 import { BaseAppbarLayout } from '../../../common_3_0/state_widget/base_appbar_layout';
 import back from '../../assets/images/back.svg';
@@ -6,7 +7,13 @@ import styles from './rpa_app_bar.module.css';
 export const APP_BAR_HEIGHT = 44;
 
 /** The parking pages' app bar: the title centred, the back icon at the left. */
-export function RpaAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+export const RpaAppBar = memo(function RpaAppBar({
+  title,
+  onBack,
+}: {
+  title: string;
+  onBack?: () => void;
+}) {
   return (
     <BaseAppbarLayout height={px(APP_BAR_HEIGHT)} backgroundColor={0xfff3f3f3} flag>
       <div className={styles.bar}>
@@ -25,4 +32,4 @@ export function RpaAppBar({ title, onBack }: { title: string; onBack?: () => voi
       </div>
     </BaseAppbarLayout>
   );
-}
+});

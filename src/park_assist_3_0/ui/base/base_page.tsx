@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { useBackGuard, useNavigator } from '../../../platform/navigator/navigator';
 import { usePageModel } from '../../../platform/use_page_model';
 import type { BaseNotifier } from '../../notifier/base/base_notifier';
@@ -58,9 +58,10 @@ export function ParkPageFrame({
   children?: ReactNode;
   testId: string;
 }) {
+  const onBack = useCallback(() => model.backListener(), [model]);
   return (
     <div className={grey ? `${styles.page} ${styles.grey}` : styles.page} data-testid={testId}>
-      <RpaAppBar title={title} onBack={() => model.backListener()} />
+      <RpaAppBar title={title} onBack={onBack} />
       <div className={styles.body}>
         {children}
         {model.isWaitingPage() ? <PageLoading text={model.waitingPageLastStr()} /> : null}

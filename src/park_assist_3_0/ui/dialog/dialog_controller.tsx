@@ -1,8 +1,17 @@
 import type { LevelEnum } from '../../../park_assist_common/dialog_level';
 import { pushModalDialog } from '../../../platform/dialog/modal_route';
+import { lazyComponent } from '../../../platform/lazy';
 import type { NavigatorState, Route } from '../../../platform/navigator/navigator_state';
 import type { DialogPresenter, DialogSpec } from '../base/park_page_dialogs';
-import { ParkDialogView } from './park_dialog_view';
+
+// The dialog views load when the first dialog is asked for (or ahead of it, see preloadDialogs).
+const ParkDialogView = lazyComponent(() =>
+  import('./park_dialog_view').then((m) => m.ParkDialogView),
+);
+
+export function preloadDialogs(): void {
+  void ParkDialogView.preload().catch(() => {});
+}
 
 export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.6)';
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { GearEnum } from '../../../park_assist_common/gear';
 import { type InterruptBean, InterruptEnum } from '../../bean/interrupt_bean';
 import styles from './park_description.module.css';
@@ -7,7 +7,7 @@ import { ParkGradientCircular } from './park_gradient_circular';
 const LETTER: Partial<Record<GearEnum, string>> = { dGear: 'D', rGear: 'R', nGear: 'N' };
 
 /** The gear badge: nothing for an unknown gear, a still ring for P, a turning one for D, R, N. */
-export function GearBadge({ gear }: { gear: GearEnum }) {
+export const GearBadge = memo(function GearBadge({ gear }: { gear: GearEnum }) {
   if (gear === GearEnum.pGear) {
     return (
       <div className={styles.still} data-testid="gear-badge" data-gear="P">
@@ -26,7 +26,7 @@ export function GearBadge({ gear }: { gear: GearEnum }) {
       }
     />
   );
-}
+});
 
 /** Red text inside a card line. */
 export function Highlight({ children }: { children: ReactNode }) {

@@ -4,7 +4,7 @@ import { FunctionEnum } from '../../define/state/function_enum';
 import { HomeDeeplinkNotifier } from '../../notifier/deeplink/home_deeplink_notifier';
 import { ParkPageFrame, useParkPage } from '../base/base_page';
 import { ParkPrepare } from '../park/park_prepare';
-import { functionPage } from './function_pages';
+import { functionPage, usePreloadFunctionPages } from './function_pages';
 import styles from './park_home.module.css';
 
 /** The home of a deeplink run: the preparing view while the host checks and the car wakes. */
@@ -16,6 +16,7 @@ export function ParkDeeplinkHome({
   deeplinkMap: Record<string, unknown>;
 }) {
   const nav = useNavigator();
+  usePreloadFunctionPages();
   const { model } = useParkPage((page) => {
     const m = new HomeDeeplinkNotifier(page, pCodeMap, deeplinkMap);
     page.onPushFunctionPage = (f) => {

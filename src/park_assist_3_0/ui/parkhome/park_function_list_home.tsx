@@ -3,7 +3,7 @@ import { HomeCopyWriting } from '../../copy_writing/home_copy_writing';
 import type { FunctionEnum } from '../../define/state/function_enum';
 import { HomeNotifier } from '../../notifier/home/home_notifier';
 import { ParkPageFrame, useParkPage } from '../base/base_page';
-import { functionPage } from './function_pages';
+import { functionPage, usePreloadFunctionPages } from './function_pages';
 import styles from './park_home.module.css';
 
 function EntranceCard({ f, onTap }: { f: FunctionEnum; onTap: (f: FunctionEnum) => void }) {
@@ -28,6 +28,7 @@ function EntranceCard({ f, onTap }: { f: FunctionEnum; onTap: (f: FunctionEnum) 
 /** The function list: one card per function the car offers. */
 export function ParkFunctionListHome({ pCodeMap }: { pCodeMap: Record<string, unknown> | null }) {
   const nav = useNavigator();
+  usePreloadFunctionPages();
   const { model } = useParkPage((page) => {
     page.onPushFunctionPage = (f) => {
       const p = functionPage(f, null);
