@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { LevelEnum } from '../../../park_assist_common/dialog_level';
 import { ParkWaitingType } from '../../../park_assist_common/park_waiting';
@@ -42,6 +42,9 @@ const dialogs = () =>
       '[data-modal="dialog"]:not([data-route-phase="exit"]) [data-testid^="dialog-"]',
     ),
   ].map((d) => (d as HTMLElement).dataset.testid);
+
+// The dialog views load on demand; here they are loaded once, ahead of the tests.
+beforeAll(() => import('../dialog/park_dialog_view'));
 
 beforeEach(async () => {
   resetSingletons();
