@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { frame, info, openOstra, TIMEOUT_TEXT } from './fixtures/park_assist_ostra';
 
 const T0 = new Date('2026-03-02T10:00:00+08:00').getTime();
@@ -55,7 +55,14 @@ test('an authentication failure ends in its notice; frames after it change nothi
   await expect(page.getByTestId('ostra-park-in')).toHaveCount(0);
 });
 
-test('park-in starts when the car is ready: hold 1 s to move, release to pause', async ({
+async function holdDown(page: Page): Promise<void> {
+  const box = await page.getByTestId('ostra-hold').boundingBox();
+  if (!box) throw new Error('no hold button');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+}
+
+test('park-in road: ready on the phone, hold 1 s to move, release to pause, the lock and the end', async ({
   page,
 }) => {
   const h = await openOstra(page);
@@ -70,25 +77,120 @@ test('park-in starts when the car is ready: hold 1 s to move, release to pause',
   await expect(page.getByTestId('ostra-park-title')).toHaveText('泊入准备就绪');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
-  const hold = page.getByTestId('ostra-hold');
-  await expect(hold).toHaveText('长按泊入');
-  const box = await hold.boundingBox();
-  if (!box) throw new Error('no hold button');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const face = page.getByTestId('ostra-hold-face');
+  const distance = page.getByTestId('ostra-park-distance');
+  await expect(face).toHaveText('长按泊入');
+  await expect(distance).toHaveCSS('opacity', '0');
+  await holdDown(page);
   await page.clock.runFor(999);
   await expect(parkIn).toHaveAttribute('data-page', 'parkInStandBy');
   await page.clock.runFor(1);
   await expect(parkIn).toHaveAttribute('data-page', 'parkInProcess');
-  await expect(page.getByText('剩余距离：0.0m')).toBeVisible();
+  await expect(face).toHaveCount(0);
+  await expect(distance).toHaveCSS('opacity', '1');
+  await expect(distance).toHaveText('剩余距离：0.0m');
   await page.clock.runFor(1000);
   await h.frames(frame('F4', '0F'));
-  await expect(page.getByText('剩余距离：1.5m')).toBeVisible();
+  await expect(distance).toHaveText('剩余距离：1.5m');
   await page.mouse.up();
   await expect(parkIn).toHaveAttribute('data-page', 'parkInPause');
+  await expect(page.getByTestId('ostra-park-title')).toHaveText('泊入已暂停');
   const codes = h.codes().slice(1);
   expect(codes.filter((c) => c === '0501')).toHaveLength(5);
   expect(codes.at(-1)).toBe('0500');
   expect(codes.filter((c) => c === '0500')).toHaveLength(1);
-  await expect(hold).toHaveText('长按继续');
+  await expect(face).toHaveText('长按继续');
+
+  // holding again, the car reaches the slot: the button goes, and with it the hold
+  await holdDown(page);
+  await page.clock.runFor(1400);
+  await h.frames(info('A6'));
+  await expect(parkIn).toHaveAttribute('data-page', 'parkInWarehoused');
+  await expect(page.getByTestId('ostra-dialog-lock')).toBeVisible();
+  await expect(page.getByTestId('ostra-hold')).toHaveCount(0);
+  await page.mouse.up();
+  expect(h.codes().filter((c) => c === '0500')).toHaveLength(2);
+  await h.frames(info('2E'));
+  await expect(parkIn).toHaveAttribute('data-page', 'parkInComplete');
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('ostra-dialog-lock')).toHaveCount(0);
+  await expect(page.getByTestId('ostra-park-desc')).toHaveText('已熄火锁车，遥控驾驶辅助已退出');
+  await page.getByText('结束', { exact: true }).click();
+  expect(h.codes().at(-1)).toBe('0104');
+  await expect.poll(() => h.closes()).toBe(1);
+});
+
+test('park-out road: self-check, direction, ready, hold, pause, completion and its countdown', async ({
+  page,
+}) => {
+  const h = await openOstra(page);
+  h.host.on('Vehicle_RPA', 'DOOR_UNLOCK_REQUEST', () => {
+    setTimeout(
+      () =>
+        void h.host.callModule('Vehicle_RPA', 'DOOR_UNLOCK_RECEIVER', { DOOR_UNLOCK_STATE: true }),
+      0,
+    );
+    return null;
+  });
+  await page.clock.runFor(200);
+  await h.host.waitForCall((c) => c.method === 'RPA-SignalSender');
+  await h.authenticate('02', '00');
+  await page.getByTestId('ostra-home-parkOut').click();
+  const parkOut = page.getByTestId('ostra-park-out');
+  await expect(parkOut).toBeAttached();
+  await page.clock.runFor(300);
+  await expect(parkOut).toHaveAttribute('data-page', 'parkOutCheck');
+  expect(h.codes().at(-1)).toBe('0204');
+
+  await h.frames(info('92', '010100000000'));
+  await expect(page.getByTestId('ostra-check-row')).toHaveCount(2);
+  await h.frames(info('92', '020203000000'));
+  await expect(page.getByTestId('ostra-check-hint')).toHaveText('档位置为P档');
+  await h.frames(info('93', '020202020202'), frame('F0', '00', '0001010000010100'));
+  await expect(page.getByTestId('ostra-check-row')).toHaveCount(6);
+  await expect(page.getByTestId('ostra-check-emblem')).toHaveAttribute('data-ended', 'true');
+  // the closing run of the emblem, and the frame that ends it
+  await page.clock.runFor(1450);
+  await expect(parkOut).toHaveAttribute('data-page', 'parkOutCheck');
+  await page.clock.runFor(100);
+  await expect(parkOut).toHaveAttribute('data-page', 'parkOutDirectionSelect');
+  await expect(page.getByTestId('ostra-park-title')).toHaveText('泊出方向选择');
+
+  const confirm = page.getByTestId('ostra-direction-confirm');
+  await expect(confirm).toHaveAttribute('data-enabled', 'false');
+  await page.getByTestId('ostra-direction-parkOutTurnLeft').click();
+  await page.clock.runFor(200);
+  await expect(page.getByTestId('ostra-direction-hint')).toHaveText('即将向左泊出');
+  await confirm.click();
+  expect(h.codes().at(-1)).toBe('0302');
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await h.frames(frame('01', '03'));
+  await expect(parkOut).toHaveAttribute('data-page', 'parkOutStandBy');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('ostra-hold-face')).toHaveText('长按泊出');
+  await expect(page.getByTestId('ostra-arrow')).toHaveCount(0);
+
+  await holdDown(page);
+  await page.clock.runFor(1000);
+  await expect(parkOut).toHaveAttribute('data-page', 'parkOutProcess');
+  await expect(page.getByTestId('ostra-arrow')).toBeVisible();
+  await page.clock.runFor(400);
+  await expect(page.getByTestId('ostra-park-title')).toHaveText('泊出中..');
+  await page.mouse.up();
+  await expect(parkOut).toHaveAttribute('data-page', 'parkOutPause');
+  await expect(page.getByTestId('ostra-hold-face')).toHaveText('长按继续');
+  const holds = h.codes().filter((c) => c === '0501').length;
+  expect(holds).toBe(2);
+  expect(h.codes().at(-1)).toBe('0500');
+
+  await h.frames(info('1E'));
+  await expect(parkOut).toHaveAttribute('data-page', 'parkOutComplete');
+  await expect(page.getByTestId('ostra-park-title')).toHaveText('泊出已完成');
+  const seconds = page.getByTestId('ostra-countdown-seconds');
+  await expect(seconds).toHaveText('150');
+  await page.clock.runFor(75_000);
+  await expect(seconds).toHaveText('75');
+  await page.clock.runFor(80_000);
+  await expect(seconds).toHaveText('0');
+  await expect(page.getByTestId('ostra-countdown-arc')).toHaveCount(0);
 });

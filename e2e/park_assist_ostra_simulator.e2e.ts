@@ -30,6 +30,7 @@ test('park-out: self-check, direction, hold to move, pause on release, completio
   await expect(parkOut).toHaveAttribute('data-page', 'parkOutCheck');
   await expect(parkOut).toHaveAttribute('data-page', 'parkOutDirectionSelect', { timeout: 10_000 });
   await module.getByTestId('ostra-direction-parkOutTurnLeft').click();
+  await expect(module.getByTestId('ostra-direction-hint')).toHaveText('即将向左泊出');
   await module.getByTestId('ostra-direction-confirm').click();
   await expect(parkOut).toHaveAttribute('data-page', 'parkOutStandBy');
   await hold(page, module, () => expect(parkOut).toHaveAttribute('data-page', 'parkOutProcess'));

@@ -1,33 +1,44 @@
 import { useBackGuard } from '../../../platform/navigator/navigator';
 import { usePageModel } from '../../../platform/use_page_model';
+import parkBg from '../../assets/images/park_bg.svg';
+import carBoxImg from '../../assets/images/parkIn_auto_finish_carBox.svg';
+import carImg from '../../assets/images/parkIn_auto_manager_car.svg';
 import { busyShowing } from '../../core/shared/overlay_wait';
 import { ParkInPageEnum } from '../../core/state/park_enums';
 import { ParkInUtils } from '../../core/utils/park_in_utils';
 import { ParkInViewModel } from '../../core/viewmodel/park_in_view_model';
 import { BaseAppbarLayout, CommonParkAppBar } from '../../core/widget/app_bars';
-import styles from '../park_page.module.css';
-import { PlainHoldButton } from '../plain_hold_button';
+import { LongPressCircularButton } from '../../core/widget/long_press_circular_button';
+import { ParkInScanAnimation } from '../../core/widget/ripples';
+import styles from '../park_pages.module.css';
 import { useRpaPageContext } from '../rpa_page_context';
 
-const HOLD_LABELS: Partial<Record<ParkInPageEnum, string>> = {
-  parkInStandBy: '长按泊入',
-  parkInPause: '长按继续',
-  parkInProcess: '',
+/** Caption of the button's face and the hint of a short press, by page. */
+const BUTTON_TEXTS: Partial<Record<ParkInPageEnum, [face: string, hint: string]>> = {
+  parkInStandBy: ['长按泊入', '请长按开始泊入'],
+  parkInPause: ['长按继续', '请长按继续泊入'],
+  parkInProcess: ['', '请长按继续泊入'],
 };
 
-/** The park-in page. */
+const PARKED: readonly ParkInPageEnum[] = [
+  ParkInPageEnum.parkInWarehoused,
+  ParkInPageEnum.parkInComplete,
+];
+
+/** The page of a remote park-in. */
 export function ParkInHome() {
   const context = useRpaPageContext();
   const model = usePageModel(() => new ParkInViewModel(), {
     start: (m) => m.vmInitState(context),
     dispose: (m) => m.vmDispose(),
   });
+  // The system back never pops the page; without a wait showing it is the close item.
   useBackGuard(() => {
     if (!busyShowing()) model.closeClick();
     return false;
   });
   const page = model.currentPageEnum;
-  const holdLabel = HOLD_LABELS[page];
+  const buttonTexts = BUTTON_TEXTS[page];
   return (
     <div className={styles.page} data-testid="ostra-park-in" data-page={page}>
       <BaseAppbarLayout>
@@ -37,23 +48,50 @@ export function ParkInHome() {
         />
       </BaseAppbarLayout>
       <div className={styles.body}>
-        {page === ParkInPageEnum.parkInProcess ? (
-          <div className={styles.strong}>剩余距离：{model.remainingDistance}m</div>
+        <img src={parkBg} alt="" className={styles.bgCover} draggable={false} />
+        {page === ParkInPageEnum.parkInScan ? (
+          <div className={styles.centre}>
+            <ParkInScanAnimation minSize={50} maxSize={300} colour="#000" lifeMs={2000} />
+          </div>
         ) : null}
-        <div data-testid="ostra-park-desc">{ParkInUtils.getParkInDescText(model)}</div>
-        <div className={styles.state}>{page}</div>
-        {holdLabel !== undefined ? (
-          <PlainHoldButton
-            label={holdLabel}
-            onLongPressStart={() => model.buttonEvent('tapDown')}
-            onLongPressEnd={() => model.buttonEvent('tapUp')}
-            onLongPressCancel={() => model.buttonEvent('tapCancel')}
+        <div className={styles.topColumn}>
+          <div
+            className={styles.distance}
+            data-testid="ostra-park-distance"
+            style={{ opacity: page === ParkInPageEnum.parkInProcess ? 1 : 0 }}
+          >
+            剩余距离：{model.remainingDistance}m
+          </div>
+          <div className={styles.desc} data-testid="ostra-park-desc">
+            {ParkInUtils.getParkInDescText(model)}
+          </div>
+        </div>
+        <img src={carImg} alt="" className={`${styles.centre} ${styles.carIn}`} draggable={false} />
+        {PARKED.includes(page) ? (
+          <img
+            src={carBoxImg}
+            alt=""
+            className={`${styles.centre} ${styles.carFrame}`}
+            data-testid="ostra-car-frame"
+            draggable={false}
           />
+        ) : null}
+        {buttonTexts ? (
+          <div className={styles.bottom24}>
+            <LongPressCircularButton
+              descBtnText={buttonTexts[0]}
+              pressHintText={buttonTexts[1]}
+              enabled
+              onLongPressStart={() => model.buttonEvent('tapDown')}
+              onLongPressEnd={() => model.buttonEvent('tapUp')}
+              onLongPressCancel={() => model.buttonEvent('tapCancel')}
+            />
+          </div>
         ) : null}
         {page === ParkInPageEnum.parkInComplete ? (
           <button
             type="button"
-            className={`${styles.button} ${styles.primary}`}
+            className={`${styles.bottom18} ${styles.wideButton}`}
             onClick={() => model.endClick()}
           >
             结束

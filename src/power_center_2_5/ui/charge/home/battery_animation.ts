@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
-import { AnimationDriver } from './animation_driver';
+import { AnimationDriver } from '../../../../platform/animation_driver';
 
 /**
  * The charge sweep and the heat glow of the battery picture, both on one

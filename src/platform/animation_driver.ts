@@ -27,6 +27,7 @@ export class AnimationDriver {
   private _statusListeners: ((s: DriverStatus) => void)[] = [];
   private _valueListeners: (() => void)[] = [];
   private _disposed = false;
+  private _repeat = false;
 
   constructor(
     readonly duration: number,
@@ -50,15 +51,34 @@ export class AnimationDriver {
   }
 
   forward(): void {
+    this._repeat = false;
     this._run(1, 'forward');
   }
 
   /** Back to 0 at the normal speed (the full range in `duration`). */
   reverse(): void {
+    this._repeat = false;
     this._run(0, 'reverse');
   }
 
+  /** From where it stands to 1, then from 0 to 1 again and again, until stopped. */
+  repeat(): void {
+    this._repeat = true;
+    if (this.value >= 1) this.value = 0;
+    this._run(1, 'forward');
+  }
+
+  /** Stops and puts the value back to 0. */
+  reset(): void {
+    this.stop();
+    this.value = 0;
+    this._setStatus('dismissed');
+    for (const l of [...this._valueListeners]) l();
+  }
+
+  /** Freezes the value where it stands. */
   stop(): void {
+    this._repeat = false;
     this._cancelFrame?.();
     this._cancelFrame = null;
   }
@@ -78,7 +98,9 @@ export class AnimationDriver {
 
   private _run(target: number, status: DriverStatus): void {
     if (this._disposed) return;
+    const repeat = this._repeat;
     this.stop();
+    this._repeat = repeat;
     this._from = this.value;
     this._target = target;
     this._span = Math.abs(target - this.value) * this.duration;
@@ -101,8 +123,18 @@ export class AnimationDriver {
     const t = Math.min(1, (Date.now() - this._startAt) / this._span);
     this.value = this._from + (this._target - this._from) * t;
     for (const l of [...this._valueListeners]) l();
-    if (t >= 1) this._finish();
-    else this._schedule();
+    if (t < 1) {
+      this._schedule();
+    } else if (this._repeat) {
+      // the next round starts where the time of this one ended
+      this.value = 0;
+      this._from = 0;
+      this._startAt += Math.max(1, this._span);
+      this._span = this.duration;
+      this._schedule();
+    } else {
+      this._finish();
+    }
   }
 
   private _finish(): void {
