@@ -77,8 +77,16 @@ async function centre(page, selector) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** One step of a control or of its undo: a tap, a drag, or a system back. */
+/** One step of a control or of its undo: a tap, a drag, a system back, or host calls. */
 async function act(page, step) {
+  if (step.calls) {
+    // host-to-module calls, as the host app delivers them (a car's frames, say)
+    await page.evaluate((calls) => {
+      for (const [i, c] of calls.entries()) {
+        window.haptoModule?.receive(JSON.stringify({ kind: 'call', id: `bench-${i}`, ...c }));
+      }
+    }, step.calls);
+  }
   if (step.back) {
     await page.evaluate(() => history.back());
   } else if (step.drag) {

@@ -1,4 +1,12 @@
-import { HomeScreen } from './ui/home/home';
+import { lazyComponent } from '../platform/lazy';
+import { homeItems } from './core/bean/home_items';
+import { HomeView } from './ui/home/home_view';
+
+// The home draws at once; its model, dialogs and channel arrive beside it.
+const HomeScreen = lazyComponent(() => import('./ui/home/home').then((m) => m.HomeScreen), {
+  fallback: <HomeView items={homeItems()} />,
+});
+void HomeScreen.preload().catch(() => {});
 
 /** Root page of the Ostra parking assist. */
 export function VehicleOstraRpa() {

@@ -1,4 +1,5 @@
-import { HomeDataBean, PageBean, PopDataBean } from '../bean/page_beans';
+import { HomeImage, homeItems } from '../bean/home_items';
+import { type HomeDataBean, PageBean, PopDataBean } from '../bean/page_beans';
 import { OverlayWait } from '../shared/overlay_wait';
 import { ParkInPageEnum, ParkPageEnum } from '../state/park_enums';
 import { InfoTypeUtils } from '../utils/info_type_utils';
@@ -23,31 +24,6 @@ export const HomeText = {
   fault: '系统异常，遥控泊车功能退出，请接管车辆',
   doorUnlockFailed: '车门解锁失败，遥控驾驶辅助已退出，请接管车辆',
 } as const;
-
-export const HomeImage = {
-  parkOut: 'home_onekey_park_out.png',
-  parkIn: 'home_onekey_park_in.png',
-  parkInInactive: 'home_onekey_park_in_noactive.png',
-} as const;
-
-function homeItems(): HomeDataBean[] {
-  return [
-    new HomeDataBean(
-      ParkPageEnum.parkOut,
-      HomeImage.parkOut,
-      '一键泊出',
-      '选择泊出方向后一键泊车出库',
-      false,
-    ),
-    new HomeDataBean(
-      ParkPageEnum.parkIn,
-      HomeImage.parkInInactive,
-      '一键泊入',
-      '通过车机大屏泊入功能扫描到车位后，切换至APP一键泊车入库',
-      true,
-    ),
-  ];
-}
 
 /** The home: connects and authenticates, then follows the car into a park page or explains. */
 export class HomeViewModel extends HomeManageViewModel {

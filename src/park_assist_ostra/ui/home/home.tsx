@@ -2,26 +2,15 @@ import { useRef } from 'react';
 import { lazyComponent } from '../../../platform/lazy';
 import { useBackGuard } from '../../../platform/navigator/navigator';
 import { usePageModel } from '../../../platform/use_page_model';
-import parkInImg from '../../assets/images/home_onekey_park_in.svg';
-import parkInInactiveImg from '../../assets/images/home_onekey_park_in_noactive.svg';
-import parkOutImg from '../../assets/images/home_onekey_park_out.svg';
-import type { HomeDataBean } from '../../core/bean/page_beans';
 import type { Timer } from '../../core/shared/clock';
 import { busyShowing } from '../../core/shared/overlay_wait';
 import { ParkPageEnum } from '../../core/state/park_enums';
-import { HomeImage, HomeViewModel } from '../../core/viewmodel/home_view_model';
-import { BaseAppbarLayout, CommonHomeAppBar } from '../../core/widget/app_bars';
+import { HomeViewModel } from '../../core/viewmodel/home_view_model';
 import { useRpaPageContext } from '../rpa_page_context';
-import styles from './home.module.css';
+import { HomeView } from './home_view';
 
 /** The home waits this long after mounting before it connects. */
 export const HOME_START_DELAY_MS = 200;
-
-const IMAGES: Record<string, string> = {
-  [HomeImage.parkOut]: parkOutImg,
-  [HomeImage.parkIn]: parkInImg,
-  [HomeImage.parkInInactive]: parkInInactiveImg,
-};
 
 // The park pages load when first opened: the home alone draws the first screen.
 const ParkInHome = lazyComponent(() => import('../parkin/park_in_home').then((m) => m.ParkInHome));
@@ -52,44 +41,12 @@ export function HomeScreen() {
     return false;
   });
   return (
-    <div className={styles.page} data-testid="ostra-home" data-authenticated={model.authenticated}>
-      <BaseAppbarLayout>
-        <CommonHomeAppBar
-          onLeftTap={() => model.closeRpa()}
-          onRightTap={() => void model.openDisclaimers()}
-        />
-      </BaseAppbarLayout>
-      <div className={styles.list}>
-        {model.homeItems.map((item) => (
-          <HomeItem
-            key={item.pageEnum}
-            item={item}
-            onTap={() => model.homeItemClick(item.pageEnum)}
-          />
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function HomeItem({ item, onTap }: { item: HomeDataBean; onTap: () => void }) {
-  const faded = item.isProhibit ? styles.prohibited : '';
-  return (
-    <button
-      type="button"
-      className={styles.card}
-      data-testid={`ostra-home-${item.pageEnum}`}
-      data-prohibited={item.isProhibit}
-      onClick={onTap}
-    >
-      <img src={IMAGES[item.image]} alt="" className={styles.image} draggable={false} />
-      <div className={styles.column}>
-        <div className={`${styles.title} ${faded}`}>{item.title}</div>
-        <div className={`${styles.desc} ${faded}`}>{item.desc}</div>
-        {item.pageEnum === ParkPageEnum.parkIn ? (
-          <div className={styles.hint}>需先在车机大屏上选择泊入功能</div>
-        ) : null}
-      </div>
-    </button>
+    <HomeView
+      items={model.homeItems}
+      authenticated={model.authenticated}
+      onBack={() => model.closeRpa()}
+      onDisclaimers={() => void model.openDisclaimers()}
+      onItem={(page) => model.homeItemClick(page)}
+    />
   );
 }

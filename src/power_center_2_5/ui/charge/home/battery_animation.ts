@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { AnimationDriver } from '../../../../platform/animation_driver';
+import { ChangeNotifier } from '../../../../platform/change_notifier';
 
 /**
  * The charge sweep and the heat glow of the battery picture, both on one

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { AnimationDriver } from '../../../../platform/animation_driver';
+import { ChangeNotifier } from '../../../../platform/change_notifier';
 
 /** Width of the trickle bubble, in design pixels. */
 export const BUBBLE_WIDTH = 160;
