@@ -43,6 +43,7 @@ export function HomeScreen() {
   return (
     <HomeView
       items={model.homeItems}
+      live
       authenticated={model.authenticated}
       onBack={() => model.closeRpa()}
       onDisclaimers={() => void model.openDisclaimers()}

@@ -15,6 +15,8 @@ const IMAGES: Record<string, string> = {
 
 export interface HomeViewProps {
   items: readonly HomeDataBean[];
+  /** The page with its model (not the first drawing before the model's code is here). */
+  live?: boolean;
   authenticated?: boolean;
   onBack?: () => void;
   onDisclaimers?: () => void;
@@ -24,13 +26,19 @@ export interface HomeViewProps {
 /** The home's look: the bar and the two function cards. */
 export function HomeView({
   items,
+  live = false,
   authenticated = false,
   onBack,
   onDisclaimers,
   onItem,
 }: HomeViewProps) {
   return (
-    <div className={styles.page} data-testid="ostra-home" data-authenticated={authenticated}>
+    <div
+      className={styles.page}
+      data-testid="ostra-home"
+      data-live={live}
+      data-authenticated={authenticated}
+    >
       <BaseAppbarLayout>
         <CommonHomeAppBar onLeftTap={onBack} onRightTap={onDisclaimers} />
       </BaseAppbarLayout>
