@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import styles from './loading_overlay.module.css';
 
 interface OverlayState {
   status: string | null;
@@ -52,36 +53,9 @@ export function LoadingOverlayHost() {
       aria-busy="true"
       onClick={() => state.dismissOnTap && LoadingOverlay.dismiss()}
       onPointerDown={(e) => e.stopPropagation()}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 10000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'transparent',
-        touchAction: 'none',
-      }}
+      className={styles.overlay}
     >
-      <div
-        style={{
-          minWidth: 80,
-          minHeight: 80,
-          padding: 16,
-          boxSizing: 'border-box',
-          borderRadius: 8,
-          background: 'rgba(0,0,0,0.8)',
-          color: '#fff',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 10,
-          fontSize: 14,
-          maxWidth: '70%',
-          textAlign: 'center',
-        }}
-      >
+      <div className={styles.card}>
         <span className="hapto-spinner" aria-hidden="true" />
         {state.status ? <span>{state.status}</span> : null}
       </div>

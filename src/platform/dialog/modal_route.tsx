@@ -19,13 +19,14 @@
 //   `radius` (CSS pixels, unscaled); slides up in 250 ms and down in 200 ms.
 //
 // Content closes itself with useNavigator().pop(result) or the route it is given.
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import type {
   NavigatorState,
   Route,
   RouteLayerProps,
   RouteSpec,
 } from '../navigator/navigator_state';
+import styles from './modal_route.module.css';
 
 export type DialogBuilder = (navigator: NavigatorState, route: Route) => ReactNode;
 
@@ -62,8 +63,6 @@ const LINEAR_TO_EASE_OUT = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
 const SHEET_ENTER_MS = 250;
 const SHEET_EXIT_MS = 200;
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
-
 function useBarrierAnimation(phase: RouteLayerProps['phase'], ms: number) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -97,12 +96,10 @@ function ModalShell({
       data-route-phase={phase}
       role="dialog"
       aria-modal="true"
+      className={`${styles.fill} ${styles.route}`}
       style={{
-        ...fill,
         visibility: hidden ? 'hidden' : 'visible',
         pointerEvents: gone ? 'none' : undefined,
-        // Its own stacking context: routes paint in stack order, whatever z-index their content uses.
-        isolation: 'isolate',
       }}
     >
       {children}
@@ -142,23 +139,15 @@ function DialogLayer({ route, phase, hidden, children }: RouteLayerProps) {
       <div
         ref={barrier}
         data-testid="modal-barrier"
-        style={{ ...fill, background: options.barrierColor ?? DIALOG_BARRIER }}
+        className={styles.fill}
+        style={{ background: options.barrierColor ?? DIALOG_BARRIER }}
       />
       <div
         ref={content}
         onClick={(e) => {
           if (e.target === e.currentTarget) onBarrier();
         }}
-        style={{
-          ...fill,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding:
-            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-          // Dialog texts wrap evenly: no character left alone on a last line.
-          textWrap: 'pretty',
-        }}
+        className={`${styles.fill} ${styles.dialog}`}
       >
         {children}
       </div>
@@ -193,17 +182,13 @@ function SheetLayer({ route, phase, hidden, children }: RouteLayerProps) {
         ref={barrier}
         data-testid="modal-barrier"
         onClick={onBarrier}
-        style={{ ...fill, background: options.barrierColor ?? SHEET_BARRIER }}
+        className={styles.fill}
+        style={{ background: options.barrierColor ?? SHEET_BARRIER }}
       />
       <div
         ref={sheet}
+        className={styles.sheet}
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          maxHeight: '100%',
-          overflow: 'auto',
           background: options.background ?? 'transparent',
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,

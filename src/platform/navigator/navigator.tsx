@@ -27,6 +27,7 @@ import {
   useState,
 } from 'react';
 import { useNotifier } from '../use_notifier';
+import styles from './navigator.module.css';
 import {
   type BackGuardFn,
   NavigatorState,
@@ -98,15 +99,6 @@ export function BackGuard({
   return <>{children}</>;
 }
 
-const layerBase = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  background: 'inherit',
-  // Routes paint in stack order, whatever z-index their content uses.
-  isolation: 'isolate',
-} as const;
-
 /** The page layer: slides in from the right and back out. */
 function PageLayer({ route, phase, hidden, children }: RouteLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -136,11 +128,12 @@ function PageLayer({ route, phase, hidden, children }: RouteLayerProps) {
       data-route-phase={phase}
       aria-hidden={hidden || gone ? true : undefined}
       inert={hidden || gone ? true : undefined}
+      className={
+        route === route.navigator.rootRoute ? styles.layer : `${styles.layer} ${styles.pushed}`
+      }
       style={{
-        ...layerBase,
         visibility: hidden ? 'hidden' : 'visible',
         pointerEvents: gone ? 'none' : undefined,
-        boxShadow: route === route.navigator.rootRoute ? undefined : '-4px 0 12px rgba(0,0,0,0.08)',
       }}
     >
       {children}
@@ -186,16 +179,7 @@ export function Navigator({
 
   return (
     <NavigatorContext.Provider value={nav}>
-      <div
-        data-navigator=""
-        style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          overflow: 'hidden',
-          background: 'inherit',
-        }}
-      >
+      <div data-navigator="" className={styles.stack}>
         {nav.layers().map(({ route, hidden }) => {
           const Layer = route.layer ?? PageLayer;
           return (

@@ -12,6 +12,7 @@ import { isIOS } from '../device';
 import { VelocityTracker } from '../drag/velocity_tracker';
 import { capturePointer } from '../pointer_capture';
 import { useNotifier } from '../use_notifier';
+import styles from './custom_cupertino_picker.module.css';
 import { FixedExtentScrollController, loopIndex } from './wheel_scroll_model';
 
 export interface CustomCupertinoPickerProps {
@@ -36,24 +37,12 @@ export interface CustomCupertinoPickerProps {
 
 export type WheelReport = 'moving' | 'settled';
 
-// Drum of this wheel: diameter ratio 1.0, perspective 0.003, squeeze 1.45.
+// Drum of this wheel: diameter ratio 1.0, squeeze 1.45; the perspective (0.003), the fades and
+// the veil are in its style module.
 const DIAMETER_RATIO = 1.0;
-const PERSPECTIVE = 0.003;
 const SQUEEZE = 1.45;
 /** The angle from the drum's front to its visible rim: a quarter turn unless the drum is wider than the wheel. */
 const MAX_VISIBLE_RADIAN = DIAMETER_RATIO < 1 ? Math.PI / 2 : Math.asin(1 / DIAMETER_RATIO);
-const FADE_STOPS: [number, number][] = [
-  [0, 255],
-  [0.05, 242],
-  [0.09, 221],
-  [0.22, 0],
-  [0.78, 0],
-  [0.91, 221],
-  [0.95, 242],
-  [1.0, 255],
-];
-// White at 70 % of 255, cut to a whole number.
-const BAND_OVERLAY_ALPHA = Math.trunc(255 * 0.7);
 
 /** The selection-click haptic has no WebView counterpart. */
 function selectionClick(): void {}
@@ -204,16 +193,11 @@ export function CustomCupertinoPicker({
           key={raw}
           aria-hidden="true"
           data-item={loopIndex(raw, count)}
+          className={styles.item}
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
             top: height / 2 - itemExtent / 2,
             height: itemExtent,
-            display: 'flex',
-            alignItems: 'center',
             transform: `translateY(${ty}px) translateZ(${tz}px) rotateX(${-angle}rad)`,
-            backfaceVisibility: 'hidden',
           }}
         >
           {children[loopIndex(raw, count)]}
@@ -223,9 +207,6 @@ export function CustomCupertinoPicker({
   }
   const index = loopIndex(selected, count);
   const label = labels?.[index];
-  const fade = FADE_STOPS.map(([s, a]) => `rgba(255,255,255,${a / 255}) ${s * 100}%`).join(',');
-  const band = `rgba(255,255,255,${BAND_OVERLAY_ALPHA / 255})`;
-  const frameLine = `${borderWidth}px solid rgba(0,0,0,0)`;
   return (
     <div
       ref={boxRef}
@@ -240,58 +221,24 @@ export function CustomCupertinoPicker({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        background: '#fff',
-        touchAction: 'none',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        outline: 'none',
-      }}
+      className={styles.wheel}
     >
       <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          perspective: `${1 / PERSPECTIVE}px`,
-          // The axis moves against the fraction: a negative one (the hour wheel) looks at the drum
-          // from its right, so its rows lean left.
-          perspectiveOrigin: `${50 - offAxisFraction * 100}% 50%`,
-          transformStyle: 'preserve-3d',
-        }}
+        className={styles.drum}
+        // The axis moves against the fraction: a negative one (the hour wheel) looks at the drum
+        // from its right, so its rows lean left.
+        style={{ perspectiveOrigin: `${50 - offAxisFraction * 100}% 50%` }}
       >
         {items}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          background: `linear-gradient(to bottom, ${fade})`,
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ flex: 1, background: band }} />
+      <div className={styles.fade} />
+      <div className={styles.bandLayer}>
+        <div className={styles.veil} />
         <div
-          style={{
-            height: itemExtent,
-            borderTop: frameLine,
-            borderBottom: frameLine,
-            boxSizing: 'border-box',
-          }}
+          className={styles.frame}
+          style={{ height: itemExtent, borderWidth: `${borderWidth}px 0` }}
         />
-        <div style={{ flex: 1, background: band }} />
+        <div className={styles.veil} />
       </div>
     </div>
   );

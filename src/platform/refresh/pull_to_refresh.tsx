@@ -29,6 +29,7 @@ import {
 } from 'react';
 import { capturePointer } from '../pointer_capture';
 import { useNotifier } from '../use_notifier';
+import styles from './pull_to_refresh.module.css';
 import type { LoadMode, RefreshController, RefreshIndicatorState } from './refresh_controller';
 import { type RefreshScope, RefreshScopeContext } from './refresh_scope';
 
@@ -154,28 +155,11 @@ export function PullToRefresh(props: PullToRefreshProps) {
   const headerTransition = animationMs > 0 ? `height ${animationMs}ms ease-out` : 'none';
   return (
     <RefreshScopeContext.Provider value={scope}>
-      <div
-        data-refresh-mode={controller.mode}
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          width: '100%',
-          height: '100%',
-          ...props.style,
-        }}
-      >
+      <div data-refresh-mode={controller.mode} className={styles.frame} style={props.style}>
         <div
           data-testid="refresh-header"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            height: offset,
-            overflow: 'hidden',
-            transition: headerTransition,
-            pointerEvents: 'none',
-          }}
+          className={styles.header}
+          style={{ height: offset, transition: headerTransition }}
         >
           {offset > 0 || controller.mode !== 'inactive'
             ? header(controller.indicatorState())
@@ -197,13 +181,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
           }}
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
+          className={styles.scroll}
           style={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            overflowX: 'hidden',
-            overscrollBehavior: 'contain',
-            touchAction: 'pan-y',
             transform: offset > 0 ? `translateY(${offset}px)` : undefined,
             transition,
             ...props.scrollStyle,

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useHorizontalDrag } from '../drag/horizontal_drag';
 import { useNotifier } from '../use_notifier';
 import { SideSlipModel } from './sideslip_model';
+import styles from './sideslip_widget.module.css';
 
 export interface SideSlipWidgetProps {
   /** How far the row slides left, the width of the action area (real px). */
@@ -35,30 +36,19 @@ export function SideSlipWidget(props: SideSlipWidgetProps) {
   });
 
   return (
-    <div style={{ position: 'relative', overflow: 'hidden' }}>
+    <div className={styles.row}>
       {model.isOpen ? (
-        <div
-          data-testid="sideslip-actions"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'stretch',
-          }}
-        >
+        <div data-testid="sideslip-actions" className={styles.actions}>
           {actions}
         </div>
       ) : null}
       <div
         data-testid="sideslip-child"
         {...dragHandlers}
+        className={styles.child}
         style={{
-          position: 'relative',
           transform: `translateX(${model.offset}px)`,
           transition: model.animationMs > 0 ? `transform ${model.animationMs}ms linear` : 'none',
-          // vertical pans stay with the list; horizontal drags come here
-          touchAction: 'pan-y',
         }}
       >
         {props.child ?? props.children}

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { useHorizontalDrag } from '../drag/horizontal_drag';
+import styles from './tab_bar_view.module.css';
 import type { TabController } from './tab_controller';
 
 /** Release speed (px/s) beyond which a drag turns the page whatever the distance. */
@@ -52,23 +53,11 @@ export function TabBarView({
   );
 
   return (
-    <div
-      ref={box}
-      data-testid="tab-bar-view"
-      {...dragHandlers}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        touchAction: 'pan-y',
-      }}
-    >
+    <div ref={box} data-testid="tab-bar-view" {...dragHandlers} className={styles.view}>
       <div
+        className={styles.strip}
         style={{
-          display: 'flex',
           width: `${count * 100}%`,
-          height: '100%',
           transform: `translateX(${(-controller.value * 100) / Math.max(1, count)}%)`,
         }}
       >
@@ -78,12 +67,8 @@ export function TabBarView({
             key={i}
             data-tab-page={i}
             aria-hidden={i === controller.index ? undefined : true}
-            style={{
-              width: `${100 / Math.max(1, count)}%`,
-              height: '100%',
-              position: 'relative',
-              flex: 'none',
-            }}
+            className={styles.page}
+            style={{ width: `${100 / Math.max(1, count)}%` }}
           >
             {child}
           </div>
