@@ -13,25 +13,41 @@ const ParkMovingHome = lazyComponent(() =>
   import('../parkmoving/park_moving_home').then((m) => m.ParkMovingHome),
 );
 
-/** Fetches the function pages' and the dialogs' code ahead of the first need. */
-export function preloadFunctionPages(): void {
-  preloadDialogs();
-  void ParkInHome.preload().catch(() => {});
-  void ParkOutHome.preload().catch(() => {});
-  void ParkMovingHome.preload().catch(() => {});
-}
+/** The code fetched ahead of the first need, one piece per idle moment. */
+const PRELOADS: (() => void)[] = [
+  preloadDialogs,
+  () => void ParkInHome.preload().catch(() => {}),
+  () => void ParkOutHome.preload().catch(() => {}),
+  () => void ParkMovingHome.preload().catch(() => {}),
+];
 
-const IDLE_DELAY_MS = 1000;
+// Well after the home has drawn (the user reads the cards first), and each piece in its own idle
+// moment, so that no long task holds a tap back.
+const PRELOAD_AFTER_MS = 2500;
 
-/** Preloads them once the home has settled, in an idle moment. */
 export function usePreloadFunctionPages(): void {
   useEffect(() => {
-    const w = window as Window & { requestIdleCallback?: (cb: () => void) => number };
-    const timer = setTimeout(() => {
-      if (w.requestIdleCallback) w.requestIdleCallback(preloadFunctionPages);
-      else preloadFunctionPages();
-    }, IDLE_DELAY_MS);
-    return () => clearTimeout(timer);
+    const w = window as Window & {
+      requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
+      cancelIdleCallback?: (id: number) => void;
+    };
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let idle: number | null = null;
+    let next = 0;
+    const step = () => {
+      idle = null;
+      PRELOADS[next++]?.();
+      if (next < PRELOADS.length) schedule();
+    };
+    const schedule = () => {
+      if (w.requestIdleCallback) idle = w.requestIdleCallback(step, { timeout: 2000 });
+      else timer = setTimeout(step, 200);
+    };
+    timer = setTimeout(schedule, PRELOAD_AFTER_MS);
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+      if (idle !== null) w.cancelIdleCallback?.(idle);
+    };
   }, []);
 }
 
