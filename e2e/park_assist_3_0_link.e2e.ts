@@ -60,9 +60,8 @@ test.describe('3.0 parking link', () => {
     const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
     await expect(page.getByTestId('park-function-list')).toBeVisible();
     await car.status(PARK_IN_READY);
-    await car.run(400);
-    const parkIn = page.getByTestId('park-in-page');
-    await expect(parkIn).toBeVisible();
+    await car.opened('park-in-page');
+    await expect(page.getByTestId('park-in-page')).toBeVisible();
     await car.status({ ...PARK_IN_READY, ladsInfoDispReq: '16' });
     await page.getByTestId('park-in-button-start').click();
     await expect.poll(() => car.commands()).toEqual(['80', '23']);
@@ -87,8 +86,8 @@ test.describe('3.0 parking link', () => {
     await car.call('onCheckSuccess');
     await expect.poll(() => car.commands()).toEqual(['80']);
     await car.status(IDLE);
-    await expect(page.getByTestId('park-out-page')).toBeVisible();
-    await expect.poll(() => car.commands()).toEqual(['80', '02']);
+    await car.opened('park-out-page', '02');
+    expect(car.commands()).toEqual(['80', '02']);
     await car.status({ ...PARK_OUT_STANDBY, ladsInfoDispReq: '93' });
     await expect.poll(() => car.commands()).toEqual(['80', '02', '1B']);
     await car.status({ ...PARK_OUT_STANDBY, ladsInfoDispReq: '0E', parkngOutDircnSelResult: '01' });

@@ -32,7 +32,7 @@ test.describe('3.0 parking pages', () => {
     await expect(page.getByTestId('park-function-list')).toBeVisible();
     await shot(page, 'home_loading');
     await car.status(PARK_IN_READY);
-    await car.run(400);
+    await car.opened('park-in-page');
     const body = page.getByTestId('park-in-page').locator('[data-page]');
     await expect(body).toHaveAttribute('data-page', 'prepare');
     await car.run(2000);
@@ -108,7 +108,7 @@ test.describe('3.0 parking pages', () => {
   }) => {
     const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
     await car.status(PARK_IN_READY);
-    await car.run(400);
+    await car.opened('park-in-page');
     const running = { ...PARK_IN_ACTIVE, ladsInfoDispReq: '2D', posX: 60, posY: 230, azmth: 300 };
     await car.status(running);
     await expect(page.getByTestId('rpa-title')).toHaveText('泊入中...');
@@ -142,8 +142,8 @@ test.describe('3.0 parking pages', () => {
     await car.status(IDLE);
     await shot(page, 'home_list');
     await page.getByTestId('park-function-parkOut').click();
-    await car.run(400);
-    await expect.poll(() => car.commands()).toEqual(['80', '02']);
+    await car.opened('park-out-page', '02');
+    expect(car.commands()).toEqual(['80', '02']);
     await car.status({ ...PARK_OUT_STANDBY, apaSts: '00', ladsInfoDispReq: 'C6' });
     await expect(page.getByTestId('park-prepare-waiting')).toHaveText('车辆启动中，请耐心等待...');
     await car.run(2000);
@@ -220,7 +220,7 @@ test.describe('3.0 parking pages', () => {
     const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
     await car.status(IDLE);
     await page.getByTestId('park-function-parkMoving').click();
-    await car.run(400);
+    await car.opened('park-moving-page', '1A');
     await car.status({ ...MOVE_STANDBY, ladsInfoDispReq: '00' });
     await expect(page.getByTestId('rpa-title')).toHaveText('遥控移车');
     await shot(page, 'move_start');
