@@ -143,6 +143,7 @@ export function ParkOutCarBody({
           <img
             src={carImg}
             alt=""
+            data-testid="ostra-park-out-car-image"
             className={styles.carImage}
             style={sized(width, height)}
             draggable={false}
