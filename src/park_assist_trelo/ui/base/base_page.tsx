@@ -1,14 +1,20 @@
 import { type ReactNode, useRef } from 'react';
 import { pushModalDialog } from '../../../platform/dialog/modal_route';
+import { lazyComponent } from '../../../platform/lazy';
 import { useBackGuard, useNavigator } from '../../../platform/navigator/navigator';
 import type { NavigatorState } from '../../../platform/navigator/navigator_state';
 import { usePageModel } from '../../../platform/use_page_model';
 import type { BaseNotifier } from '../../presenter/base_notifier';
 import { DialogController, type DialogPresenter } from '../dialog/dialog_controller';
-import { ParkDialogView } from '../dialog/park_dialog_view';
 import { ParkPageLoading } from '../park/park_page_loading';
 import styles from './base_page.module.css';
 import type { BaseState } from './base_state';
+
+// The dialogs' code comes after the page's first frame (a page preloads it as it starts), so
+// the first screen loads only what it draws.
+const ParkDialogView = lazyComponent(() =>
+  import('../dialog/park_dialog_view').then((m) => m.ParkDialogView),
+);
 
 const MASK_BARRIER = 'rgba(0, 0, 0, 0.2)';
 const PLAIN_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -49,7 +55,10 @@ export function useParkPage<N extends BaseNotifier, S extends BaseState<N>>(
     },
     {
       start: (n) => {
-        initTimer.current = setTimeout(() => n.init(), 0);
+        initTimer.current = setTimeout(() => {
+          n.init();
+          void ParkDialogView.preload().catch(() => {});
+        }, 0);
       },
       dispose: (n) => {
         if (initTimer.current !== null) clearTimeout(initTimer.current);
