@@ -23,6 +23,12 @@ import {
 import { featuresOfChunk, largestModules, parseEntries } from './entries.mjs';
 import { CPU_SLOWDOWN, measurePage, VIEWPORT } from './measure.mjs';
 import { formatParking, measureParking, PARK_ENTRY, parkingMisses } from './park_3_0.mjs';
+import {
+  formatTreloParking,
+  measureTreloParking,
+  TRELO_ENTRY,
+  treloParkingMisses,
+} from './park_trelo.mjs';
 import { BASE_ENTRY, BUDGETS, formatTable, misses, summarize } from './report.mjs';
 import { startServer } from './server.mjs';
 import { loadScenario, measureTaps } from './taps.mjs';
@@ -101,6 +107,7 @@ async function referenceRun() {
 const summaries = [];
 const loadedFiles = [];
 let parking = null;
+let treloParking = null;
 try {
   console.log(
     `bench: ${entries.length} entry points × ${runs} runs, each next to a run of ${BASE_ENTRY}, ` +
@@ -143,6 +150,8 @@ try {
   process.stdout.write(`  taps done\n`);
   if (entries.some((e) => e.name === PARK_ENTRY))
     parking = await measureParking(browser, moduleUrl(PARK_ENTRY));
+  if (entries.some((e) => e.name === TRELO_ENTRY))
+    treloParking = await measureTreloParking(browser, moduleUrl(TRELO_ENTRY));
 } finally {
   await browser.close();
   await server.close();
@@ -169,14 +178,19 @@ console.log(
     `taps: median of ${tapReps} per control, the worst control shown.`,
 );
 if (parking) console.log(`\n${formatParking(parking)}`);
+if (treloParking) console.log(`\n${formatTreloParking(treloParking)}`);
 writeFileSync(
   join(OUT, 'latest.json'),
   JSON.stringify(
-    { date: new Date().toISOString(), runs, settleMs, tapReps, summaries, parking },
+    { date: new Date().toISOString(), runs, settleMs, tapReps, summaries, parking, treloParking },
     null,
     1,
   ),
 );
 process.exit(
-  summaries.some((s) => misses(s).length > 0) || parkingMisses(parking).length > 0 ? 1 : 0,
+  summaries.some((s) => misses(s).length > 0) ||
+    parkingMisses(parking).length > 0 ||
+    treloParkingMisses(treloParking).length > 0
+    ? 1
+    : 0,
 );
