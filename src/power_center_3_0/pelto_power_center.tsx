@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { lazyComponent, preloadOnFirstInput } from '../platform/lazy';
+import { lazyComponent, preloadOnFirstInput, useAfterFirstPaint } from '../platform/lazy';
 import { useBackGuard, useNavigator } from '../platform/navigator/navigator';
 import { usePageModel } from '../platform/use_page_model';
 import { PageLoading } from './common/page/page_loading';
@@ -25,11 +25,14 @@ export function PeltoPowerCenter() {
     },
     dispose: () => page.dispose(),
   });
-  // the system back runs the page's own back and never pops the page itself
+  // The system back runs the page's own back and never pops the page itself. Taken once the
+  // first screen is up: the history entry it needs costs time, and until then the host's own
+  // back closes the page just as the page's back would.
+  const afterPaint = useAfterFirstPaint();
   useBackGuard(() => {
     page.backListener();
     return false;
-  });
+  }, afterPaint);
   // the first touch is the moment to fetch what a tap may open
   useEffect(() => preloadOnFirstInput(LAZY_PARTS), []);
 
