@@ -3,6 +3,7 @@
 // heartbeats and status messages on a virtual clock: the heap must come back to where it began and
 // no timer may run once the page has asked to close.
 import { CPU_SLOWDOWN, VIEWPORT } from './measure.mjs';
+import { heapUsed, percentile, virtualClockProbe } from './park_probe.mjs';
 
 export const PARK_ENTRY = 'peltoParkRpa';
 export const PARK_BUDGETS = {
@@ -70,56 +71,16 @@ export function runningState(i) {
   };
 }
 
-// Runs in the page before its scripts: a virtual clock that counts what it holds, and a host
-// that answers every call in a later real task, gives the launch parameters and records the
-// messages sent to the car.
+// Runs in the page before its scripts, after the virtual clock: a host that answers every call in
+// a later real task, gives the launch parameters and records the messages sent to the car.
 function parkProbe() {
   const w = window;
-  const real = {
-    setTimeout: w.setTimeout.bind(w),
-    now: performance.now.bind(performance),
-  };
-  let now = 0;
+  const clock = w.__clock;
   let nextId = 1;
-  const timers = new Map();
-  const fire = (limit) => {
-    for (;;) {
-      let due = null;
-      for (const t of timers.values()) if (t.at <= limit && (!due || t.at < due.at)) due = t;
-      if (!due) break;
-      now = due.at;
-      if (due.every) due.at += due.every;
-      else timers.delete(due.id);
-      try {
-        due.fn(now);
-      } catch (e) {
-        console.error(e);
-      }
-    }
-    now = limit;
-  };
-  const add = (fn, ms, every, kind) => {
-    const id = nextId++;
-    timers.set(id, { id, fn, at: now + Math.max(0, Number(ms) || 0), every, kind });
-    return id;
-  };
-  w.setTimeout = (fn, ms, ...args) => add(() => fn(...args), ms, 0, 'timeout');
-  w.setInterval = (fn, ms, ...args) =>
-    add(() => fn(...args), ms, Math.max(1, Number(ms) || 1), 'interval');
-  w.clearTimeout = (id) => void timers.delete(id);
-  w.clearInterval = (id) => void timers.delete(id);
-  w.requestAnimationFrame = (fn) => add(fn, 16, 0, 'frame');
-  w.cancelAnimationFrame = (id) => void timers.delete(id);
-  performance.now = () => now;
   const sent = { heartbeats: 0, afterClose: 0 };
   let closed = false;
-  const port = new MessageChannel();
   w.__park = {
-    realNow: real.now,
-    advance(ms) {
-      fire(now + ms);
-    },
-    live: () => [...timers.values()].map((t) => t.kind),
+    ...clock,
     sent,
     closed: () => closed,
     receive(args) {
@@ -133,15 +94,6 @@ function parkProbe() {
         }),
       );
     },
-    /**
-     * Resolves in the next task: the task that took a message has run out, its microtasks (the
-     * page update) included. A message port, since nested timers are held back 4 ms.
-     */
-    afterTask: () =>
-      new Promise((r) => {
-        port.port1.onmessage = () => r();
-        port.port2.postMessage(0);
-      }),
   };
   w.haptoHost = {
     postMessage(text) {
@@ -165,7 +117,7 @@ function parkProbe() {
         if (closed) sent.afterClose++;
       }
       const reply = JSON.stringify({ kind: 'reply', id: m.id, result });
-      real.setTimeout(() => w.haptoModule?.receive(reply), 0);
+      clock.realSetTimeout(() => w.haptoModule?.receive(reply), 0);
     },
   };
 }
@@ -185,6 +137,7 @@ export async function measureParking(browser, url) {
     timezoneId: 'Asia/Shanghai',
   });
   try {
+    await context.addInitScript(virtualClockProbe);
     await context.addInitScript(parkProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -221,14 +174,10 @@ export async function measureParking(browser, url) {
     }, frames);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const measured = times.slice(50).sort((a, b) => a - b);
-    const pct = (q) => measured[Math.min(measured.length - 1, Math.floor(q * measured.length))];
+    const pct = (q) => percentile(measured, q);
 
     // Ten minutes of heartbeats and messages, the heap weighed before and after.
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
+    const heap = () => heapUsed(cdp);
     const heartbeatsBefore = await page.evaluate(() => window.__park.sent.heartbeats);
     const heapStart = await heap();
     for (let batch = 0; batch < SESSION_MESSAGES / 100; batch++) {

@@ -4,6 +4,7 @@
 // no timer may run, nor any command go out, once the page has asked to close.
 import { CPU_SLOWDOWN, VIEWPORT } from './measure.mjs';
 import { PARK_BUDGETS, parkingMisses } from './park_3_0.mjs';
+import { heapUsed, percentile, virtualClockProbe } from './park_probe.mjs';
 
 export const TRELO_ENTRY = 'vehicleTreloRPA';
 const SESSION_FRAMES = Number(process.env.PARK_SESSION ?? 3000);
@@ -24,50 +25,17 @@ export function runningFrame(i) {
   return treloFrame('81', `${hex(x + 2048, 4)}${hex(y + 512, 4)}${hex(azimuth, 4)}01`);
 }
 
-// Runs in the page before its scripts: a virtual clock that counts what it holds, and a host that
-// answers every call in a later real task, connects the car, and records the commands.
+// Runs in the page before its scripts, after the virtual clock: a host that answers every call in
+// a later real task, connects the car, and counts the commands.
 function treloProbe() {
   const w = window;
-  const real = { setTimeout: w.setTimeout.bind(w), now: performance.now.bind(performance) };
-  let now = 0;
+  const clock = w.__clock;
   let nextId = 1;
-  const timers = new Map();
-  const fire = (limit) => {
-    for (;;) {
-      let due = null;
-      for (const t of timers.values()) if (t.at <= limit && (!due || t.at < due.at)) due = t;
-      if (!due) break;
-      now = due.at;
-      if (due.every) due.at += due.every;
-      else timers.delete(due.id);
-      try {
-        due.fn(now);
-      } catch (e) {
-        console.error(e);
-      }
-    }
-    now = limit;
-  };
-  const add = (fn, ms, every, kind) => {
-    const id = nextId++;
-    timers.set(id, { id, fn, at: now + Math.max(0, Number(ms) || 0), every, kind });
-    return id;
-  };
-  w.setTimeout = (fn, ms, ...args) => add(() => fn(...args), ms, 0, 'timeout');
-  w.setInterval = (fn, ms, ...args) =>
-    add(() => fn(...args), ms, Math.max(1, Number(ms) || 1), 'interval');
-  w.clearTimeout = (id) => void timers.delete(id);
-  w.clearInterval = (id) => void timers.delete(id);
-  w.requestAnimationFrame = (fn) => add(fn, 16, 0, 'frame');
-  w.cancelAnimationFrame = (id) => void timers.delete(id);
-  performance.now = () => now;
-  const sent = [];
+  // counted, not kept: the probe itself must not grow the heap it weighs
+  const sent = { commands: 0, afterClose: 0 };
   let closed = false;
-  const port = new MessageChannel();
   w.__trelo = {
-    realNow: real.now,
-    advance: (ms) => fire(now + ms),
-    live: () => [...timers.values()].map((t) => t.kind),
+    ...clock,
     sent,
     closed: () => closed,
     receive(frame) {
@@ -81,12 +49,6 @@ function treloProbe() {
         }),
       );
     },
-    /** Resolves in the next task: the task that took a frame has run out, its microtasks too. */
-    afterTask: () =>
-      new Promise((r) => {
-        port.port1.onmessage = () => r();
-        port.port2.postMessage(0);
-      }),
   };
   w.haptoHost = {
     postMessage(text) {
@@ -104,9 +66,12 @@ function treloProbe() {
       }
       if (m.method === 'router' && url === 'router:///closePage') closed = true;
       if (m.method === 'METHOD_REQUEST_BT_STATE') result = 'bleConnected';
-      if (m.method === 'RPA-SignalSender') sent.push({ closed, value: m.arguments.signal_value });
+      if (m.method === 'RPA-SignalSender') {
+        sent.commands++;
+        if (closed) sent.afterClose++;
+      }
       const reply = JSON.stringify({ kind: 'reply', id: m.id, result });
-      real.setTimeout(() => w.haptoModule?.receive(reply), 0);
+      clock.realSetTimeout(() => w.haptoModule?.receive(reply), 0);
     },
   };
 }
@@ -124,6 +89,7 @@ export async function measureTreloParking(browser, url) {
     timezoneId: 'Asia/Shanghai',
   });
   try {
+    await context.addInitScript(virtualClockProbe);
     await context.addInitScript(treloProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -139,7 +105,7 @@ export async function measureTreloParking(browser, url) {
     const advance = (ms) => page.evaluate((x) => window.__trelo.advance(x), ms);
     // the home page's controller starts, the link is up, the authentication is under way
     await advance(50);
-    await page.waitForFunction(() => window.__trelo.sent.length > 0);
+    await page.waitForFunction(() => window.__trelo.sent.commands > 0);
     // ready for one-key park-in: the home page opens the park-in page by itself
     await deliver(treloFrame('01', '01'), treloFrame('09', '0D'), treloFrame('00', '00'));
     await advance(500);
@@ -174,14 +140,10 @@ export async function measureTreloParking(browser, url) {
     }, frames);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const measured = times.slice(50).sort((a, b) => a - b);
-    const pct = (q) => measured[Math.min(measured.length - 1, Math.floor(q * measured.length))];
+    const pct = (q) => percentile(measured, q);
 
     // Ten minutes of frames, the heap weighed before and after.
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
+    const heap = () => heapUsed(cdp);
     const heapStart = await heap();
     for (let batch = 0; batch < SESSION_FRAMES / 100; batch++) {
       const list = Array.from({ length: 100 }, (_, i) => runningFrame(batch * 100 + i));
@@ -206,7 +168,7 @@ export async function measureTreloParking(browser, url) {
     await advance(3000);
     const after = await page.evaluate(() => ({
       live: window.__trelo.live(),
-      sends: window.__trelo.sent.filter((s) => s.closed).length,
+      sends: window.__trelo.sent.afterClose,
     }));
     return {
       messageP50Ms: pct(0.5),

@@ -146,7 +146,8 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
     this.spaceType = Object.hasOwn(SLOT_TYPES, slot)
       ? SLOT_TYPES[slot]
       : ParkInSpaceTypeEnum.unknown;
-    console.debug(`MyTag, x = ${x}, y = ${y}, angle = ${azimuth}`);
+    // A developer's trace: it costs most of a frame's handling where a console listens.
+    if (import.meta.env.DEV) console.debug(`MyTag, x = ${x}, y = ${y}, angle = ${azimuth}`);
     this.notifyListeners();
   }
 

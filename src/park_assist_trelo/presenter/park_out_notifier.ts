@@ -200,7 +200,8 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
   override dealWithAPAVehCrdnat(x: number, y: number, azimuth: number): void {
     if (this.locationFrozen) return;
     this.coordinate = { x, y, azimuth };
-    console.debug(`MyTag, x = ${x}, y = ${y}, angle = ${azimuth}`);
+    // A developer's trace: it costs most of a frame's handling where a console listens.
+    if (import.meta.env.DEV) console.debug(`MyTag, x = ${x}, y = ${y}, angle = ${azimuth}`);
     this.notifyListeners();
   }
 

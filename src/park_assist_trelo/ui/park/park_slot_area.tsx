@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import type { GearEnum } from '../../../park_assist_common/gear';
 import type { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
@@ -6,6 +6,7 @@ import type {
   CoordinateBean,
   ParkSpaceInfo,
   Point,
+  PositionBean,
   Size,
 } from '../../../park_assist_common/park_geometry';
 import { useMeasure } from '../../../platform/use_measure';
@@ -42,6 +43,7 @@ export function ParkSlotArea({
   complete,
   placeP,
   overlay,
+  overlayKey,
 }: {
   kind: CarAnimationEnum;
   side: boolean;
@@ -52,34 +54,50 @@ export function ParkSlotArea({
   gear: GearEnum;
   complete: boolean;
   placeP: (layout: SlotLayout) => Point;
-  /** Drawn over the strip, under the car (the park-in "P"). */
+  /** Drawn over the strip, under the car (the park-in "P"), drawn again when `overlayKey` changes. */
   overlay?: (layout: SlotLayout) => ReactNode;
+  overlayKey?: string;
 }) {
   const [ref, box] = useMeasure<HTMLDivElement>();
-  let content: ReactNode = null;
-  if (box && box.width > 0 && box.height > 0) {
-    const area = { width: box.width, height: box.height };
+  const width = box?.width ?? 0;
+  const height = box?.height ?? 0;
+  // A car frame moves the car only: the strip is laid out again when the size or the slot changes.
+  const layout = useMemo<SlotLayout | null>(() => {
+    if (!(width > 0 && height > 0)) return null;
+    const area = { width, height };
     const slot = slotSize(parallel);
-    const info = ParkCommon.getParkSpaceInfo(area, slot, px(SLOT_GAP));
-    const layout = { area, slot, info };
-    content = (
-      <>
-        <div className={stripLeft ? `${styles.lane} ${styles.laneRight}` : styles.lane} />
-        <ParkSpace leftSide={stripLeft} list={info.PARK_SPACE_LIST} />
-        {overlay?.(layout)}
+    return { area, slot, info: ParkCommon.getParkSpaceInfo(area, slot, px(SLOT_GAP)) };
+  }, [width, height, parallel]);
+  const latest = useRef({ placeP, overlay });
+  latest.current = { placeP, overlay };
+  const position = useMemo<PositionBean | null>(
+    () => layout && { side, parallel, slotSize: layout.slot, p: latest.current.placeP(layout) },
+    [layout, side, parallel],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the overlay is drawn again by its key
+  const still = useMemo(
+    () =>
+      layout && (
+        <>
+          <div className={stripLeft ? `${styles.lane} ${styles.laneRight}` : styles.lane} />
+          <ParkSpace leftSide={stripLeft} list={layout.info.PARK_SPACE_LIST} />
+          {latest.current.overlay?.(layout)}
+        </>
+      ),
+    [layout, stripLeft, overlayKey],
+  );
+  return (
+    <div ref={ref} className={styles.area} data-testid="park-slot-area">
+      {still}
+      {position ? (
         <ParkCarAnimation
           kind={kind}
-          position={{ side, parallel, slotSize: slot, p: placeP(layout) }}
+          position={position}
           coordinate={coordinate}
           gear={gear}
           complete={complete}
         />
-      </>
-    );
-  }
-  return (
-    <div ref={ref} className={styles.area} data-testid="park-slot-area">
-      {content}
+      ) : null}
     </div>
   );
 }

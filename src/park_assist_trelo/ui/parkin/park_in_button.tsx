@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { ParkInCopyWriting } from '../../copy_writing/park_in_copy_writing';
 import type { ParkInButtonStateEnum, ParkInOperateEnum } from '../../define/state/park_in_enum';
 import { buttonState, ParkButton } from '../park/park_button';
 
-export function ParkInButton({
+/** Drawn again only when its props change, not on every car frame. */
+export const ParkInButton = memo(function ParkInButton({
   operation,
   state,
   light = false,
@@ -22,4 +24,4 @@ export function ParkInButton({
       testId={`park-in-button-${operation.split('.')[1]}`}
     />
   );
-}
+});

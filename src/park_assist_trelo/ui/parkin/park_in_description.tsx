@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GearEnum } from '../../../park_assist_common/gear';
 import type { InterruptBean } from '../../bean/interrupt_bean';
 import { ParkInPageEnum } from '../../define/state/park_in_enum';
@@ -10,7 +11,8 @@ import {
 } from '../park/park_description_card';
 
 /** What the park-in page tells the user, by page value. */
-export function ParkInDescription({
+/** Drawn again only when its props change, not on every car frame. */
+export const ParkInDescription = memo(function ParkInDescription({
   pageValue,
   gear,
   interrupt,
@@ -55,4 +57,4 @@ export function ParkInDescription({
       {lines}
     </ParkDescriptionCard>
   );
-}
+});

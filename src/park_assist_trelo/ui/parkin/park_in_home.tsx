@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
 import { ParkInCopyWriting } from '../../copy_writing/park_in_copy_writing';
 import {
@@ -30,7 +31,8 @@ export function ParkInHome() {
     (page) => new ParkInNotifier(page),
   );
   const page = n.pageValue;
-  const onTap = (op: Op) => n.operateListener(op);
+  const onTap = useCallback((op: Op) => n.operateListener(op), [n]);
+  const onClose = useCallback(() => n.backListener(), [n]);
   const button = (op: Op, light = false) => (
     <ParkInButton operation={op} state={n.getButtonStateEnum(op)} light={light} onTap={onTap} />
   );
@@ -38,12 +40,7 @@ export function ParkInHome() {
     <ParkPageFrame
       notifier={n}
       testId="park-in-home"
-      appBar={
-        <ParkTitleBar
-          title={ParkInCopyWriting.getPageTitle(page)}
-          onClose={() => n.backListener()}
-        />
-      }
+      appBar={<ParkTitleBar title={ParkInCopyWriting.getPageTitle(page)} onClose={onClose} />}
     >
       {page === P.prepare ? (
         <ParkPrepare waitingText={false} />
@@ -95,6 +92,7 @@ function SlotArea({ n }: { n: ParkInNotifier }) {
         x: left ? slot.width : area.width - slot.width,
         y: info.PARK_CONTROL_HEIGHT,
       })}
+      overlayKey={complete ? 'complete' : 'parking'}
       overlay={({ slot, info }) => (
         <ParkInSelectedLogo
           complete={complete}

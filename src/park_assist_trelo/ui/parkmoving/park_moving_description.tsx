@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GearEnum } from '../../../park_assist_common/gear';
 import type { InterruptBean } from '../../bean/interrupt_bean';
 import { ParkMovingPageEnum as P } from '../../define/state/park_moving_enum';
@@ -13,7 +14,8 @@ const LINES: Record<P, { main: string; second?: string; small?: boolean }> = {
   [P.backwardRun]: { main: '正在向后行驶', second: HOLD_LINE, small: true },
 };
 
-export function ParkMovingDescription({
+/** Drawn again only when its props change, not on every car frame. */
+export const ParkMovingDescription = memo(function ParkMovingDescription({
   pageValue,
   gear,
   interrupt,
@@ -28,4 +30,4 @@ export function ParkMovingDescription({
       <DescriptionLines main={l.main} second={l.second} secondSize={l.small ? 11 : 13} />
     </ParkDescriptionCard>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ParkMovingCopyWriting } from '../../copy_writing/park_moving_copy_writing';
 import {
   ParkMovingDirectionEnum as D,
@@ -32,16 +32,12 @@ export function ParkMovingHome() {
     }
   };
   const page = n.pageValue;
+  const onClose = useCallback(() => n.backListener(), [n]);
   return (
     <ParkPageFrame
       notifier={n}
       testId="park-moving-home"
-      appBar={
-        <ParkTitleBar
-          title={ParkMovingCopyWriting.getPageTitle(page)}
-          onClose={() => n.backListener()}
-        />
-      }
+      appBar={<ParkTitleBar title={ParkMovingCopyWriting.getPageTitle(page)} onClose={onClose} />}
     >
       {page === P.prepare ? (
         <ParkPrepare waitingText={n.coldStart} />

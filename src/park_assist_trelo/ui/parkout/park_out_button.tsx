@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
 import type { ParkOutButtonStateEnum, ParkOutOperateEnum } from '../../define/state/park_out_enum';
 import { buttonState, ParkButton } from '../park/park_button';
 
-export function ParkOutButton({
+/** Drawn again only when its props change, not on every car frame. */
+export const ParkOutButton = memo(function ParkOutButton({
   operation,
   state,
   onTap,
@@ -19,4 +21,4 @@ export function ParkOutButton({
       testId={`park-out-button-${operation.split('.')[1]}`}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GearEnum } from '../../../park_assist_common/gear';
 import type { InterruptBean } from '../../bean/interrupt_bean';
 import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
@@ -9,7 +10,8 @@ import {
   SAFETY_LINE,
 } from '../park/park_description_card';
 
-export function ParkOutDescription({
+/** Drawn again only when its props change, not on every car frame. */
+export const ParkOutDescription = memo(function ParkOutDescription({
   pageValue,
   direction,
   gear,
@@ -47,4 +49,4 @@ export function ParkOutDescription({
       {lines}
     </ParkDescriptionCard>
   );
-}
+});

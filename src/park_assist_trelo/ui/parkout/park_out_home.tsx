@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
 import { getPOffset } from '../../../park_assist_common/park_geometry';
 import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
@@ -31,16 +32,13 @@ export function ParkOutHome() {
     (page) => new ParkOutNotifier(page),
   );
   const page = n.pageValue;
+  const onTap = useCallback((op: Op) => n.operateListener(op), [n]);
+  const onClose = useCallback(() => n.backListener(), [n]);
   return (
     <ParkPageFrame
       notifier={n}
       testId="park-out-home"
-      appBar={
-        <ParkTitleBar
-          title={ParkOutCopyWriting.getPageTitle(page)}
-          onClose={() => n.backListener()}
-        />
-      }
+      appBar={<ParkTitleBar title={ParkOutCopyWriting.getPageTitle(page)} onClose={onClose} />}
     >
       {page === P.prepare ? (
         <ParkPrepare waitingText={n.coldStart} />
@@ -68,7 +66,7 @@ export function ParkOutHome() {
             <ParkOutButton
               operation={BUTTON[page]}
               state={n.getButtonStateEnum(BUTTON[page])}
-              onTap={(op) => n.operateListener(op)}
+              onTap={onTap}
             />
           </ParkButtonArea>
         </>
