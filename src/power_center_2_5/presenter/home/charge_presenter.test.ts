@@ -6,6 +6,7 @@ import { PageRecorder } from '../../test_support/tab_page_recorder';
 import { NativeParams } from '../../utils/native/native_params';
 import { PageRouteRecord } from '../../utils/page_route_record';
 import { ChargePresenter } from './charge_presenter';
+import { limitState } from './tab_presenter_support';
 
 const T0 = new Date('2026-03-02T10:00:00+08:00').getTime();
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -600,5 +601,19 @@ describe('command states', () => {
     await settle();
     expect(env.toasts).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('limitState', () => {
+  it.each([
+    [40, 40, 1],
+    [100, 40, 7],
+    [20, 20, 1],
+    [80, 20, 7],
+    [55, 40, undefined],
+    [30, 40, undefined],
+    [110, 40, undefined],
+  ])('%i %% above a lowest of %i is state %s', (percent, lowest, state) => {
+    expect(limitState(percent, lowest)).toBe(state);
   });
 });

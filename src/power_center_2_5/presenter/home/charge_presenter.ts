@@ -16,6 +16,7 @@ import {
   commandOutcome,
   electricLockClick,
   INVALID_TOAST,
+  limitState,
   lockOutcomes,
   type OutcomeTable,
   refreshTab,
@@ -27,7 +28,7 @@ import {
 } from './tab_presenter_support';
 
 const MODULE = 'chargeModule';
-const LIMIT_STATE: Record<number, number> = { 40: 1, 50: 2, 60: 3, 70: 4, 80: 5, 90: 6, 100: 7 };
+const LIMIT_LOWEST = 40;
 
 /** Model of the charge tab: turns taps into vehicle commands and shows how they end. */
 export class ChargePresenter extends TabPresenterBase<ChargeDialogCallback, ChargeGioEvent> {
@@ -292,7 +293,7 @@ export class ChargePresenter extends TabPresenterBase<ChargeDialogCallback, Char
       MODULE,
       2,
       'chargeTargetState',
-      LIMIT_STATE[limit],
+      limitState(limit, LIMIT_LOWEST),
       '充电上限设置触发反馈',
     );
   }

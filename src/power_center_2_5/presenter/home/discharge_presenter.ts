@@ -12,6 +12,7 @@ import {
   commandOutcome,
   electricLockClick,
   INVALID_TOAST,
+  limitState,
   lockOutcomes,
   type OutcomeTable,
   refreshTab,
@@ -22,7 +23,7 @@ import {
 } from './tab_presenter_support';
 
 const MODULE = 'dischargeModule';
-const LIMIT_STATE: Record<number, number> = { 20: 1, 30: 2, 40: 3, 50: 4, 60: 5, 70: 6, 80: 7 };
+const LIMIT_LOWEST = 20;
 
 /** Model of the discharge tab: turns taps into vehicle commands and shows how they end. */
 export class DisChargePresenter extends TabPresenterBase<
@@ -123,7 +124,7 @@ export class DisChargePresenter extends TabPresenterBase<
       MODULE,
       3,
       'dischargeTargetState',
-      LIMIT_STATE[limit],
+      limitState(limit, LIMIT_LOWEST),
       '放电限值设置触发反馈',
     );
   }

@@ -121,6 +121,15 @@ export async function sendSwitchControl(
 }
 
 /**
+ * The state code of a limit percent: 1 for the card's lowest value, one more for every 10 %
+ * above it, up to 7; none for any other percent.
+ */
+export function limitState(percent: number, lowest: number): number | undefined {
+  const step = (percent - lowest) / 10;
+  return Number.isInteger(step) && step >= 0 && step <= 6 ? step + 1 : undefined;
+}
+
+/**
  * A limit request: the percent is sent as its state code (an unknown percent sends no value);
  * accepted records the trigger time, a busy host puts the card back.
  */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { BaseAppbarLayout as BaseAppbarLayout2_5 } from '../../common_2_5/statewidget/base_appbar_layout';
-import { BaseAppbarLayout } from './base_appbar_layout';
+import { BaseAppbarLayout as BaseAppbarLayout2_5 } from '../common_2_5/statewidget/base_appbar_layout';
+import { BaseAppbarLayout } from '../common_3_0/state_widget/base_appbar_layout';
 
 describe('BaseAppbarLayout of both lines', () => {
   it.each([
