@@ -19,10 +19,7 @@ export function PeltoPowerCenter() {
   const nav = useNavigator();
   const [page] = useState(() => new PowerCenterPage(nav));
   const model = usePageModel(() => page.notifier, {
-    start: () => {
-      void ChargeContent.preload().catch(() => {});
-      page.start();
-    },
+    start: () => page.start(() => void ChargeContent.preload().catch(() => {})),
     dispose: () => page.dispose(),
   });
   // The system back runs the page's own back and never pops the page itself. Taken once the
