@@ -1,12 +1,18 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { pushModalDialog } from '../../platform/dialog/modal_route';
+import { lazyComponent, preloadOnFirstInput } from '../../platform/lazy';
 import { type Route, useNavigator, useRoute } from '../../platform/navigator/navigator';
 import type { PageBean } from '../core/bean/page_beans';
-import { OstraDialog } from '../core/dialog/widget/ostra_dialog';
+import type { DialogRequest } from '../core/dialog/dialog_request';
 import type { ParkPageEnum } from '../core/state/park_enums';
 import type { RpaPageContext } from '../core/viewmodel/page_context';
 
 export type ParkPages = Partial<Record<ParkPageEnum, () => ReactNode>>;
+
+// The dialogs' views load apart from the page: at the first touch, or with the first dialog.
+const OstraDialog = lazyComponent<{ request: DialogRequest }>(() =>
+  import('../core/dialog/widget/ostra_dialog').then((m) => m.OstraDialog),
+);
 
 /**
  * The mounted page as its view model sees it: dialogs as modal routes of the page stack (each
@@ -17,6 +23,7 @@ export function useRpaPageContext(parkPages: ParkPages = {}): RpaPageContext {
   const nav = useNavigator();
   const route = useRoute();
   const [pages] = useState(parkPages);
+  useEffect(() => preloadOnFirstInput([OstraDialog]), []);
   return useMemo(
     () => ({
       openDialog(request, onBuilt) {
