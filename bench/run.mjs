@@ -24,6 +24,12 @@ import { featuresOfChunk, largestModules, parseEntries } from './entries.mjs';
 import { CPU_SLOWDOWN, measurePage, VIEWPORT } from './measure.mjs';
 import { formatParking, measureParking, PARK_ENTRY, parkingMisses } from './park_3_0.mjs';
 import {
+  formatOstraParking,
+  measureOstraParking,
+  OSTRA_ENTRY,
+  ostraParkingMisses,
+} from './park_ostra.mjs';
+import {
   formatTreloParking,
   measureTreloParking,
   TRELO_ENTRY,
@@ -108,6 +114,7 @@ const summaries = [];
 const loadedFiles = [];
 let parking = null;
 let treloParking = null;
+let ostraParking = null;
 try {
   console.log(
     `bench: ${entries.length} entry points × ${runs} runs, each next to a run of ${BASE_ENTRY}, ` +
@@ -152,6 +159,8 @@ try {
     parking = await measureParking(browser, moduleUrl(PARK_ENTRY));
   if (entries.some((e) => e.name === TRELO_ENTRY))
     treloParking = await measureTreloParking(browser, moduleUrl(TRELO_ENTRY));
+  if (entries.some((e) => e.name === OSTRA_ENTRY))
+    ostraParking = await measureOstraParking(browser, moduleUrl(OSTRA_ENTRY));
 } finally {
   await browser.close();
   await server.close();
@@ -179,10 +188,20 @@ console.log(
 );
 if (parking) console.log(`\n${formatParking(parking)}`);
 if (treloParking) console.log(`\n${formatTreloParking(treloParking)}`);
+if (ostraParking) console.log(`\n${formatOstraParking(ostraParking)}`);
 writeFileSync(
   join(OUT, 'latest.json'),
   JSON.stringify(
-    { date: new Date().toISOString(), runs, settleMs, tapReps, summaries, parking, treloParking },
+    {
+      date: new Date().toISOString(),
+      runs,
+      settleMs,
+      tapReps,
+      summaries,
+      parking,
+      treloParking,
+      ostraParking,
+    },
     null,
     1,
   ),
@@ -190,7 +209,8 @@ writeFileSync(
 process.exit(
   summaries.some((s) => misses(s).length > 0) ||
     parkingMisses(parking).length > 0 ||
-    treloParkingMisses(treloParking).length > 0
+    treloParkingMisses(treloParking).length > 0 ||
+    ostraParkingMisses(ostraParking).length > 0
     ? 1
     : 0,
 );

@@ -214,7 +214,10 @@ export class ParkInViewModel extends BaseViewModel {
   }
 
   override dealWithLADSCurToEndPntDist(_frame: string, value: string): void {
-    this.remainingDistance = readDistance(value);
+    const distance = readDistance(value);
+    // the car repeats its distance while it stands: nothing to draw again
+    if (distance === this.remainingDistance) return;
+    this.remainingDistance = distance;
     this.notifyListeners();
   }
 

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { useBackGuard } from '../../../platform/navigator/navigator';
 import { usePageModel } from '../../../platform/use_page_model';
 import parkBg from '../../assets/images/park_bg.svg';
@@ -25,6 +26,68 @@ const PARKED: readonly ParkInPageEnum[] = [
   ParkInPageEnum.parkInComplete,
 ];
 
+// The parts that do not change with each frame of the car are drawn once per page state.
+const Bar = memo(function Bar({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <BaseAppbarLayout>
+      <CommonParkAppBar title={title} onClose={onClose} />
+    </BaseAppbarLayout>
+  );
+});
+
+const Backdrop = memo(function Backdrop({ scanning }: { scanning: boolean }) {
+  return (
+    <>
+      <img src={parkBg} alt="" className={styles.bgCover} draggable={false} />
+      {scanning ? (
+        <div className={styles.centre}>
+          <ParkInScanAnimation minSize={50} maxSize={300} colour="#000" lifeMs={2000} />
+        </div>
+      ) : null}
+    </>
+  );
+});
+
+const Car = memo(function Car({ parked }: { parked: boolean }) {
+  return (
+    <>
+      <img src={carImg} alt="" className={`${styles.centre} ${styles.carIn}`} draggable={false} />
+      {parked ? (
+        <img
+          src={carBoxImg}
+          alt=""
+          className={`${styles.centre} ${styles.carFrame}`}
+          data-testid="ostra-car-frame"
+          draggable={false}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const HoldButton = memo(function HoldButton({
+  model,
+  face,
+  hint,
+}: {
+  model: ParkInViewModel;
+  face: string;
+  hint: string;
+}) {
+  return (
+    <div className={styles.bottom24}>
+      <LongPressCircularButton
+        descBtnText={face}
+        pressHintText={hint}
+        enabled
+        onLongPressStart={() => model.buttonEvent('tapDown')}
+        onLongPressEnd={() => model.buttonEvent('tapUp')}
+        onLongPressCancel={() => model.buttonEvent('tapCancel')}
+      />
+    </div>
+  );
+});
+
 /** The page of a remote park-in. */
 export function ParkInHome() {
   const context = useRpaPageContext();
@@ -37,23 +100,14 @@ export function ParkInHome() {
     if (!busyShowing()) model.closeClick();
     return false;
   });
+  const onClose = useCallback(() => model.closeClick(), [model]);
   const page = model.currentPageEnum;
   const buttonTexts = BUTTON_TEXTS[page];
   return (
     <div className={styles.page} data-testid="ostra-park-in" data-page={page}>
-      <BaseAppbarLayout>
-        <CommonParkAppBar
-          title={ParkInUtils.getParkInTitle(model)}
-          onClose={() => model.closeClick()}
-        />
-      </BaseAppbarLayout>
+      <Bar title={ParkInUtils.getParkInTitle(model)} onClose={onClose} />
       <div className={styles.body}>
-        <img src={parkBg} alt="" className={styles.bgCover} draggable={false} />
-        {page === ParkInPageEnum.parkInScan ? (
-          <div className={styles.centre}>
-            <ParkInScanAnimation minSize={50} maxSize={300} colour="#000" lifeMs={2000} />
-          </div>
-        ) : null}
+        <Backdrop scanning={page === ParkInPageEnum.parkInScan} />
         <div className={styles.topColumn}>
           <div
             className={styles.distance}
@@ -66,27 +120,9 @@ export function ParkInHome() {
             {ParkInUtils.getParkInDescText(model)}
           </div>
         </div>
-        <img src={carImg} alt="" className={`${styles.centre} ${styles.carIn}`} draggable={false} />
-        {PARKED.includes(page) ? (
-          <img
-            src={carBoxImg}
-            alt=""
-            className={`${styles.centre} ${styles.carFrame}`}
-            data-testid="ostra-car-frame"
-            draggable={false}
-          />
-        ) : null}
+        <Car parked={PARKED.includes(page)} />
         {buttonTexts ? (
-          <div className={styles.bottom24}>
-            <LongPressCircularButton
-              descBtnText={buttonTexts[0]}
-              pressHintText={buttonTexts[1]}
-              enabled
-              onLongPressStart={() => model.buttonEvent('tapDown')}
-              onLongPressEnd={() => model.buttonEvent('tapUp')}
-              onLongPressCancel={() => model.buttonEvent('tapCancel')}
-            />
-          </div>
+          <HoldButton model={model} face={buttonTexts[0]} hint={buttonTexts[1]} />
         ) : null}
         {page === ParkInPageEnum.parkInComplete ? (
           <button
