@@ -37,14 +37,10 @@ export class PowerCenterPage implements PowerCenterCallback, ChargeSettingCallba
     this.notifier = new PowerCenterNotifier(this);
   }
 
-  /**
-   * The model starts in a later turn of the event loop than the page's set-up, and so does
-   * `alongside` (fetching what the page shows next), so that neither holds up the first screen.
-   */
-  start(alongside?: () => void): void {
+  /** The model starts in a later turn of the event loop than the page's set-up. */
+  start(): void {
     this._initTimer = setTimeout(() => {
       this._initTimer = null;
-      alongside?.();
       void this.notifier.init();
     }, 0);
   }
