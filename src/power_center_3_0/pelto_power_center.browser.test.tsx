@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { Navigator, NavigatorState } from '../platform/navigator/navigator';
 import { PeltoPowerCenter } from './pelto_power_center';
 import { ALL_FEATURES, PowerCenterHost } from './test_support/power_center_host';
+import { until } from './test_support/until';
 
 type Json = Record<string, unknown>;
 
@@ -58,11 +59,11 @@ describe('charging screen', () => {
     const { screen } = await open('hang');
     await expect.element(screen.getByText('加载中')).toBeVisible();
     await expect.element(screen.getByText('能量管理')).toBeVisible();
-    await vi.waitFor(() => expect(env.requestsOf('getEntireCarInfo')).toHaveLength(1));
+    await until(() => expect(env.requestsOf('getEntireCarInfo')).toHaveLength(1));
     await env.push(RESERVED);
     await expect.element(screen.getByTestId('power-center-content')).toBeVisible();
     await screen.getByTestId('app-bar-back').click();
-    await vi.waitFor(() => expect(env.routerUrls).toEqual(['router:///closePage']));
+    await until(() => expect(env.routerUrls).toEqual(['router:///closePage']));
   });
 
   it('with every feature off shows the panel, the status and the remaining time only', async () => {
@@ -104,13 +105,13 @@ describe('charging screen', () => {
   it('runs a command: busy button, success toast, the vehicle status afterwards', async () => {
     const { screen } = await loaded();
     await screen.getByTestId('charge-button').click();
-    await vi.waitFor(() => expect(env.commands()).toEqual([{ commandType: 1001 }]));
+    await until(() => expect(env.commands()).toEqual([{ commandType: 1001 }]));
     await env.progress('onStart', 1001);
     await expect.element(screen.getByTestId('charge-button')).toHaveTextContent('启动中');
     expect(screen.getByTestId('gradient-circular').query()).not.toBeNull();
     await env.progress('onCompletely', 1001, { state: 0, message: '已开始充电' });
     await expect.element(screen.getByTestId('charge-button-space')).toBeInTheDocument();
-    await vi.waitFor(() => expect(env.toasts).toEqual(['已开始充电']));
+    await until(() => expect(env.toasts).toEqual(['已开始充电']));
     await env.push(CHARGING);
     await expect.element(screen.getByTestId('charge-button')).toHaveTextContent('停止充电');
   });
@@ -127,7 +128,7 @@ describe('charging screen', () => {
     const { screen } = await loaded();
     const slider = screen.getByTestId('soc-slider');
     // the thumb stands at the vehicle's 90 % once the slider has its width
-    await vi.waitFor(() => {
+    await until(() => {
       const track = slider.element().getBoundingClientRect();
       const at = screen.getByTestId('soc-slider-thumb').element().getBoundingClientRect();
       expect(at.left - track.left).toBeGreaterThan(track.width / 2);
@@ -151,7 +152,7 @@ describe('charging screen', () => {
     await expect.element(dialog).toHaveTextContent('确定将充电上限设置为50%吗？');
     await screen.getByText('确认').click();
     await expect.element(dialog).not.toBeInTheDocument();
-    await vi.waitFor(() => expect(env.commands()).toEqual([{ target: 50, commandType: 1006 }]));
+    await until(() => expect(env.commands()).toEqual([{ target: 50, commandType: 1006 }]));
   });
 
   it('the back closes a sheet first, never a centred dialog, and the page last', async () => {
@@ -167,7 +168,7 @@ describe('charging screen', () => {
     await screen.getByText('我知道了').click();
     await expect.element(screen.getByTestId('dialog-origin-prompt')).not.toBeInTheDocument();
     await nav.maybePop();
-    await vi.waitFor(() => expect(env.routerUrls).toEqual(['router:///closePage']));
+    await until(() => expect(env.routerUrls).toEqual(['router:///closePage']));
     expect(nav.routeNames).toHaveLength(1);
   });
 
@@ -182,7 +183,7 @@ describe('charging screen', () => {
     await screen.getByTestId('remind-check').click();
     await screen.getByText('确认', { exact: true }).click();
     await expect.element(screen.getByTestId('dialog-reserve-charge')).not.toBeInTheDocument();
-    await vi.waitFor(() =>
+    await until(() =>
       expect(env.commands()).toEqual([
         { startHour: '22', startMinute: '00', stopHour: '06', stopMinute: '00', commandType: 1004 },
       ]),

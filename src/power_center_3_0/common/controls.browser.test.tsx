@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ToggleStateEnum } from '../define/state/power_center_enum';
+import { until } from '../test_support/until';
 import { BubbleWidget } from './bubble_widget';
 import { CustomSwitchButton } from './custom_switch_button';
 import { GradientCircular } from './gradient_circular';
@@ -30,13 +31,13 @@ describe('switch', () => {
     const screen = await render(sw('turningOn'));
     const el = screen.getByTestId('s').element();
     const left = el.getBoundingClientRect().left;
-    await vi.waitFor(() => expect(thumbX(el) - left).toBeCloseTo(23, 0));
+    await until(() => expect(thumbX(el) - left).toBeCloseTo(23, 0));
     await screen.rerender(sw('on'));
     await new Promise((r) => setTimeout(r, 250));
     expect(thumbX(el) - left).toBeCloseTo(23, 0);
     // the side follows the state asked for: switching off slides at once
     await screen.rerender(sw('turningOff'));
-    await vi.waitFor(() => expect(thumbX(el) - left).toBeCloseTo(2, 0));
+    await until(() => expect(thumbX(el) - left).toBeCloseTo(2, 0));
   });
 });
 
@@ -74,6 +75,6 @@ describe('bubble', () => {
     expect(getComputedStyle(el).animationName).toMatch(/grow/);
     await screen.rerender(<BubbleWidget shown={false} {...props} />);
     expect(getComputedStyle(el).animationName).toMatch(/shrink/);
-    await vi.waitFor(() => expect(screen.getByTestId('bubble').query()).toBeNull());
+    await until(() => expect(screen.getByTestId('bubble').query()).toBeNull());
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ChargeReserveBean } from '../../bean/charge_reserve_bean';
 import { PromptListenerEnum } from '../../define/state/power_center_enum';
+import { until } from '../../test_support/until';
 import { DialogOriginPrompt } from './widget/dialog_origin_prompt';
 import { DialogReserveCharge } from './widget/dialog_reserve_charge';
 import { DialogReserveChargeRemind } from './widget/dialog_reserve_charge_remind';
@@ -24,7 +25,7 @@ describe('prompt dialogs', () => {
     const listener = vi.fn();
     const screen = await render(<DialogOriginPrompt content="x" listener={listener} />);
     screen.unmount();
-    await vi.waitFor(() => expect(listener.mock.calls).toEqual([[PromptListenerEnum.external]]));
+    await until(() => expect(listener.mock.calls).toEqual([[PromptListenerEnum.external]]));
   });
 
   it.each([
