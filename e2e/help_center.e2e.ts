@@ -3,6 +3,17 @@ import { HOME_LAUNCH, HOTLINE, LIST_LAUNCH, openHelpCenter } from './fixtures/he
 
 const frameText = (page: Page) => page.frameLocator('[data-testid="answer-frame"]').locator('body');
 
+/**
+ * The answer takes taps once its page has slid in and its loading cover has gone. Until then a
+ * tap falls on the cover, as it would for a user, and Playwright cannot tell: it skips its
+ * hit-target check for a frame inside a moving (transformed) layer.
+ */
+async function answerReady(page: Page): Promise<void> {
+  const detail = page.locator('[data-route="questionDetail"]').last();
+  await expect(detail).toHaveAttribute('data-route-phase', 'idle');
+  await expect(detail.getByTestId('help-loading')).toHaveCount(0);
+}
+
 test('home to answer: a tab row opens its answer, whose links go to the host', async ({ page }) => {
   const h = await openHelpCenter(page, 'vehicleHelpCenterMain', HOME_LAUNCH);
   await expect(page.getByRole('tab', { name: '热门问题' })).toHaveAttribute(
@@ -12,6 +23,7 @@ test('home to answer: a tab row opens its answer, whose links go to the host', a
   await page.getByRole('tab', { name: '账号与绑车' }).click();
   await page.getByTestId('tab-list-row').filter({ hasText: '车机登录' }).click();
   await expect(frameText(page)).toContainText('第一步：打开车机');
+  await answerReady(page);
   await frameText(page).getByText('官网帮助页').click();
   await frameText(page).getByText('常见问题', { exact: true }).first().click();
   await expect
