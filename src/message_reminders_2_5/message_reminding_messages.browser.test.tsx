@@ -62,6 +62,17 @@ describe('MessageRemindingMessages', () => {
     ]);
   });
 
+  it('a title too long for one line breaks inside the card', async () => {
+    const word = 'Averyveryverylongmessagetitlewithoutanybreakopportunityatall';
+    env.pages = (n) => (n === 1 ? JSON.stringify([hostMessage(word, today(0))]) : '[]');
+    const screen = await open();
+    await expect.element(screen.getByText(word, { exact: true })).toBeVisible();
+    const card = screen.getByTestId('message-card').element().getBoundingClientRect();
+    const title = screen.getByText(word, { exact: true }).element() as HTMLElement;
+    expect(title.scrollWidth).toBeLessThanOrEqual(title.clientWidth);
+    expect(title.getBoundingClientRect().right).toBeLessThanOrEqual(card.right);
+  });
+
   it('shows the empty view for an empty first page', async () => {
     env.pages = () => '[]';
     const screen = await open();

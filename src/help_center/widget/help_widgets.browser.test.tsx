@@ -5,9 +5,11 @@ import { LOG_CHANNEL, ROUTER_CHANNEL } from '../../platform/method_channel_util'
 import { Navigator, NavigatorState } from '../../platform/navigator/navigator';
 import { resetSingletons } from '../../platform/singleton';
 import { FakeHost } from '../../platform/test_support/fake_host';
+import { QuestionBean } from '../bean/question_bean';
 import { showCallPhoneSheet } from '../dialog/call_phone_dialog';
 import { showContactSheet } from '../search/contact_sheet';
 import { BottomContactWidget } from './bottom_contact';
+import { QuestionItem, QuestionTypeItem, TabListRow } from './help_rows';
 import { LoadingStateWidget } from './loading_state_widget';
 import { LoadingStatus, type LoadingStatusValue } from './loading_status';
 
@@ -82,6 +84,32 @@ describe('LoadingStateWidget', () => {
     expect(screen.container.textContent).toContain('未找到相关问题，如有疑问可咨询客服');
     button('联系客服').click();
     expect(contact).toHaveBeenCalledOnce();
+  });
+});
+
+describe('rows', () => {
+  const longWord = 'Averyveryverylongwordwithoutanybreakopportunityatallthatgoesonandonandon';
+  it.each<[string, ReactNode]>([
+    [
+      'question row',
+      <QuestionItem
+        key="q"
+        row={QuestionBean.fromJson({ id: 1, title: longWord })}
+        onTap={() => {}}
+      />,
+    ],
+    ['category row', <QuestionTypeItem key="c" name={longWord} index={0} onTap={() => {}} />],
+    ['tab row', <TabListRow key="t" title={longWord} onTap={() => {}} />],
+  ])('a %s breaks a word too long for the line and keeps its arrow in sight', async (_, row) => {
+    const { screen } = await mount(row);
+    const box = screen.container.querySelector('button')?.getBoundingClientRect();
+    const arrow = screen.container.querySelector('img')?.getBoundingClientRect();
+    const text = screen.container.querySelector('span') as HTMLElement;
+    expect(box?.width).toBe(375);
+    expect(arrow?.right).toBeLessThanOrEqual(375);
+    // the text stays inside its own box, clear of the arrow
+    expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
+    expect(text.getBoundingClientRect().right).toBeLessThanOrEqual(arrow?.left ?? 0);
   });
 });
 
