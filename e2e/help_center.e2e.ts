@@ -73,6 +73,24 @@ test('a failure and its retry: the tabs come back', async ({ page }) => {
   await expect(page.getByTestId('tab-list-row').first()).toBeVisible();
 });
 
+test('a tab whose first page fails shows its error in sight, above the contact bar; the retry brings its rows', async ({
+  page,
+}) => {
+  let failures = 1;
+  await page.route('**/sim-api/narvoebook/2.0/findQuestionsBySortId', (route) => {
+    if (failures-- > 0) return route.fulfill({ status: 500, body: '{}' });
+    return route.fallback();
+  });
+  await openHelpCenter(page, 'vehicleHelpCenterMain', HOME_LAUNCH);
+  const retry = page.getByTestId('home-tab-area').getByText('点击重试');
+  await expect(retry).toBeInViewport({ ratio: 1 });
+  const button = await retry.boundingBox();
+  const bar = await page.getByTestId('bottom-contact').boundingBox();
+  expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+  await retry.click();
+  await expect(page.getByTestId('tab-list-row').first()).toBeVisible();
+});
+
 test('the question list opened by code, as the power center opens it: sub-categories, paging, the answer', async ({
   page,
 }) => {

@@ -119,7 +119,11 @@ function TabList({
     }
   };
   if (status !== LoadingStatus.completed) {
-    return <LoadingStateWidget status={status} retry={() => void manager.retry()} />;
+    return (
+      <div className={styles.tabState}>
+        <LoadingStateWidget status={status} retry={() => void manager.retry()} />
+      </div>
+    );
   }
   return (
     <div
