@@ -59,10 +59,13 @@ describe('AnswerView', () => {
       { kind: 'none' },
       { kind: 'none' },
     ]);
-    (doc.getElementById('anchor') as HTMLElement).click();
-    await frames();
-    expect(doc.scrollingElement?.scrollTop).toBeGreaterThan(2000);
-    expect(frame.contentWindow?.location.href).toBe('about:srcdoc');
+    for (const id of ['anchor', 'area']) {
+      (doc.scrollingElement as Element).scrollTop = 0;
+      (doc.getElementById(id) as HTMLElement).click();
+      await frames();
+      expect(doc.scrollingElement?.scrollTop).toBeGreaterThan(2000);
+      expect(frame.contentWindow?.location.href).toBe('about:srcdoc');
+    }
   });
 
   it('even unsanitised markup could not run: the document allows no script', async () => {

@@ -36,7 +36,8 @@ export function AnswerView({
     if (!doc) return;
     const onClick = (e: Event) => {
       const target = e.target as Element | null;
-      const link = typeof target?.closest === 'function' ? target.closest('a') : null;
+      // image-map areas are links too
+      const link = typeof target?.closest === 'function' ? target.closest('a, area') : null;
       if (!link) return;
       e.preventDefault();
       const href = link.getAttribute('href') ?? link.getAttribute('xlink:href');

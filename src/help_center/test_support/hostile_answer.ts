@@ -13,6 +13,8 @@ export const HOSTILE_HTML = [
   '<p><a id="tel" href="tel:400-820-8820">tel</a></p>',
   '<p><a id="other" href="intent://x">other</a></p>',
   '<p><a id="anchor" href="#far">anchor</a></p>',
+  '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" usemap="#map" width="20" height="20" alt="">',
+  '<map name="map"><area id="area" shape="rect" coords="0,0,20,20" href="#far" alt=""></map>',
   '<div style="height: 3000px"></div>',
   '<h4 id="far">远处</h4>',
 ].join('');
