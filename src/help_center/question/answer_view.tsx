@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import styles from '../widget/help_page.module.css';
 import { answerDocument } from './answer_document';
 import { type LinkAction, linkAction } from './answer_links';
 
@@ -69,14 +70,7 @@ export function AnswerView({
       referrerPolicy="no-referrer"
       srcDoc={srcDoc}
       onLoad={attach}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        border: 0,
-        background: '#fff',
-        pointerEvents: listening ? 'auto' : 'none',
-      }}
+      className={listening ? styles.frame : `${styles.frame} ${styles.frameWaiting}`}
     />
   );
 }

@@ -8,7 +8,7 @@ export function LightText({ text, keyword }: { text: string; keyword: string }) 
       {lightTextSpans(text, keyword).map((span, i) =>
         span.highlight ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the spans of one text, in order
-          <em key={i} className={styles.highlight} style={{ fontStyle: 'normal' }}>
+          <em key={i} className={styles.highlight}>
             {span.text}
           </em>
         ) : (

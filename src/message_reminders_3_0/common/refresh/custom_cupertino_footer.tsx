@@ -25,7 +25,7 @@ function FooterRing({ mode }: { mode: LoadMode }) {
   if (mode !== 'load' && !lingering) return null;
   return (
     <div className={styles.footerRow} data-testid="footer-ring">
-      <div className={styles.band} style={{ height: FOOTER_TRIGGER_DISTANCE }}>
+      <div className={styles.band}>
         <CustomCupertinoActivityIndicator animating radius={RING_RADIUS} />
       </div>
     </div>
