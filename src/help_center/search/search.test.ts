@@ -6,7 +6,7 @@ import { HelpPath } from '../utils/help_center_api';
 import { HelpGio } from '../utils/help_gio';
 import { HelpLaunchParams } from '../utils/help_launch_params';
 import { lightTextSpans } from './light_text_spans';
-import { filterSearchInput, filterWithCaret } from './search_input_filter';
+import { filterChange, filterSearchInput, filterWithCaret } from './search_input_filter';
 import { SearchModel } from './search_model';
 
 describe('search input', () => {
@@ -28,6 +28,29 @@ describe('search input', () => {
   it('keeps the caret after what is left of the text before it', () => {
     expect(filterWithCaret('ab😀cd', 4)).toEqual({ text: 'abcd', caret: 2 });
     expect(filterWithCaret('abcd', 2)).toEqual({ text: 'abcd', caret: 2 });
+  });
+
+  const full = 'a'.repeat(29) + 'z';
+  it.each<[string, string, string, number, { text: string; caret: number }]>([
+    ['a full field refuses a character typed in it', full, `x${full}`, 1, { text: full, caret: 0 }],
+    ['…and a paste at its end', full, `${full}一二`, 32, { text: full, caret: 30 }],
+    [
+      'a field short of full takes the first 30',
+      'a'.repeat(28),
+      `${'a'.repeat(28)}一二三`,
+      31,
+      { text: `${'a'.repeat(28)}一二`, caret: 30 },
+    ],
+    ['a full field may shrink', full, 'ab', 2, { text: 'ab', caret: 2 }],
+    [
+      'a full field may change within 30',
+      full,
+      `${'a'.repeat(29)}y`,
+      30,
+      { text: `${'a'.repeat(29)}y`, caret: 30 },
+    ],
+  ])('%s', (_, previous, text, caret, expected) => {
+    expect(filterChange(previous, text, caret)).toEqual(expected);
   });
 });
 

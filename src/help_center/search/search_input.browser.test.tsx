@@ -36,6 +36,9 @@ describe('SearchInput', () => {
     expect(field.value).toBe('充电桩');
     type(field, '一'.repeat(40));
     expect(field.value).toBe('一'.repeat(30));
+    // a full field keeps its text when more is typed into it
+    type(field, `二${'一'.repeat(30)}`);
+    expect(field.value).toBe('一'.repeat(30));
     type(field, '问，题？');
     expect(field.value).toBe('问，题？');
   });

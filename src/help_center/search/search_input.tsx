@@ -3,7 +3,7 @@ import { isAndroid, isIOS } from '../../platform/device';
 import { HelpImages } from '../widget/help_images';
 import { SEARCH_HINT } from '../widget/search_box';
 import styles from './search.module.css';
-import { filterWithCaret } from './search_input_filter';
+import { filterChange } from './search_input_filter';
 
 /** The keyboard opens by itself this long after the page's first frame. */
 export const AUTO_FOCUS_MS = 400;
@@ -39,9 +39,12 @@ export function SearchInput({
     const el = input.current;
     if (!el) return;
     let composing = false;
+    // what the field held after the last change the rules took
+    let previous = el.value;
     const apply = () => {
       const caret = el.selectionStart ?? el.value.length;
-      const next = filterWithCaret(el.value, caret);
+      const next = filterChange(previous, el.value, caret);
+      previous = next.text;
       if (next.text === el.value) return;
       el.value = next.text;
       el.setSelectionRange(next.caret, next.caret);

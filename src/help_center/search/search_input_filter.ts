@@ -24,3 +24,22 @@ export function filterWithCaret(text: string, caret: number): { text: string; ca
   const before = filterSearchInput(text.slice(0, caret));
   return { text: filtered, caret: Math.min(before.length, filtered.length) };
 }
+
+/**
+ * One change of the field from `previous` to `text` (caret at `caret`): a change that would take
+ * a full field past 30 characters is refused, the field keeping what it had, as a field with a
+ * length limit does; any other change keeps its first 30 characters and then loses the refused
+ * ones.
+ */
+export function filterChange(
+  previous: string,
+  text: string,
+  caret: number,
+): { text: string; caret: number } {
+  const length = (t: string) => Array.from(t).length;
+  if (length(text) > MAX_SEARCH_LENGTH && length(previous) >= MAX_SEARCH_LENGTH) {
+    const back = Math.min(previous.length, Math.max(0, caret - (text.length - previous.length)));
+    return { text: previous, caret: back };
+  }
+  return filterWithCaret(text, caret);
+}
