@@ -73,6 +73,38 @@ test.describe('3.0 parking link', () => {
     await expect(page.getByTestId('park-in-button-pause')).toBeVisible();
   });
 
+  test('what the car says while the park-in page is still loading reaches that page', async ({
+    page,
+  }) => {
+    const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
+    const release = await car.holdPageCode('park_in_home');
+    await car.status(PARK_IN_READY);
+    // the home has gone; the park-in page's code has not come yet
+    await car.run(400);
+    await expect(page.getByTestId('park-function-list')).toHaveCount(0);
+    await car.status({ ...PARK_IN_ACTIVE, ladsInfoDispReq: '2D' });
+    release();
+    await expect(page.getByTestId('rpa-title')).toHaveText('泊入中...');
+  });
+
+  test('a link lost while the park-in page is still loading is shown on that page', async ({
+    page,
+  }) => {
+    const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
+    const release = await car.holdPageCode('park_in_home');
+    await car.status(PARK_IN_READY);
+    await car.run(400);
+    await expect(page.getByTestId('park-function-list')).toHaveCount(0);
+    await car.call('receiveConnectFailed');
+    const beats = car.heartbeats().length;
+    release();
+    await expect(page.getByTestId('dialog-ble')).toContainText(
+      '蓝牙连接出错，遥控泊入已退出，请接管车辆',
+    );
+    await car.run(2000);
+    expect(car.heartbeats()).toHaveLength(beats);
+  });
+
   test('a deeplink park-out checks with the host, then chooses its side and starts by itself', async ({
     page,
   }) => {

@@ -41,6 +41,20 @@ export class ParkRecord {
     return this.rcRepeatCount >= this.rcRepeatLimit;
   }
 
+  /** The link was lost while no page held the channel; the next page's controller shows it. */
+  private unseenLinkLoss = false;
+
+  markUnseenLinkLoss(): void {
+    this.unseenLinkLoss = true;
+  }
+
+  /** Whether a lost link is still to be shown; it is shown once. */
+  takeUnseenLinkLoss(): boolean {
+    const lost = this.unseenLinkLoss;
+    this.unseenLinkLoss = false;
+    return lost;
+  }
+
   get canSend(): boolean {
     return this.rpaEnabled && this.blueToothConnected;
   }

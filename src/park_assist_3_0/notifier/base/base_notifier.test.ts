@@ -340,6 +340,52 @@ describe('losing the link and finishing', () => {
   });
 });
 
+describe('handing the link over to the next page', () => {
+  // The page that went still holds the channel until the next page's controller starts.
+  function next(): [LinkNotifier, RecordingPage] {
+    const p = new RecordingPage();
+    const m = p.bind(new LinkNotifier(p));
+    m.init();
+    return [m, p];
+  }
+
+  beforeEach(() => {
+    h.enableLink();
+    model.init();
+    model.dispose();
+  });
+
+  it('keeps the last status message for the next controller, which deals with it at once', async () => {
+    await h.send({ rc: '05', apaSts: '03', ladsAFnInd: '0D', ladsInfoDispReq: '2D' });
+    expect(model.dealt).toEqual([]);
+    const [m] = next();
+    expect(m.dealt).toEqual([ParkRecord.instance.receiveMessage]);
+    expect(m.dealt[0]?.slice(56, 58)).toBe('2D');
+  });
+
+  it('answers the handshake meanwhile', async () => {
+    await h.call('receiveSignal', handshakeFrame(false));
+    expect(h.host.callsOf('peltoParkRpa', 'sendSignal')).toHaveLength(1);
+  });
+
+  it('a link lost meanwhile stops the heartbeat, and the next page shows it once', async () => {
+    PeriodicHeartbeat.instance.startPeriodicTimer(model.sendPeriodicHeartbeat);
+    await h.call('receiveConnectFailed');
+    expect([PeriodicHeartbeat.instance.isRunning, ParkRecord.instance.rpaEnabled]).toEqual([
+      false,
+      false,
+    ]);
+    expect([page.screen(), h.gio()]).toEqual([[], []]);
+    const [, p] = next();
+    expect([p.screen(), h.gio()]).toEqual([
+      ['high bleNotConnected 遥控泊入'],
+      ['kavet3_rpa_tqs_bluetooth_connectwrong_popup'],
+    ]);
+    const [, later] = next();
+    expect(later.screen()).toEqual([]);
+  });
+});
+
 describe('handshake setting', () => {
   it.each([
     [undefined, 12, HANDSHAKE_DATA_PLACEHOLDER],

@@ -84,11 +84,18 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     this.bridge.initChannel((method, args) => this.receiveNativeEvent(method, args));
     this.gio.initGio((event, params) => this.bridge.uploadGioEvent(event, params));
     this.handler.initHandler((m) => this.handleMessage(m));
+    // The link went down while no page held it: this page tells the user.
+    if (ParkRecord.instance.takeUnseenLinkLoss()) this.dealWithLostLink();
   }
 
+  /**
+   * A page that has gone keeps the channel until the next page's controller starts (that page's
+   * code may still be loading), so until then it keeps the link's own work: it records each
+   * status message for the next controller's replay, counts the rolling counter, answers the
+   * handshake and follows the app's state. It deals with nothing on a page, and a lost link is
+   * handed on to the next controller.
+   */
   receiveNativeEvent(method: string, args: unknown): void {
-    // A page that has gone hands the link to the next one; it deals with nothing more.
-    if (this.disposed) return;
     switch (method) {
       case ParkMethod.receiveConnectFailed:
         this.didReceiveConnectFailed();
@@ -161,6 +168,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
       this.callback?.showExceptionPromptDialog(StrConstants.parkUnavailable(this.parkName));
       return;
     }
+    if (this.disposed) return;
     this.dealWithSignal(upper, status);
   }
 
@@ -181,6 +189,11 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     this.bridge.writeLogan(LoganConstants.receiveConnectFailed);
     PeriodicHeartbeat.instance.stopPeriodicTimer();
     ParkRecord.instance.clear();
+    if (this.disposed) ParkRecord.instance.markUnseenLinkLoss();
+    else this.dealWithLostLink();
+  }
+
+  private dealWithLostLink(): void {
     this.clearState();
     this.gio._uploadEvent(GioEvent.bluetoothConnectWrong);
     this.callback?.closeDialog(LevelEnum.high);
