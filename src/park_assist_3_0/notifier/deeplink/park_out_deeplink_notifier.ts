@@ -23,6 +23,8 @@ export class ParkOutDeeplinkNotifier extends ParkOutNotifier {
   isJudgedDirection = false;
   isWaitingDeeplinkStart = false;
   targetDirectionEnum: ParkOutDirectionEnum = ParkOutDirectionEnum.unknown;
+  /** The direction the deeplink chose; a start by itself goes only that way. */
+  private deeplinkChosen: ParkOutDirectionEnum = ParkOutDirectionEnum.unknown;
 
   constructor(
     callback: ParkOutCallback | null,
@@ -68,6 +70,7 @@ export class ParkOutDeeplinkNotifier extends ParkOutNotifier {
       }
       return;
     }
+    this.deeplinkChosen = target;
     if (target === this.directionEnum) {
       if (this.parkStatus.ladsInfoDispReq === HmiCode.startAllowed) {
         this.operateListener(ParkOutOperateEnum.start, { autoTrigger: true });
@@ -79,8 +82,13 @@ export class ParkOutDeeplinkNotifier extends ParkOutNotifier {
   }
 
   judgeDeeplinkStart(): void {
-    if (!this.isWaitingDeeplinkStart || this.parkStatus.ladsInfoDispReq !== HmiCode.startAllowed)
+    if (!this.isWaitingDeeplinkStart) return;
+    // The user or the car turned to another side meanwhile: that start is the user's to press.
+    if (this.directionEnum !== this.deeplinkChosen) {
+      this.isWaitingDeeplinkStart = false;
       return;
+    }
+    if (this.parkStatus.ladsInfoDispReq !== HmiCode.startAllowed) return;
     this.isWaitingDeeplinkStart = false;
     this.operateListener(ParkOutOperateEnum.start, { autoTrigger: true });
   }

@@ -346,6 +346,25 @@ describe('deeplink park-out', () => {
     ]);
   });
 
+  it.each<[string, Step]>([
+    ['the user', choose('frontRightCross')],
+    ['the car', msg('93', STANDBY, { parkngOutDircnSelResult: '04' })],
+  ])(
+    'does not start by itself once %s turned to another side before the start was allowed',
+    async (_, turn) => {
+      deeplink('LEFT');
+      const out = await road([
+        msg('93', STANDBY),
+        msg('93', STANDBY, { parkngOutDircnSelResult: '01' }),
+        turn,
+        msg('93', STANDBY, { parkngOutDircnSelResult: '04' }),
+        msg('0E', STANDBY, { parkngOutDircnSelResult: '04' }),
+      ]);
+      expect(out.at(-1)).toBe('0E → selectDirection/frontRightCross');
+      expect(h.commands()).not.toContain('23');
+    },
+  );
+
   it('judges the direction once', async () => {
     deeplink('LEFT');
     await road([msg('93', { ...STANDBY, parkngOutDirection: 0x02 })]);
