@@ -331,6 +331,40 @@ describe('losing the link and finishing', () => {
     },
   );
 
+  // Where the phone itself gives up, the car is not left driving under its heartbeat while the
+  // prompt waits for the user's tap.
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a stale link',
+      async () => {
+        for (let i = 0; i < 10; i++) await h.send({ rc: '07', apaSts: '03', ladsAFnInd: '0D' });
+      },
+      'high exception 遥控泊入暂不可用，请稍后再试',
+    ],
+    [
+      'a wait the car never answers',
+      async () => {
+        await h.send({ apaSts: '03', ladsAFnInd: '0D' });
+        model.addWaiting('pause');
+        await vi.advanceTimersByTimeAsync(10_000);
+      },
+      'high exception 系统异常，遥控泊入已退出',
+    ],
+  ])('%s ends the run with the car as its prompt comes up', async (_, giveUp, prompt) => {
+    h.enableLink();
+    model.init();
+    PeriodicHeartbeat.instance.startPeriodicTimer(model.sendPeriodicHeartbeat);
+    await giveUp();
+    expect(page.screen()).toEqual([prompt]);
+    expect(h.commands()).toEqual(['27']);
+    const beats = h.heartbeats().length;
+    await h.call('onAppStatus', { isForeground: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([h.heartbeats().length, h.closed()]).toEqual([beats, 0]);
+    page.tap();
+    expect([h.commands(), h.closed()]).toEqual([['27'], 1]);
+  });
+
   it('a time-out ends the run with the exception prompt', async () => {
     h.enableLink();
     model.init();

@@ -165,6 +165,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     const status = SignalParser.parse(upper);
     this.parkStatus.updateParkStatus(status.apaSts, status.ladsAFnInd, status.ladsInfoDispReq);
     if (!skipRcCheck && record.shouldProcessOnRCReach(status.rc)) {
+      this.endRun();
       this.callback?.showExceptionPromptDialog(StrConstants.parkUnavailable(this.parkName));
       return;
     }
@@ -202,13 +203,28 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
 
   /** Ends the run: the car leaves parking assist (unless it goes on by itself) and the page closes. */
   finish(): void {
+    this.endRun();
+    this.bridge.finish();
+  }
+
+  /**
+   * Ends the run with the car but leaves the page up: the car is told to leave parking assist
+   * (unless it goes on by itself), the heartbeat stops and the link is switched off. Used where
+   * the phone itself gives up (a stale link, a wait the car never answered), so that the car is
+   * not left driving under the heartbeat of a phone that no longer follows it while the prompt
+   * waits for the user.
+   */
+  endRun(): void {
+    const record = ParkRecord.instance;
     const s = this.parkStatus;
-    if (!(s.isLADSAFnIndParkIn() || s.isLADSAFnIndParkOut() || s.isRemoteOnekeyParkInState())) {
+    if (
+      record.rpaEnabled &&
+      !(s.isLADSAFnIndParkIn() || s.isLADSAFnIndParkOut() || s.isRemoteOnekeyParkInState())
+    ) {
       this.sendSignal('27');
     }
     PeriodicHeartbeat.instance.stopPeriodicTimer();
-    ParkRecord.instance.clear();
-    this.bridge.finish();
+    record.clear();
   }
 
   /** Stops the controller's work: no position updates, no waits, no timers, no move request. */
@@ -230,6 +246,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   }
 
   waitingTimeOut(_key: string): void {
+    this.endRun();
     this.callback?.showExceptionPromptDialog(StrConstants.parkExited('系统异常', this.parkName));
   }
 

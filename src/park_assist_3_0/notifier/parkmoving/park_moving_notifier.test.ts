@@ -90,7 +90,7 @@ describe('remote-move road', () => {
     [
       'the car not entering remote move in 10 s',
       [['wait', 10_000]],
-      ['10000ms → prepare [high exception 系统异常，遥控移车已退出]'],
+      ['10000ms → prepare >27 [high exception 系统异常，遥控移车已退出]'],
     ],
     [
       'a held key the car does not answer in 10 s',
@@ -98,7 +98,7 @@ describe('remote-move road', () => {
       [
         '00 → start',
         'forward↓ → start',
-        '10000ms → start [high exception 系统异常，遥控移车已退出]',
+        '10000ms → start >27 [high exception 系统异常，遥控移车已退出]',
       ],
     ],
     [
@@ -109,7 +109,7 @@ describe('remote-move road', () => {
         'forward↓ → start',
         '2D → forwardRun',
         'forward↑ → forwardRun',
-        '10000ms → forwardRun [high exception 系统异常，遥控移车已退出]',
+        '10000ms → forwardRun >27 [high exception 系统异常，遥控移车已退出]',
       ],
     ],
     [
@@ -121,7 +121,7 @@ describe('remote-move road', () => {
     [
       'a cold start over 120 s',
       [msg('C6', { apaSts: '00', ladsAFnInd: '0C' }), ['wait', 120_000]],
-      ['C6 → prepare', '120000ms → prepare [high exception 系统异常，遥控移车已退出]'],
+      ['C6 → prepare', '120000ms → prepare >27 [high exception 系统异常，遥控移车已退出]'],
     ],
     [
       'a remote-move exception code',

@@ -142,7 +142,7 @@ describe('park-out road', () => {
         '93 → selectDirection/unknown',
         'frontRightParallel → selectDirection/frontRightParallel >1F',
         '93 → selectDirection/frontRightParallel',
-        '10000ms → selectDirection/frontRightParallel [high exception 系统异常，遥控泊出已退出]',
+        '10000ms → selectDirection/frontRightParallel >27 [high exception 系统异常，遥控泊出已退出]',
       ],
     ],
     [
@@ -170,14 +170,14 @@ describe('park-out road', () => {
     [
       'the car not entering park-out in 10 s',
       [['wait', 10_000]],
-      ['10000ms → prepare/unknown [high exception 系统异常，遥控泊出已退出]'],
+      ['10000ms → prepare/unknown >27 [high exception 系统异常，遥控泊出已退出]'],
     ],
     [
       'a cold start longer than 120 s',
       [msg('C6', { ...STANDBY, ladsInfoDispReq: undefined }), ['wait', 120_000]],
       [
         'C6 → prepare/unknown',
-        '120000ms → prepare/unknown [high exception 系统异常，遥控泊出已退出]',
+        '120000ms → prepare/unknown >27 [high exception 系统异常，遥控泊出已退出]',
       ],
     ],
     [
