@@ -397,6 +397,18 @@ describe('handing the link over to the next page', () => {
     expect(m.dealt[0]?.slice(56, 58)).toBe('2D');
   });
 
+  it("a counter that went stale meanwhile ends the run at the next page's next message", async () => {
+    for (let i = 0; i < 10; i++) await h.send({ rc: '07', apaSts: '03', ladsAFnInd: '0D' });
+    expect(h.commands()).toEqual([]);
+    const [m, p] = next();
+    await h.send({ rc: '08', apaSts: '03', ladsAFnInd: '0D' });
+    expect([p.screen(), h.commands(), m.dealt.length]).toEqual([
+      ['high exception 遥控泊入暂不可用，请稍后再试'],
+      ['27'],
+      1,
+    ]);
+  });
+
   it('answers the handshake meanwhile', async () => {
     await h.call('receiveSignal', handshakeFrame(false));
     expect(h.host.callsOf('peltoParkRpa', 'sendSignal')).toHaveLength(1);

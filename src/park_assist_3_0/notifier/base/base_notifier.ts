@@ -165,6 +165,9 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     const status = SignalParser.parse(upper);
     this.parkStatus.updateParkStatus(status.apaSts, status.ladsAFnInd, status.ladsInfoDispReq);
     if (!skipRcCheck && record.shouldProcessOnRCReach(status.rc)) {
+      // A page that has gone leaves it to the next page, whose next message finds the guard
+      // still tripped.
+      if (this.disposed) return;
       this.endRun();
       this.callback?.showExceptionPromptDialog(StrConstants.parkUnavailable(this.parkName));
       return;
