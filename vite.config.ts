@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { groupNamer } from './scripts/chunking.ts';
 import { uiRuntimeConfig } from './scripts/ui_runtime.ts';
 import { simulatorServer } from './simulator/server/vite_plugin.ts';
 
@@ -38,7 +39,22 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       // images load as files beside the page rather than as text inside the scripts
       assetsInlineLimit: 0,
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        // start-up code in few files, the rest split by the bundler (scripts/chunking.ts)
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                name: groupNamer(resolve(import.meta.dirname, 'src/shell/main.tsx')),
+                debugName: 'start-up',
+                // the grouping places every dependency of a grouped module itself
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
   };
 });
