@@ -11,13 +11,17 @@ import { KeepAliveWrapper } from '../platform/tabs/keep_alive_wrapper';
 import { TabBarView } from '../platform/tabs/tab_bar_view';
 import { useNotifier } from '../platform/use_notifier';
 import { usePageModel } from '../platform/use_page_model';
-import { ChargeHome } from './ui/charge/home/charge_home';
 import { OrdinaryHeatExample, TravelPlanList } from './ui/charge/lazy_pages';
 import { TAB_DIALOGS } from './ui/dialog/lazy_dialogs';
 import styles from './vehicle_power_center.module.css';
 import { CHARGE_TAB, VehiclePowerCenterState } from './vehicle_power_center_state';
 
-// The discharge tab's code loads when its page is first drawn.
+// Each tab's code loads when its page is first drawn: the root page draws its title first, and
+// the tabs appear only once the launch data is read, with their content hidden until the data
+// is here, so the charge tab's code comes beside the data request rather than before the page.
+const ChargeHome = lazyComponent(() =>
+  import('./ui/charge/home/charge_home').then((m) => m.ChargeHome),
+);
 const DischargeHome = lazyComponent(() =>
   import('./ui/discharge/home/discharge_home').then((m) => m.DischargeHome),
 );

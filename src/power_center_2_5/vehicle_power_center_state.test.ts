@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTER_CHANNEL } from '../platform/method_channel_util';
 import { resetSingletons } from '../platform/singleton';
 import { PowerCenterFakeHost, VIN } from './test_support/power_center_fake_host';
+import type { ChargeHomeState } from './ui/charge/home/charge_home_state';
+import type { RenderBox } from './ui/power/limit_slider';
 import {
   HELP_QUESTION_LIST_URL,
   limitGuideScroll,
@@ -130,8 +132,35 @@ describe('VehiclePowerCenterState', () => {
 
   it('a charge guide runs once per vehicle, even when its card is not laid out', async () => {
     const s = await open(codes({ '2-9-4-2-0': true }));
+    s.attachChargePage(chargePage(null));
     await s.chargeGuide();
     expect(fake.storage.get(`${VIN}chargeGuide`)).toBe(true);
     expect(s.overlay.entries).toEqual([]);
   });
+
+  it('the charge guide waits for the charge tab, whose code loads on demand, and ends with the page', async () => {
+    const s = await open(codes({ '2-9-4-2-0': true }));
+    const guide = s.chargeGuide();
+    await flush();
+    expect(s.overlay.entries).toEqual([]);
+    s.attachChargePage(chargePage({ x: 16, y: 420, width: 343, height: 120 }));
+    await guide;
+    expect(s.overlay.entries).toHaveLength(1);
+    s.dispose();
+
+    const other = await open(codes({ '2-9-4-2-0': true }));
+    fake.storage.delete(`${VIN}chargeGuide`);
+    const gone = other.chargeGuide();
+    other.dispose();
+    await gone;
+    expect(other.overlay.entries).toEqual([]);
+  });
 });
+
+/** A charge tab's page state whose reserve card is laid out at `reserve` (null: not laid out). */
+function chargePage(reserve: RenderBox | null): ChargeHomeState {
+  return {
+    getReserveChargeRenderBox: () => reserve,
+    getLimitRenderBox: () => null,
+  } as unknown as ChargeHomeState;
+}

@@ -24,6 +24,7 @@ import { DischargeGuide } from './ui/discharge/guide/discharge_guide_steps';
 import type { DischargeHomeState } from './ui/discharge/home/discharge_home_state';
 import { renderBoxOf } from './ui/power/limit_slider';
 import { NativeParams } from './utils/native/native_params';
+import { PageSlot } from './utils/page_slot';
 import { RegisterSubscribe } from './utils/register_subscribe';
 
 export const CHARGE_TAB = '充电';
@@ -77,8 +78,9 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
   tabTitles: string[] = [];
   readonly notifier: HomeNotifier;
   tabController: TabController;
-  /** The charge tab's page state while it is mounted. */
-  chargePage: ChargeHomeState | null = null;
+  /** The tabs' page states while they are mounted (each tab's code loads on demand). */
+  private readonly _chargePage = new PageSlot<ChargeHomeState>();
+  private readonly _dischargePage = new PageSlot<DischargeHomeState>();
   dischargeTabKey: { current: HTMLSpanElement | null } | null = null;
   pendingLimitGuide = false;
   limitGuideSize: GuideSize | null = null;
@@ -90,9 +92,6 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
   readonly dischargeSteps = new DischargeGuide();
   readonly subscription = new RegisterSubscribe();
   navigator: NavigatorState | null = null;
-  private _dischargePage: DischargeHomeState | null = null;
-  // the discharge tab's code loads on demand: the guide waits for its page to report itself
-  private _dischargePageWaiters: ((page: DischargeHomeState | null) => void)[] = [];
   private _gone = false;
   private readonly _onTab = () => this._tabChanged();
 
@@ -112,16 +111,17 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
 
   /** The charge tab's page reports itself when it mounts (null when it goes). */
   attachChargePage(page: ChargeHomeState | null): void {
-    this.chargePage = page;
+    this._chargePage.attach(page);
+  }
+
+  /** The charge tab's page state while it is mounted. */
+  get chargePage(): ChargeHomeState | null {
+    return this._chargePage.current;
   }
 
   /** The discharge tab's page reports itself when it mounts (null when it goes). */
   attachDischargePage(page: DischargeHomeState | null): void {
-    this._dischargePage = page;
-    if (!page) return;
-    const waiters = this._dischargePageWaiters;
-    this._dischargePageWaiters = [];
-    for (const w of waiters) w(page);
+    this._dischargePage.attach(page);
   }
 
   private async _readLaunchData(): Promise<void> {
@@ -209,7 +209,8 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
 
   async chargeGuide(): Promise<void> {
     if (await this.notifier.expand.getReadAndWriteState('chargeGuide')) return;
-    const page = this.chargePage;
+    const page = await this._chargePage.wait();
+    if (this._gone) return;
     const reserve = page?.getReserveChargeRenderBox() ?? null;
     if (!page || !reserve) return;
     const limit = page.getLimitRenderBox();
@@ -258,7 +259,7 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
     if (await this.notifier.expand.getReadAndWriteState('dischargeGuide')) return;
     const tab = renderBoxOf(this.dischargeTabKey?.current ?? null);
     if (!tab) return;
-    const limit = (await this._waitDischargePage())?.getLimitRenderBox() ?? null;
+    const limit = (await this._dischargePage.wait())?.getLimitRenderBox() ?? null;
     if (this._gone) return;
     this.dischargeSteps.buildDischargeTitleGuide(
       this.guideContext,
@@ -266,7 +267,7 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
       { x: tab.x, y: tab.y },
       limit !== null,
       () => {
-        const now = this._dischargePage?.getLimitRenderBox() ?? null;
+        const now = this._dischargePage.current?.getLimitRenderBox() ?? null;
         if (!now) return;
         this.dischargeSteps.buildDischargeLimitGuide(
           this.guideContext,
@@ -275,12 +276,6 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
         );
       },
     );
-  }
-
-  /** The discharge page's state, once its page has mounted; null when the root page goes first. */
-  private _waitDischargePage(): Promise<DischargeHomeState | null> {
-    if (this._dischargePage || this._gone) return Promise.resolve(this._dischargePage);
-    return new Promise((resolve) => this._dischargePageWaiters.push(resolve));
   }
 
   exitHome(): void {
@@ -306,8 +301,8 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
 
   override dispose(): void {
     this._gone = true;
-    for (const w of this._dischargePageWaiters) w(null);
-    this._dischargePageWaiters = [];
+    this._chargePage.close();
+    this._dischargePage.close();
     this.tabController.removeListener(this._onTab);
     this.tabController.dispose();
     this.subscription.unRegisterSubscribe();
