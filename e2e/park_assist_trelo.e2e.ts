@@ -103,6 +103,32 @@ test.describe('ending the feature', () => {
   });
 });
 
+test('a lost link while the function page’s code loads still reaches that page', async ({
+  page,
+}) => {
+  let release = () => {};
+  const loaded = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/park_out_home-[^/]*\.js$/, async (route) => {
+    await loaded;
+    await route.continue();
+  });
+  const h = await openTrelo(page, { clock: true });
+  await authenticate(h, page);
+  await page.getByTestId('function-parkOut').click();
+  await page.clock.runFor(400);
+  await expect(page.getByTestId('trelo-home')).toHaveCount(0);
+  await h.report('bleNotConnected');
+  release();
+  await page.getByTestId('park-out-home').waitFor();
+  await page.clock.runFor(10);
+  await expect(page.getByTestId('dialog-ble-not-connected')).toContainText('遥控泊出已退出');
+  // the page's enter wait went with the link: no time-out follows
+  await page.clock.runFor(11_000);
+  await expect(page.getByTestId('dialog-exception')).toHaveCount(0);
+});
+
 test.describe('remote move', () => {
   async function openMoving(page: Page) {
     const h = await openTrelo(page, { clock: true });

@@ -10,6 +10,7 @@ import type { NotifierOptions } from './base_notifier';
 import { HomeNotifier } from './home_notifier';
 import { ParkInNotifier } from './park_in_notifier';
 import { ParkMovingNotifier } from './park_moving_notifier';
+import { ParkOutNotifier } from './park_out_notifier';
 
 let host: TreloHost;
 let page: RecordingPage;
@@ -142,6 +143,34 @@ describe('Bluetooth reports', () => {
     expect(stored()).toHaveLength(lost ? 0 : 1);
     expect(n.locationFrozen).toBe(lost);
   });
+
+  it.each([
+    ['bleNotConnected', ['close high', 'bleNotConnected false'], false],
+    ['bleNotOpened', ['close high', 'bleNotOpen false'], false],
+    ['bleConnecting', ['close high', 'bleConnecting'], true],
+  ])(
+    'a %s report while the next page’s code loads reaches that page',
+    async (state, calls, waits) => {
+      const home = new HomeNotifier(page);
+      home.init();
+      await flush();
+      await host.frames(apaSts('00'), fnInd('00'));
+      // The home page has gone; its controller holds the channel until the next one takes it.
+      home.dispose();
+      await host.report(state);
+      page.clear();
+      const out = new ParkOutNotifier(page);
+      out.init();
+      expect(
+        page.calls.map((c) => [c.name, ...c.args].join(' ').replace(LevelEnum.high, 'high')),
+      ).toEqual(calls);
+      // A lost link drops the enter wait, so no time-out follows the Bluetooth dialog.
+      expect(out.parkWaiting.timerCount > 0).toBe(waits);
+      page.clear();
+      parkIn();
+      expect(page.calls).toEqual([]);
+    },
+  );
 
   it('authenticates again on the home page once the link is back', async () => {
     host.btState = 'bleNotConnected';

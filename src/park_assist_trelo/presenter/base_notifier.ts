@@ -43,6 +43,8 @@ const FRAME_HOOKS: Record<SignalId, (n: BaseNotifier, f: string, value: string) 
   [SignalId.remainingDistance]: (n, _, v) => n.dealWithRemainingDistance(v),
 };
 
+const BLE_STATES: readonly string[] = Object.values(BleState);
+
 export interface NotifierOptions {
   /** The one time source of the controller's waits, messages and queries. */
   clock?: ParkClock;
@@ -84,16 +86,26 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   /** The flow's name in the texts: "遥控泊车", "遥控泊入", "遥控泊出" or "遥控移车". */
   abstract parkName(): string;
 
-  /** Set-up, after the page's first frame. */
+  /**
+   * Set-up, after the page's first frame: the stored frames replayed, the channel taken, then the
+   * controller's own start, then a Bluetooth report that came while no page was listening.
+   */
   init(): void {
+    const storage = ParkSignalStorage.getInstance();
     this.parkWaiting.initWaiting(
       (key) => this.waitingTimeOut(key),
       () => this.notifyListeners(),
     );
-    for (const frame of ParkSignalStorage.getInstance().all()) this.dealWithSignal(frame);
+    for (const frame of storage.all()) this.dealWithSignal(frame);
     this.nativeBridge.initChannel((method, args) => this.receiveNativeEvent(method, args));
     this.expandHandler.initHandler((message) => this.handleMessage(message));
+    this.afterInit();
+    const report = storage.takeLinkReport();
+    if (report !== null) this._bleStateEvent(report);
   }
+
+  /** The controller's own start once it is set up (an enter command, the launch data). */
+  protected afterInit(): void {}
 
   // ---- host calls ----
 
@@ -127,7 +139,11 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   private _bleStateEvent(method: string): void {
     const lost = method === BleState.notOpened || method === BleState.notConnected;
     if (lost) ParkSignalStorage.getInstance().clear();
-    if (this.disposed) return;
+    if (this.disposed) {
+      // A page that has gone holds the channel until the next page's controller takes it.
+      if (BLE_STATES.includes(method)) ParkSignalStorage.getInstance().putLinkReport(method);
+      return;
+    }
     switch (method) {
       case BleState.notOpened:
       case BleState.notConnected:

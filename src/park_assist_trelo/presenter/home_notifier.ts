@@ -54,8 +54,7 @@ export class HomeNotifier extends BaseNotifier<HomeCallback> {
     return StrConstants.home;
   }
 
-  override init(): void {
-    super.init();
+  protected override afterInit(): void {
     void this._loadLaunchData();
   }
 

@@ -66,8 +66,7 @@ export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
     return StrConstants.parkMoving;
   }
 
-  override init(): void {
-    super.init();
+  protected override afterInit(): void {
     this.sendSignal(Command.enterParkMoving);
     this.addWaiting(ParkMovingWaitingEnum.enter, { type: custom });
   }

@@ -110,8 +110,7 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
     return StrConstants.parkOut;
   }
 
-  override init(): void {
-    super.init();
+  protected override afterInit(): void {
     this.sendSignal(Command.enterParkOut);
     this.addWaiting(ParkOutWaitingEnum.enter, { type: custom });
   }
