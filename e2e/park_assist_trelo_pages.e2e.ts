@@ -153,6 +153,17 @@ test('park-out from the cold start to handing the car over', async ({ page }) =>
   await h.frames(info('95'));
   await expect(title(page)).toHaveText('泊出暂停');
   await shot(page, 'park_out_pause');
+  // an interruption covers the page; its exit control stands clear of the page's button
+  await h.frames(info('11'));
+  await page.clock.runFor(300);
+  const exitBox = await page.getByTestId('dialog-exit-control').boundingBox();
+  const buttonBox = await page.getByTestId('park-out-button-mContinue').boundingBox();
+  if (!exitBox || !buttonBox) throw new Error('no exit control or button');
+  expect(exitBox.y + exitBox.height).toBeLessThanOrEqual(buttonBox.y);
+  await shot(page, 'dialog_interrupt_over_button');
+  await h.frames(info('95'));
+  await page.clock.runFor(300);
+  await expect(page.getByTestId('dialog-interrupt')).toHaveCount(0);
   await page.getByTestId('park-out-button-mContinue').click();
   await h.frames(info('2D'), position(747, -438, 90), gear('01'), info('2E'));
   await page.clock.runFor(700);
