@@ -1,12 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { GearEnum } from '../../park_assist_common/gear';
+import { SYSTEM_FONTS } from '../../platform/app_frame';
 import { MenuEnum } from '../define/state/home_enum';
-import { ParkMovingDirectionEnum } from '../define/state/park_moving_enum';
-import { ParkOutDirectionEnum as D } from '../define/state/park_out_enum';
+import { ParkInPageEnum } from '../define/state/park_in_enum';
+import { ParkMovingDirectionEnum, ParkMovingPageEnum } from '../define/state/park_moving_enum';
+import { ParkOutDirectionEnum as D, ParkOutPageEnum } from '../define/state/park_out_enum';
 import { DialogBleNotConnectedPrompt } from './dialog/dialog_ble_not_connected_prompt';
 import { DialogBleNotOpenPrompt } from './dialog/dialog_ble_not_open_prompt';
 import { DialogMenuPrompt } from './dialog/dialog_menu_prompt';
+import { ParkInDescription } from './parkin/park_in_description';
+import { ParkMovingDescription } from './parkmoving/park_moving_description';
 import { ParkMovingTopBottomView } from './parkmoving/park_moving_top_bottom_view';
+import { ParkOutDescription } from './parkout/park_out_description';
 import { ParkOutSelectDirection } from './parkout/park_out_select_direction';
 
 const frame = (children: React.ReactNode) => (
@@ -211,5 +217,66 @@ describe('the move key', () => {
     send('pointerdown', 1);
     window.dispatchEvent(new Event('blur'));
     expect(onOperate.mock.calls.map((c) => c[0])).toEqual([true, false]);
+  });
+});
+
+describe('the description cards', () => {
+  const inCard = (pageValue: ParkInPageEnum, waitingLock = false) => (
+    <ParkInDescription
+      pageValue={pageValue}
+      gear={GearEnum.dGear}
+      interrupt={null}
+      remainingDistance="25.4"
+      waitingLock={waitingLock}
+      countdown={30}
+    />
+  );
+  const outCard = (pageValue: ParkOutPageEnum, direction: D = D.unknown) => (
+    <ParkOutDescription
+      pageValue={pageValue}
+      direction={direction}
+      gear={GearEnum.dGear}
+      interrupt={null}
+      remainingDistance="25.4"
+    />
+  );
+  const movingCard = (pageValue: ParkMovingPageEnum) => (
+    <ParkMovingDescription pageValue={pageValue} gear={GearEnum.dGear} interrupt={null} />
+  );
+
+  // The app's own font stack and language: the width of the quotes and the CJK glyphs is theirs.
+  const appFrame = (card: React.ReactNode) => (
+    <div lang="zh-CN" style={{ fontFamily: SYSTEM_FONTS }}>
+      {frame(card)}
+    </div>
+  );
+
+  it.each([
+    ['park-in ready', inCard(ParkInPageEnum.prepareComplete)],
+    ['park-in running', inCard(ParkInPageEnum.run)],
+    ['park-in paused', inCard(ParkInPageEnum.pause)],
+    ['park-in complete', inCard(ParkInPageEnum.complete)],
+    ['park-in locking', inCard(ParkInPageEnum.complete, true)],
+    ['park-out, no direction yet', outCard(ParkOutPageEnum.selectDirection)],
+    ['park-out, a direction', outCard(ParkOutPageEnum.selectDirection, D.frontRightParallel)],
+    ['park-out, a cross direction', outCard(ParkOutPageEnum.selectDirection, D.frontLeftCross)],
+    ['park-out running', outCard(ParkOutPageEnum.run)],
+    ['park-out paused', outCard(ParkOutPageEnum.pause)],
+    ['park-out complete', outCard(ParkOutPageEnum.complete)],
+    ['remote move ready', movingCard(ParkMovingPageEnum.start)],
+    ['remote move paused', movingCard(ParkMovingPageEnum.pause)],
+    ['remote move forward', movingCard(ParkMovingPageEnum.forwardRun)],
+  ])('%s: every line shows in full', async (_, card) => {
+    const screen = await render(appFrame(card));
+    const lines = [
+      ...screen.container.querySelectorAll(
+        '[data-testid="description-main"], [data-testid="description-second"]',
+      ),
+    ];
+    expect(lines.length).toBeGreaterThan(0);
+    const clipped = lines
+      .filter((l) => l.scrollWidth > l.clientWidth + 1 || l.scrollHeight > l.clientHeight + 1)
+      .map((l) => l.textContent);
+    expect(clipped).toEqual([]);
   });
 });

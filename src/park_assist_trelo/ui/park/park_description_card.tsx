@@ -72,19 +72,24 @@ export function ParkDescriptionCard({
   );
 }
 
-/** The card's first line and the smaller grey line under it. */
+/** The card's first line (two lines at most, or one) and the smaller grey line under it. */
 export function DescriptionLines({
   main,
   second,
   secondSize = 13,
+  oneLine = false,
 }: {
   main: ReactNode;
   second?: string;
   secondSize?: 11 | 13;
+  oneLine?: boolean;
 }) {
   return (
     <>
-      <div className={styles.main} data-testid="description-main">
+      <div
+        className={oneLine ? `${styles.main} ${styles.oneLine}` : styles.main}
+        data-testid="description-main"
+      >
         {main}
       </div>
       {second ? (

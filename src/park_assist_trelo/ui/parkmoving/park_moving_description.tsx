@@ -27,7 +27,7 @@ export const ParkMovingDescription = memo(function ParkMovingDescription({
   const l = LINES[pageValue];
   return (
     <ParkDescriptionCard gear={gear} interrupt={interrupt} testId="park-moving-description">
-      <DescriptionLines main={l.main} second={l.second} secondSize={l.small ? 11 : 13} />
+      <DescriptionLines main={l.main} second={l.second} secondSize={l.small ? 11 : 13} oneLine />
     </ParkDescriptionCard>
   );
 });
