@@ -72,6 +72,8 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   page: C | null;
   /** Set while position, gear and direction frames must not move the page. */
   locationFrozen = false;
+  /** Set from `clearState` (an exception, a Bluetooth loss, disposal) until the link is back. */
+  private _stopped = false;
   private readonly _isIOS: () => boolean;
 
   constructor(page: C | null, options: NotifierOptions = {}) {
@@ -197,10 +199,17 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
 
   bleConnected(): void {
     this.locationFrozen = false;
+    this._stopped = false;
+  }
+
+  /** Whether the controller's work is stopped; it starts nothing new for the user then. */
+  get stopped(): boolean {
+    return this._stopped || this.disposed;
   }
 
   /** Stops the controller's work: before an exception dialog, on a Bluetooth loss, at disposal. */
   clearState(): void {
+    this._stopped = true;
     this.locationFrozen = true;
     this.parkWaiting.removeAllWaiting();
     this.expandHandler.removeCallbacksAndMessages();

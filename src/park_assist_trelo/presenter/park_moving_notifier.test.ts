@@ -101,13 +101,40 @@ describe('the drive loop', () => {
     expect(page.names).toEqual(['close', 'bleNotConnected']);
   });
 
-  it('releases a held key when the page goes away', async () => {
+  it('releases a held key when the page goes away, and hears the keys no more', async () => {
     await host.frames(...ready);
     n.touchDownListener(D.forward);
     n.dispose();
-    await vi.advanceTimersByTimeAsync(2_000);
+    // the key view lets go as it leaves the screen, after the controller
+    n.touchUpOrCancelListener(D.forward);
+    n.touchDownListener(D.backward);
+    await vi.advanceTimersByTimeAsync(20_000);
     expect(moves()).toEqual(['060100', '060000']);
     expect(n.expandHandler.timerCount + n.parkWaiting.timerCount).toBe(0);
+    expect(host.events()).toEqual(['rpa_tqs_move_page', 'rpa_tqs_move_forward']);
+  });
+
+  it.each([
+    [
+      'an exception',
+      async () => {
+        await host.frames(info('22'));
+        // what the page does before it shows the exception dialog
+        n.clearState();
+      },
+    ],
+    ['a Bluetooth loss', () => host.report('bleNotConnected')],
+  ])('once %s has stopped it, a key let go is released but waits for nothing', async (_, stop) => {
+    await host.frames(...ready);
+    n.touchDownListener(D.forward);
+    await stop();
+    page.clear();
+    n.touchUpOrCancelListener(D.forward);
+    n.touchDownListener(D.forward);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(moves()).toEqual(['060100', '060000']);
+    expect([page.names, n.parkWaiting.timerCount, n.expandHandler.timerCount]).toEqual([[], 0, 0]);
+    expect(host.events().filter((e) => e === 'rpa_tqs_move_abnormal').length).toBeLessThan(2);
   });
 
   it.each([

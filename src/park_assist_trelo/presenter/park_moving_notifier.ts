@@ -160,10 +160,11 @@ export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
 
   /**
    * A move key went down: the move command at once and every 200 ms. A press while a direction
-   * is already held is ignored, so one move loop runs at a time.
+   * is already held is ignored, so one move loop runs at a time, and so is a press once the
+   * controller has stopped (its loop would have nothing to end it).
    */
   touchDownListener(direction: ParkMovingDirectionEnum): void {
-    if (this.touchDirection !== ParkMovingDirectionEnum.unknown) return;
+    if (this.stopped || this.touchDirection !== ParkMovingDirectionEnum.unknown) return;
     if (direction !== ParkMovingDirectionEnum.unknown) {
       const move = MOVES[direction];
       this.uploadGIOEvent(
@@ -175,14 +176,21 @@ export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
     this.addWaiting(ParkMovingWaitingEnum.directionDown, { type: custom });
   }
 
-  /** The move key was let go: the loop stops and the release command goes out once. */
+  /**
+   * The move key was let go: the loop stops and the release command goes out once. Once the
+   * controller has stopped the release still goes out, but no answer is awaited; a page that
+   * has gone released its key already.
+   */
   touchUpOrCancelListener(direction: ParkMovingDirectionEnum): void {
+    if (this.disposed) return;
     if (direction !== ParkMovingDirectionEnum.unknown) {
       this.expandHandler.removeMessages(MOVES[direction].what);
     }
     this.touchDirection = ParkMovingDirectionEnum.unknown;
     this.sendSignal(Command.moveRelease);
-    if (!this.interrupt) this.addWaiting(ParkMovingWaitingEnum.directionUp, { type: custom });
+    if (!this.interrupt && !this.stopped) {
+      this.addWaiting(ParkMovingWaitingEnum.directionUp, { type: custom });
+    }
   }
 
   backListener(): void {
