@@ -191,6 +191,27 @@ describe('the functions end to end', () => {
     expect(page.names.includes('exception')).toBe(false);
   });
 
+  it('stands on an interruption, key held or not, until the cause is cleared by hand', async () => {
+    await home();
+    const n = open(() => new ParkMovingNotifier(page));
+    await run(3_000);
+    n.touchDownListener(ParkMovingDirectionEnum.forward);
+    await run(1_000);
+    car.sendInfo('C7');
+    await run(1_000);
+    expect([n.pageValue, n.interrupt?.code]).toEqual([ParkMovingPageEnum.pause, 'C7']);
+    expect(page.last('interrupt')?.args).toEqual(['泊车暂停，请松开刹车']);
+    n.touchUpOrCancelListener(ParkMovingDirectionEnum.forward);
+    await run(1_000);
+    expect(n.interrupt?.code).toBe('C7');
+    car.sendInfo('95');
+    await run(100);
+    expect(n.interrupt).toBeNull();
+    n.touchDownListener(ParkMovingDirectionEnum.forward);
+    await run(1_000);
+    expect(n.pageValue).toBe(ParkMovingPageEnum.forwardRun);
+  });
+
   it('stops answering once the link is lost', async () => {
     await home();
     const n = open(() => new ParkMovingNotifier(page));

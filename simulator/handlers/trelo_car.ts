@@ -112,6 +112,9 @@ const DIRECTION_RESULT: Record<string, string> = {
   '801F': '05',
 };
 
+/** Interruptions after which the car stands until the cause is gone (a code sent by hand). */
+const HALTS = new Set(['11', '1E', '21', '2C', '42', '43', 'C7', 'B8']);
+
 const hex = (n: number, width: number) =>
   Math.max(0, Math.round(n)).toString(16).toUpperCase().padStart(width, '0');
 
@@ -135,8 +138,8 @@ const PARK_IN: Record<string, { from: Pose; to: Pose }> = {
 const PARK_OUT: Record<string, { from: Pose; to: Pose }> = {
   '01': { from: { x: 0, y: 0, azimuth: 360 }, to: { x: 747, y: 438, azimuth: 270 } },
   '04': { from: { x: 0, y: 0, azimuth: 0 }, to: { x: 747, y: -438, azimuth: 90 } },
-  '02': { from: { x: 0, y: 0, azimuth: 360 }, to: { x: 584, y: 718, azimuth: 340 } },
-  '05': { from: { x: 0, y: 0, azimuth: 0 }, to: { x: 584, y: -718, azimuth: 20 } },
+  '02': { from: { x: 0, y: 0, azimuth: 360 }, to: { x: 250, y: 718, azimuth: 350 } },
+  '05': { from: { x: 0, y: 0, azimuth: 0 }, to: { x: 250, y: -718, azimuth: 10 } },
 };
 const HOME: Pose = { x: 0, y: 0, azimuth: 0 };
 
@@ -289,6 +292,8 @@ export class TreloCar {
 
   /** A display request of the car (an interruption, an exception, a state). */
   sendInfo(code: string): void {
+    // an interrupted remote move does not report its pause 600 ms later
+    if (HALTS.has(code)) this.clearMoveTimer();
     this.status(null, null, code);
   }
 
@@ -386,7 +391,9 @@ export class TreloCar {
         return;
       case '060000':
         this.clearMoveTimer();
-        if (this.fnInd === '0C' && this.apaSts === '03') this.sendInfo('95');
+        if (this.fnInd === '0C' && this.apaSts === '03' && !HALTS.has(this.info)) {
+          this.sendInfo('95');
+        }
         return;
       case '8027':
         this.stopAll();
@@ -468,9 +475,12 @@ export class TreloCar {
     this.moveTimer = null;
   }
 
-  /** One move command: the car rolls while they keep coming and stops 600 ms after the last. */
+  /**
+   * One move command: the car rolls while they keep coming and stops 600 ms after the last. It
+   * does not roll at its distance limit or while interrupted.
+   */
   private move(sign: 1 | -1): void {
-    if (this.fnInd !== '0C' || this.info === 'B3') return;
+    if (this.fnInd !== '0C' || this.info === 'B3' || HALTS.has(this.info)) return;
     if (this.apaSts !== '03' || this.info !== '2D') {
       this.setGear(sign > 0 ? '04' : '02');
       this.status('03', null, '2D');

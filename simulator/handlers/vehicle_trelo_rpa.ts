@@ -1,5 +1,6 @@
 // The Trelo parking assist's host: the Bluetooth relay to the simulated car on "Vehicle_RPA",
 // answered only while the Trelo entry runs, the disclaimer page, and the car's panel.
+import { phonePlatform } from '../../src/platform/device';
 import {
   type HostContext,
   onModuleUnload,
@@ -26,6 +27,11 @@ export const treloCar = new TreloCar({
     void ctx?.callModule(RPA_CHANNEL, state, null).catch(() => {});
   },
 });
+
+/** The module in the phone frame reads its platform from this browser's user agent. */
+export const MODULE_PLATFORM = phonePlatform();
+// The simulated host starts as the same platform as the module.
+if (MODULE_PLATFORM === 'ios') treloCar.settings.platform = 'ios';
 
 /** The panel and the handlers share the host context of the running page. */
 export function setTreloContext(c: HostContext): void {

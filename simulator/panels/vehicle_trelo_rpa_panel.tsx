@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { StartState } from '../handlers/trelo_car';
-import { setTreloContext, treloCar } from '../handlers/vehicle_trelo_rpa';
+import { MODULE_PLATFORM, setTreloContext, treloCar } from '../handlers/vehicle_trelo_rpa';
 import type { HostContext } from '../host_registry';
 
 const START_STATES: [StartState, string][] = [
@@ -63,6 +63,11 @@ export function TreloCarPanel({ ctx }: { ctx: HostContext }) {
           <option value="ios">iOS</option>
         </select>
       </label>
+      <div className="sim-note" data-testid="trelo-module-platform">
+        The module reads its own platform from the browser's user agent (now{' '}
+        {MODULE_PLATFORM === 'ios' ? 'iOS' : 'not iOS'}): its iOS dialogs show with an iPhone user
+        agent.
+      </div>
       <label>
         <input
           type="checkbox"
