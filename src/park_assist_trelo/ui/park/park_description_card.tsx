@@ -57,7 +57,7 @@ export function ParkDescriptionCard({
             <div className={styles.alert}>!</div>
           </div>
           <div className={styles.texts}>
-            <div className={styles.interrupt} data-testid="description-main">
+            <div className={styles.main} data-testid="description-main">
               {shown.breakReason}
             </div>
           </div>
