@@ -129,6 +129,24 @@ test('a lost link while the function page’s code loads still reaches that page
   await expect(page.getByTestId('dialog-exception')).toHaveCount(0);
 });
 
+test('a park-in run pauses when the app goes to the background', async ({ page }) => {
+  const h = await openTrelo(page, { clock: true });
+  await expectCommands(h, ['00FF01']);
+  await h.frames(apaSts('01'), fnInd('0D'), auth('00'));
+  await page.clock.runFor(400);
+  await page.getByTestId('park-in-home').waitFor();
+  await page.clock.runFor(10);
+  await h.frames(info('2D'), apaSts('03'));
+  await expect(page.getByTestId('park-title')).toHaveText('泊入中...');
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expectCommands(h, ['00FF01', '8003']);
+  await h.frames(info('95'));
+  await expect(page.getByTestId('park-title')).toHaveText('泊入暂停');
+});
+
 test.describe('remote move', () => {
   async function openMoving(page: Page) {
     const h = await openTrelo(page, { clock: true });

@@ -205,6 +205,32 @@ describe('operations', () => {
   });
 });
 
+describe('out of sight', () => {
+  it.each([
+    ['running, the app in the background', running('2D'), 'paused', ['8003']],
+    ['running, the app hidden', running('2D'), 'hidden', ['8003']],
+    ['running, the app only inactive', running('2D'), 'inactive', []],
+    ['paused', running('95'), 'paused', []],
+    ['prepared', [info('16')], 'paused', []],
+  ] as const)('%s', async (_, frames, state, commands) => {
+    open();
+    await host.frames(...frames);
+    await host.lifecycle(state);
+    await flush();
+    expect(host.commands()).toEqual(commands);
+    if (commands.length) expect(n.getButtonStateEnum(Op.pause)).toBe(B.greyLoading);
+  });
+
+  it('listens no more once the page has gone', async () => {
+    open();
+    await host.frames(...running('2D'));
+    n.dispose();
+    await host.lifecycle('paused');
+    await flush();
+    expect(host.commands()).toEqual([]);
+  });
+});
+
 describe('interruptions', () => {
   it('pauses a run, shows one dialog per code and closes it on another known code', async () => {
     open();

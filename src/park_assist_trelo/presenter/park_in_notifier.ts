@@ -140,6 +140,10 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
     if (this.pageValue === ParkInPageEnum.run) this.pageValue = ParkInPageEnum.pause;
   }
 
+  protected override outOfSight(): void {
+    if (this.pageValue === ParkInPageEnum.run) this.operateListener(ParkInOperateEnum.pause);
+  }
+
   override dealWithAPAVehCrdnat(x: number, y: number, azimuth: number, slot: string): void {
     if (this.locationFrozen) return;
     this.coordinate = { x, y, azimuth };

@@ -230,6 +230,19 @@ describe('start and the other operations', () => {
   });
 });
 
+describe('out of sight', () => {
+  it.each([
+    ['running, the app in the background', active('2D'), 'paused', ['8003']],
+    ['running, the app only inactive', active('2D'), 'inactive', []],
+    ['choosing a direction', choosing, 'hidden', []],
+  ] as const)('%s', async (_, frames, state, commands) => {
+    await host.frames(...frames);
+    await host.lifecycle(state);
+    await flush();
+    expect(host.commands().slice(1)).toEqual(commands);
+  });
+});
+
 describe('back', () => {
   it.each([
     [[], ['rpa_tqs_out_prepare_close'], 1],

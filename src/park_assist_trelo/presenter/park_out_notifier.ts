@@ -178,6 +178,10 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
     if (this.pageValue === ParkOutPageEnum.run) this.pageValue = ParkOutPageEnum.pause;
   }
 
+  protected override outOfSight(): void {
+    if (this.pageValue === ParkOutPageEnum.run) this.operateListener(ParkOutOperateEnum.pause);
+  }
+
   override handleMessage(message: Message): void {
     if (message.what === PARK_OUT_COMPLETE_WHAT) this.check('2E');
   }

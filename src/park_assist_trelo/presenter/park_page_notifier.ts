@@ -1,6 +1,7 @@
 import { LevelEnum } from '../../park_assist_common/dialog_level';
 import { GearEnum } from '../../park_assist_common/gear';
 import type { ParkWaitingType } from '../../park_assist_common/park_waiting';
+import { type AppLifecycleState, onAppLifecycle } from '../../platform/app_lifecycle';
 import type { InterruptBean } from '../bean/interrupt_bean';
 import type { BaseCallback } from '../define/callback/base_callback';
 import { HmiInfoType, type HmiRoles } from '../define/constant/hmi/hmi_info_type';
@@ -21,6 +22,9 @@ export interface Transition {
 export type PendingWait = readonly [key: string, type: ParkWaitingType];
 
 const NO_PARKING = '00';
+
+/** The app's states in which the page cannot be seen (not a passing loss of focus). */
+const OUT_OF_SIGHT: ReadonlySet<AppLifecycleState> = new Set(['hidden', 'paused', 'detached']);
 
 /**
  * What the park-in, park-out and remote-move controllers share: the activation flags and the
@@ -47,6 +51,27 @@ export abstract class ParkPageNotifier<C extends BaseCallback> extends BaseNotif
   protected abstract dealWithPageCode(code: string): void;
   /** The page value turns from running to paused by an interruption. */
   protected abstract pauseOnInterrupt(): void;
+
+  private _stopLifecycle: (() => void) | null = null;
+
+  override init(): void {
+    super.init();
+    this._stopLifecycle = onAppLifecycle((state) => {
+      if (OUT_OF_SIGHT.has(state) && !this.stopped) this.outOfSight();
+    });
+  }
+
+  /**
+   * The page went out of sight (the app in the background): a manoeuvre that runs by itself is
+   * paused, so the car does not move while nobody can see or stop it on the phone.
+   */
+  protected outOfSight(): void {}
+
+  override dispose(): void {
+    this._stopLifecycle?.();
+    this._stopLifecycle = null;
+    super.dispose();
+  }
 
   override dealWithAPASts(value: string): void {
     super.dealWithAPASts(value);

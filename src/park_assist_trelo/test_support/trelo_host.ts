@@ -1,3 +1,9 @@
+import {
+  type AppLifecycleState,
+  LIFECYCLE_CHANNEL,
+  LIFECYCLE_METHOD,
+  resetAppLifecycleForTest,
+} from '../../platform/app_lifecycle';
 import { resetSingletons } from '../../platform/singleton';
 import { FakeHost } from '../../platform/test_support/fake_host';
 import {
@@ -30,6 +36,7 @@ export class TreloHost {
 
   constructor() {
     resetSingletons();
+    resetAppLifecycleForTest(null);
     this.host.on(RPA_CHANNEL, RpaMethod.requestBtState, () =>
       typeof this.btState === 'function' ? (this.btState as () => unknown)() : this.btState,
     );
@@ -45,6 +52,11 @@ export class TreloHost {
 
   signal(args: unknown): Promise<unknown> {
     return this.host.callModule(RPA_CHANNEL, SIGNAL_RECEIVER, args);
+  }
+
+  /** The app's lifecycle as the host reports it. */
+  lifecycle(state: AppLifecycleState): Promise<unknown> {
+    return this.host.callModule(LIFECYCLE_CHANNEL, LIFECYCLE_METHOD, { state });
   }
 
   /** A Bluetooth state report from the host. */
