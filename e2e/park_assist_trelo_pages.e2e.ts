@@ -156,10 +156,14 @@ test('park-out from the cold start to handing the car over', async ({ page }) =>
   // an interruption covers the page; its exit control stands clear of the page's button
   await h.frames(info('11'));
   await page.clock.runFor(300);
-  const exitBox = await page.getByTestId('dialog-exit-control').boundingBox();
-  const buttonBox = await page.getByTestId('park-out-button-mContinue').boundingBox();
-  if (!exitBox || !buttonBox) throw new Error('no exit control or button');
-  expect(exitBox.y + exitBox.height).toBeLessThanOrEqual(buttonBox.y);
+  const buttonTop = (await page.getByTestId('park-out-button-mContinue').boundingBox())?.y ?? 0;
+  // the dialog scales in on the page's own timeline: its settled place is what counts
+  await expect
+    .poll(async () => {
+      const b = await page.getByTestId('dialog-exit-control').boundingBox();
+      return b ? b.y + b.height : Number.POSITIVE_INFINITY;
+    })
+    .toBeLessThanOrEqual(buttonTop);
   await shot(page, 'dialog_interrupt_over_button');
   await h.frames(info('95'));
   await page.clock.runFor(300);
