@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { resetAppLifecycleForTest } from '../../../platform/app_lifecycle';
+import {
+  LIFECYCLE_CHANNEL,
+  LIFECYCLE_METHOD,
+  resetAppLifecycleForTest,
+} from '../../../platform/app_lifecycle';
+import { receiveText } from '../../../platform/bridge';
+import { FakeHost } from '../../../platform/test_support/fake_host';
 import { LongPressCircularButton } from './long_press_circular_button';
 
 let reports: string[];
@@ -26,6 +32,16 @@ const ripples = () => document.querySelectorAll('[data-testid="ostra-ripple"]').
 const pointer = (type: string) =>
   disc().dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, button: 0 }));
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+const hostLifecycle = (state: string) =>
+  receiveText(
+    JSON.stringify({
+      kind: 'call',
+      id: 'lifecycle',
+      channel: LIFECYCLE_CHANNEL,
+      method: LIFECYCLE_METHOD,
+      arguments: { state },
+    }),
+  );
 
 beforeEach(() => {
   reports = [];
@@ -91,6 +107,26 @@ describe('the press-and-hold button', () => {
     await wait(2000);
     expect(reports).toEqual(['start', 'cancel']);
     expect(face()).not.toBeNull();
+  });
+
+  it('a hold ends when the page is hidden also after the host has reported its lifecycle', async () => {
+    new FakeHost();
+    resetAppLifecycleForTest({ document, window });
+    await button();
+    hostLifecycle('resumed');
+    pointer('pointerdown');
+    await wait(1200);
+    // the page's own report of its visibility, which the host's lifecycle reports now override
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    try {
+      document.dispatchEvent(new Event('visibilitychange'));
+      await wait(0);
+      pointer('pointerup');
+      await wait(2000);
+      expect(reports).toEqual(['start', 'cancel']);
+    } finally {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    }
   });
 
   it('a press cancelled at 500 ms never begins a hold', async () => {

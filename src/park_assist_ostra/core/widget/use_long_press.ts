@@ -35,11 +35,23 @@ export function useLongPress(
   useNotifier(state);
 
   useEffect(() => {
+    const cancel = () => state.model.pointerCancel();
     const stop = onAppLifecycle((s) => {
-      if (s !== 'resumed') state.model.pointerCancel();
+      if (s !== 'resumed') cancel();
     });
+    // The page's own signals too: once the host reports its lifecycle those no longer reach the
+    // lifecycle listeners, and a hidden page must never keep the car moving.
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') cancel();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', cancel);
+    window.addEventListener('blur', cancel);
     return () => {
       stop();
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', cancel);
+      window.removeEventListener('blur', cancel);
       state.model.dispose();
     };
   }, [state]);
