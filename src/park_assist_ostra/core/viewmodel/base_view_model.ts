@@ -281,6 +281,8 @@ export abstract class BaseViewModel extends ChangeNotifier {
   }
 
   dealWithBleNotConnect(failed: boolean): void {
+    // A lost link ends a hold: after a reconnect the car moves again only on a new press.
+    this.endHold();
     if (failed) this.bluetoothDelegate?.showFailDialog(this.channel);
     else this.bluetoothDelegate?.showDisconnectionDialog(this.channel);
   }

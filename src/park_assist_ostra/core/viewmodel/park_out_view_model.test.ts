@@ -183,6 +183,22 @@ describe('the run', () => {
     expect(page.dialog('bluetooth').title).toBe('蓝牙未连接爱车');
   });
 
+  it.each(['METHOD_RESPONSE_BT_DISCONNECTION', 'METHOD_RESPONSE_BT_CONNECT_FAIL'])(
+    '%s during a hold ends it: after a reconnect the car moves only on a new hold',
+    async (report) => {
+      const { vm } = await ready();
+      vm.buttonEvent('tapDown');
+      await vi.advanceTimersByTimeAsync(250);
+      await host.report(report);
+      expect(vm.isPressing).toBe(false);
+      expect(vm.currentPageEnum).toBe(ParkOutPageEnum.parkOutPause);
+      await host.report('METHOD_RESPONSE_BT_CONNECTION');
+      await vi.advanceTimersByTimeAsync(1000);
+      vm.buttonEvent('tapUp');
+      expect(host.codes.slice(2)).toEqual(['0501', '0500', '0001']);
+    },
+  );
+
   it('a terminal notice during a hold sends one "0500" and no "0501" after', async () => {
     const { vm } = await ready();
     vm.buttonEvent('tapDown');
