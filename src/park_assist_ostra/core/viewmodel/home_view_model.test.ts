@@ -339,6 +339,34 @@ describe('nothing starts before the car accepted the link', () => {
     expect(host.count('DOOR_UNLOCK_REQUEST')).toBe(1);
   });
 
+  it.each([
+    ['SOMETHING', 'METHOD_RESPONSE_BT_CONNECTION', ['0001'], 0],
+    [null, 'METHOD_RESPONSE_BT_DISCONNECTION', [], 1],
+  ])(
+    'after the state %j a card asks for the link again: %j',
+    async (first, then, codes, connects) => {
+      host.btState = first;
+      const { vm, page } = await startModel(new HomeViewModel());
+      host.btState = then;
+      vm.homeItemClick(ParkPageEnum.parkOut);
+      await settle();
+      expect(host.count('METHOD_REQUEST_BT_STATE')).toBe(2);
+      expect(host.codes).toEqual(codes);
+      expect(host.count('METHOD_REQUEST_BT_CONNECT')).toBe(connects);
+      expect(host.count('DOOR_UNLOCK_REQUEST')).toBe(0);
+      expect(page.open).toEqual([]);
+    },
+  );
+
+  it('a card tapped while the authentication waits asks nothing more', async () => {
+    const { vm } = await startModel(new HomeViewModel());
+    await host.report('METHOD_RESPONSE_BT_SOMETHING');
+    vm.homeItemClick(ParkPageEnum.parkIn);
+    await settle();
+    expect(host.count('METHOD_REQUEST_BT_STATE')).toBe(1);
+    expect(host.codes).toEqual(['0001']);
+  });
+
   it('a lost link takes the acceptance back until the next authentication', async () => {
     host.btState = 'METHOD_RESPONSE_BT_CONNECTION';
     const { vm, page } = await home('02', '00');

@@ -168,7 +168,11 @@ export class HomeViewModel extends HomeManageViewModel {
 
   homeItemClick(pageEnum: ParkPageEnum): void {
     // Before the car accepted this link nothing may start, whatever removed the busy overlay.
-    if (!this.authenticated) return;
+    // Without a wait under way the tap asks for the link again, so the card is never dead.
+    if (!this.authenticated) {
+      if (!this.authentication?.authenticating) void this.connectBluetooth();
+      return;
+    }
     if (pageEnum === ParkPageEnum.parkIn) this._parkInClick();
     else this._parkOutClick();
   }
