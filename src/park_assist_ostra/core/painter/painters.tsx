@@ -75,7 +75,7 @@ export function SerialNumberWidget({ number, diameter }: { number: number; diame
       <svg className={styles.svg} viewBox="0 0 2 2" aria-hidden="true">
         <circle cx="1" cy="1" r="1" fill="#e6b083" />
       </svg>
-      <span style={{ position: 'relative' }}>{number}</span>
+      <span className={styles.serialNumber}>{number}</span>
     </div>
   );
 }
