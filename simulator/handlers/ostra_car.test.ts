@@ -111,6 +111,28 @@ describe('the simulated Ostra car', () => {
     expect(frames().slice(-3)).toEqual(['F4000000000000000000', infoFrame('A6'), infoFrame('2E')]);
   });
 
+  it('commands sent while the link is down never reach the car: it stands', async () => {
+    car.settings.runMs = 10_000;
+    send('0303');
+    await vi.advanceTimersByTimeAsync(800);
+    send('0501');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(car.moving).toBe(true);
+    await car.report('METHOD_RESPONSE_BT_DISCONNECTION');
+    for (let t = 0; t < 1000; t += 200) {
+      send('0501');
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    expect(car.moving).toBe(false);
+    const progress = car.progress;
+    send('0501');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(car.progress).toBe(progress);
+    expect(ctx.logged.filter((l) => l.includes('not delivered'))).toEqual([
+      'car ✕ 0501 hold button held not delivered: no link',
+    ]);
+  });
+
   it('a pause stops the car until "0103"', async () => {
     car.settings.runMs = 10_000;
     send('0302');

@@ -124,6 +124,8 @@ export class OstraCar {
   /** Part of the manoeuvre done, ms of holding. */
   progress = 0;
   holdCount = 0;
+  /** A run of hold commands is being lost on a link that is down. */
+  private holdLost = false;
   inLake: { eventCode: string; eventTime: string }[] = [];
   private ctx: HostContext | null = null;
   private lastHeld = 0;
@@ -251,6 +253,18 @@ export class OstraCar {
 
   /** One command of the module. */
   command(code: string, sent = code): void {
+    // Over a link that is down nothing reaches the car, the hold commands least of all.
+    if (!this.settings.linked) {
+      // one line for a run of hold commands, as for the delivered ones
+      if (code !== '0501' || !this.holdLost) {
+        this.log(
+          `car ✕ ${code} ${COMMAND_NAMES[code] ?? 'unknown command'} not delivered: no link`,
+        );
+      }
+      this.holdLost = code === '0501';
+      return;
+    }
+    this.holdLost = false;
     if (code === '0501') {
       if (this.holdCount === 0) this.log(`car ← 0501 ${COMMAND_NAMES['0501']}`);
       this.holdCount++;
@@ -264,7 +278,6 @@ export class OstraCar {
       return;
     }
     this.log(`car ← ${code} ${COMMAND_NAMES[code] ?? 'unknown command'}`, sent);
-    if (!this.settings.linked) return;
     const s = this.settings;
     switch (code) {
       case '0001':
