@@ -7,6 +7,7 @@ import { ChargeButtonEnum, ToggleStateEnum } from '../../define/state/power_cent
 
 /** The parts of the page model that commands change. */
 export interface CommandDisplayTarget {
+  readonly chargeButtonState: ChargeButtonEnum;
   chargeReserveBean: ChargeReserveBean;
   chargeTargetSoc: number | null;
   socProcessing: boolean;
@@ -24,6 +25,11 @@ interface CommandDisplay {
   success(m: CommandDisplayTarget, request: JsonMap): void;
   /** Back to the display before the command. */
   rollback(m: CommandDisplayTarget): void;
+  /**
+   * The command ended without a result: its own busy display goes, while a display the
+   * status set in the meantime (or one that never was busy) stays.
+   */
+  ended(m: CommandDisplayTarget): void;
 }
 
 const nothing = () => {};
@@ -41,18 +47,28 @@ const button = (busy: ChargeButtonEnum, before: ChargeButtonEnum): CommandDispla
   // hidden until the next status tells which button applies
   success: (m) => m.updateChargeButtonState(ChargeButtonEnum.disabled),
   rollback: (m) => m.updateChargeButtonState(before),
+  ended: (m) => {
+    if (m.chargeButtonState === busy) m.updateChargeButtonState(before);
+  },
 });
 
-const heating = (busy: ToggleStateEnum, after: ToggleStateEnum, before: ToggleStateEnum) => ({
-  busy: (m: CommandDisplayTarget) => {
+const heating = (
+  busy: ToggleStateEnum,
+  after: ToggleStateEnum,
+  before: ToggleStateEnum,
+): CommandDisplay => ({
+  busy: (m) => {
     m.batteryPackToggle = busy;
     m.setCustomLoading();
   },
-  success: (m: CommandDisplayTarget) => {
+  success: (m) => {
     m.batteryPackToggle = after;
   },
-  rollback: (m: CommandDisplayTarget) => {
+  rollback: (m) => {
     m.batteryPackToggle = before;
+  },
+  ended: (m) => {
+    if (m.batteryPackToggle === busy) m.batteryPackToggle = before;
   },
 });
 
@@ -63,6 +79,7 @@ const reserveOn: CommandDisplay = {
   },
   // the card keeps the reservation the vehicle last reported
   rollback: nothing,
+  ended: nothing,
 };
 
 const DISPLAY: Readonly<Record<CommandType, CommandDisplay>> = {
@@ -76,6 +93,7 @@ const DISPLAY: Readonly<Record<CommandType, CommandDisplay>> = {
       m.chargeReserveBean = m.chargeReserveBean.copyWith({ isOpen: false });
     },
     rollback: nothing,
+    ended: nothing,
   },
   [CommandType.chargeLimit]: {
     busy: (m) => {
@@ -89,6 +107,9 @@ const DISPLAY: Readonly<Record<CommandType, CommandDisplay>> = {
     rollback: (m) => {
       m.socProcessing = false;
     },
+    ended: (m) => {
+      m.socProcessing = false;
+    },
   },
   [CommandType.chargeCurrent]: {
     busy: (m) => {
@@ -100,6 +121,9 @@ const DISPLAY: Readonly<Record<CommandType, CommandDisplay>> = {
       m.currentProcessing = false;
     },
     rollback: (m) => {
+      m.currentProcessing = false;
+    },
+    ended: (m) => {
       m.currentProcessing = false;
     },
   },
@@ -120,6 +144,7 @@ const OTHER: CommandDisplay = {
   busy: (m) => m.setCustomLoading(),
   success: nothing,
   rollback: nothing,
+  ended: nothing,
 };
 
 export function commandDisplay(type: number): CommandDisplay {

@@ -418,6 +418,22 @@ describe('command progress', () => {
     expect(seen(model)).toMatchObject({ button: 'charging', heating: 'on' });
   });
 
+  it.each([1, -1])(
+    'completion state %i of a command that never showed busy leaves the status display',
+    async (state) => {
+      const { model } = await startedModel(env, { ...CHARGING, rmtBattWarmSts: 2 });
+      expect(seen(model)).toMatchObject({ button: 'charging', heating: 'on' });
+      // a start and a heating-on the host ended before any progress call
+      for (const type of [1001, 1008]) await progress('onCompletely', type, { state });
+      expect(seen(model)).toMatchObject({
+        button: 'charging',
+        buttonText: '停止充电',
+        heating: 'on',
+        page: 'displaying',
+      });
+    },
+  );
+
   it('repeated progress changes nothing after the first', async () => {
     const { model, notified } = await startedModel(env, RESERVED);
     await progress('onStart', 1001);

@@ -196,7 +196,7 @@ export class PowerCenterNotifier extends PowerCenterObservable<PowerCenterCallba
       this.onSuccess(type, request, message);
     } else if (COMPLETION_ENDED.has(state)) {
       // ended without a result: the busy display must not stay up; the next status tells
-      commandDisplay(type).rollback(this);
+      commandDisplay(type).ended(this);
       this.setPageDisplaying();
     } else {
       this.onFailed(type, message);
