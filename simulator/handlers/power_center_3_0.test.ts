@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findHandler, type HostContext, HostError } from '../host_registry';
 import { fakeHostContext } from '../test_support/fake_host_context';
-import { type Outcome, resetStatus, sim } from './power_center_3_0';
+import { type Outcome, pushData, pushStatus, resetStatus, sim } from './power_center_3_0';
 
 const BUSINESS = 'narvo_hapto_vehicle_business';
 type Json = Record<string, unknown>;
@@ -89,6 +89,18 @@ describe('simulated 3.0 power-center host', () => {
     call(ctx, { type: 'executeCommand', ...keys, commandType });
     await vi.advanceTimersByTimeAsync(5000);
     expect(sim.status).toMatchObject(status);
+  });
+
+  it('pushes the status, or any data in its place', async () => {
+    const { ctx, calls } = fakeCtx();
+    await pushStatus(ctx);
+    await pushData(ctx, '{"bmsChrgSts": "1"}');
+    await pushData(ctx, { bmsChrgSts: 1 });
+    expect(calls.map((c) => [c.method, c.args])).toEqual([
+      ['/peltoPowerCenter/main', { type: 'onVehicleStatus', data: JSON.stringify(sim.status) }],
+      ['/peltoPowerCenter/main', { type: 'onVehicleStatus', data: '{"bmsChrgSts": "1"}' }],
+      ['/peltoPowerCenter/main', { type: 'onVehicleStatus', data: { bmsChrgSts: 1 } }],
+    ]);
   });
 
   it('keeps the stored reminder choice', () => {

@@ -144,10 +144,12 @@ export function applyPreset(name: string): void {
 }
 
 export function pushStatus(ctx: HostContext): Promise<unknown> {
-  return ctx.callModule(BUSINESS, METHOD, {
-    type: 'onVehicleStatus',
-    data: JSON.stringify(sim.status),
-  });
+  return pushData(ctx, JSON.stringify(sim.status));
+}
+
+/** Pushes "onVehicleStatus" with any "data", well formed or not, to try the module on bad data. */
+export function pushData(ctx: HostContext, data: unknown): Promise<unknown> {
+  return ctx.callModule(BUSINESS, METHOD, { type: 'onVehicleStatus', data });
 }
 
 function asInt(v: unknown): number | null {

@@ -7,6 +7,7 @@ import {
   type Outcome,
   PRESETS,
   patchStatus,
+  pushData,
   pushStatus,
   REMIND_KEY,
   sim,
@@ -69,8 +70,20 @@ const FIELDS: [string, string][] = [
   ['reserSpMinute', 'reserve stop min'],
 ];
 
+/** A field's number, or null (absent) for an empty or unreadable text. */
+function fieldNumber(text: string): number | null {
+  const t = text.trim();
+  const n = Number(t);
+  return t === '' || Number.isNaN(n) ? null : n;
+}
+
 function NumberField({ k, label }: { k: string; label: string }) {
-  const v = sim.status[k];
+  const raw = sim.status[k];
+  const v = typeof raw === 'number' ? raw : null;
+  // What the user is typing ("-", "12.") stays while it means the stored value; a preset or
+  // a command that changes the field shows the new value.
+  const [draft, setDraft] = useState('');
+  const text = fieldNumber(draft) === v ? draft : v === null ? '' : String(v);
   return (
     <label className="row" style={{ margin: '2px 0' }}>
       <span style={{ flex: 1 }}>{label}</span>
@@ -78,14 +91,57 @@ function NumberField({ k, label }: { k: string; label: string }) {
         type="text"
         style={{ width: 70 }}
         data-testid={`pc30-field-${k}`}
-        value={typeof v === 'number' ? String(v) : ''}
+        value={text}
         onChange={(e) => {
-          const t = e.target.value.trim();
-          const n = Number(t);
-          patchStatus({ [k]: t === '' || Number.isNaN(n) ? null : n });
+          setDraft(e.target.value);
+          patchStatus({ [k]: fieldNumber(e.target.value) });
         }}
       />
     </label>
+  );
+}
+
+/** Pushes a text of the user's own as the status, or any JSON value in its place. */
+function RawPush({ ctx }: { ctx: HostContext }) {
+  const [text, setText] = useState('{"bmsChrgSts": "1", "bmsPackSOCDsp": 150}');
+  const [error, setError] = useState('');
+  const push = (data: unknown) =>
+    pushData(ctx, data)
+      .then(() => setError(''))
+      .catch((e) => setError(String(e)));
+  return (
+    <details>
+      <summary>Bad data</summary>
+      <textarea
+        rows={3}
+        spellCheck={false}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        data-testid="pc30-raw"
+      />
+      <div className="row">
+        <button type="button" onClick={() => setText(JSON.stringify(sim.status))}>
+          from the status
+        </button>
+        <button type="button" onClick={() => void push(text)} data-testid="pc30-raw-text">
+          push as text
+        </button>
+        <button
+          type="button"
+          data-testid="pc30-raw-value"
+          onClick={() => {
+            try {
+              void push(JSON.parse(text));
+            } catch (e) {
+              setError(`not JSON: ${String(e)}`);
+            }
+          }}
+        >
+          push as a JSON value
+        </button>
+      </div>
+      {error ? <div className="sim-error">{error}</div> : null}
+    </details>
   );
 }
 
@@ -164,6 +220,7 @@ export function PowerCenter30Panel({ ctx }: { ctx: HostContext }) {
         </button>
         <span>{pushed && `pushed ${pushed}`}</span>
       </div>
+      <RawPush ctx={ctx} />
       <label>
         Command outcome
         <select
