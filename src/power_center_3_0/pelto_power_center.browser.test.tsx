@@ -102,6 +102,21 @@ describe('charging screen', () => {
     await expect.element(screen.getByTestId('current-title')).toHaveTextContent('电流设置：16A');
   });
 
+  it('the trickle help shows its bubble above the status line, the arrow at the icon', async () => {
+    const { screen } = await loaded({ ...CHARGING, chrgngRmnngTime: 0 });
+    await screen.getByTestId('status-help').click();
+    const bubble = screen.getByTestId('bubble');
+    await expect.element(bubble).toHaveAttribute('data-shown', 'true');
+    // placed from its laid-out box, not its growing one
+    const el = bubble.element() as HTMLElement;
+    const line = screen.getByTestId('battery-status').element().getBoundingClientRect();
+    const icon = screen.getByTestId('status-help').element().getBoundingClientRect();
+    expect(line.bottom - (el.offsetTop + el.offsetHeight + line.top)).toBeCloseTo(22, 0);
+    expect(el.offsetHeight).toBeCloseTo(53, 0);
+    const arrowX = line.left + el.offsetLeft + el.offsetWidth / 2;
+    expect(Math.abs(arrowX - (icon.left + icon.width / 2))).toBeLessThanOrEqual(1.5);
+  });
+
   it('runs a command: busy button, success toast, the vehicle status afterwards', async () => {
     const { screen } = await loaded();
     await screen.getByTestId('charge-button').click();

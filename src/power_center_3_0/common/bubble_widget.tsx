@@ -42,7 +42,8 @@ export function BubbleWidget({
   radius,
   shadow,
   text,
-  style,
+  className,
+  left,
 }: {
   shown: boolean;
   width: number;
@@ -53,7 +54,9 @@ export function BubbleWidget({
   shadow: BubbleShadow;
   text: ReactNode;
   /** Where the owner places it. */
-  style?: CSSProperties;
+  className?: string;
+  /** Left edge in the owner's box, design pixels, when the owner computes it at run time. */
+  left?: number;
 }) {
   // drawn while shown and while it shrinks away, not otherwise
   const [present, setPresent] = useState(shown);
@@ -66,8 +69,8 @@ export function BubbleWidget({
     return () => clearTimeout(t);
   }, [shown]);
   if (!shown && !present) return null;
-  const box = {
-    ...style,
+  const box: CSSProperties = {
+    left: left === undefined ? undefined : `calc(${left} * var(--px))`,
     width: `calc(${width} * var(--px))`,
     height: `calc(${height} * var(--px))`,
     transformOrigin: `${(arrowX / width) * 100}% 0`,
@@ -76,7 +79,7 @@ export function BubbleWidget({
   const blur = `calc(${2 * blurSigma(shadow.blurRadius)} * var(--px))`;
   return (
     <div
-      className={`${styles.bubble} ${shown ? '' : styles.leaving}`}
+      className={`${styles.bubble} ${shown ? '' : styles.leaving} ${className ?? ''}`}
       style={box}
       data-testid="bubble"
       data-shown={shown}

@@ -88,10 +88,8 @@ export function BatteryStatus({
         radius={4}
         shadow={{ color: 0x33000000, blurRadius: 30 }}
         text={<span className={styles.bubbleText}>涓流充电可随时停止充电</span>}
-        style={{
-          left: `calc(${bubble.bubbleLeft} * var(--px))`,
-          bottom: 'calc(22 * var(--px))',
-        }}
+        className={styles.bubble}
+        left={bubble.bubbleLeft}
       />
     </div>
   );
