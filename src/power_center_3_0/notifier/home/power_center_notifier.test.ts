@@ -661,6 +661,49 @@ describe('reservation', () => {
     expect(ensure).not.toHaveBeenCalled();
   });
 
+  it('a second confirmation while the first is reminding or on its way opens and sends nothing more', async () => {
+    const { model, page } = await startedModel(env, RESERVED);
+    const ensure = vi.fn();
+    model.reserveEnsureListener(22, 0, 6, 0, false, ensure);
+    model.reserveEnsureListener(22, 0, 6, 0, false, ensure);
+    await settle();
+    model.reserveToggleListener(model.chargeReserveBean, true);
+    await settle();
+    expect(page.dialogs.filter((d) => d.kind === 'remind')).toHaveLength(1);
+    page.last('remind').listener(-1, false);
+    // after "取消" the next confirmation reminds again
+    model.reserveEnsureListener(22, 0, 6, 0, false, ensure);
+    await settle();
+    expect(page.dialogs.filter((d) => d.kind === 'remind')).toHaveLength(2);
+    page.last('remind').listener(1, false);
+    await settle();
+    expect(env.commands()).toEqual([times(1003)]);
+    // without the reminder: one command for a double tap, and the next one goes again
+    env.storage.set('reserveChargeRemind', true);
+    model.reserveEnsureListener(8, 0, 9, 0, false, ensure);
+    model.reserveEnsureListener(8, 0, 9, 0, false, ensure);
+    await settle();
+    model.reserveEnsureListener(10, 0, 11, 0, false, ensure);
+    await settle();
+    expect(env.commands()).toEqual([
+      times(1003),
+      times(1003, '08', '00', '09', '00'),
+      times(1003, '10', '00', '11', '00'),
+    ]);
+    expect(ensure).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed storage read and a confirmation after it both remind', async () => {
+    const { model, page } = await startedModel(env, RESERVED);
+    env.storageRead = { error: 'storage down' };
+    model.reserveEnsureListener(22, 0, 6, 0, false, () => {});
+    await settle();
+    page.last('remind').listener(-1, false);
+    model.reserveEnsureListener(22, 0, 6, 0, false, () => {});
+    await settle();
+    expect(page.dialogs.filter((d) => d.kind === 'remind')).toHaveLength(2);
+  });
+
   it('an unreadable stored choice still reminds, so the reservation can go ahead', async () => {
     const { model, page } = await startedModel(env, RESERVED);
     env.storageRead = { error: 'storage down' };

@@ -55,6 +55,8 @@ export class PowerCenterNotifier extends PowerCenterObservable<PowerCenterCallba
   /** Command types between their first progress call and their end. */
   readonly runningCommands = new Map<number, boolean>();
   private readonly _subscribe = new RegisterSubscribe((call) => this.onChannelCallback(call));
+  /** A reservation is between its confirmation and its command (or the user's "取消"). */
+  private _reserving = false;
 
   /** Reads the launch parameters, then listens to the host and loads the status. */
   async init(): Promise<void> {
@@ -284,6 +286,9 @@ export class PowerCenterNotifier extends PowerCenterObservable<PowerCenterCallba
     toUpperLimit: boolean,
     ensureListener?: () => void,
   ): Promise<void> {
+    // a second tap while the first one's reminder is on its way or shown is the same request
+    if (this._reserving) return;
+    this._reserving = true;
     let stored: unknown = null;
     try {
       stored = await NativeBridge.getStorageValue();
@@ -292,6 +297,7 @@ export class PowerCenterNotifier extends PowerCenterObservable<PowerCenterCallba
     }
     if (this.disposed) return;
     const go = () => {
+      this._reserving = false;
       ensureListener?.();
       this._reserveSetting(
         startHour,
@@ -305,9 +311,14 @@ export class PowerCenterNotifier extends PowerCenterObservable<PowerCenterCallba
       go();
       return;
     }
-    this.callback?.showReserveChargeRemind((code, value) => {
+    if (!this.callback) {
+      this._reserving = false;
+      return;
+    }
+    this.callback.showReserveChargeRemind((code, value) => {
       if (code === 0) NativeBridge.requestStorage(value);
       else if (code === 1) go();
+      else this._reserving = false;
     });
   }
 
