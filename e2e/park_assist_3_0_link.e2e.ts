@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { STATUS_SILENCE_LIMIT_MS } from '../src/park_assist_3_0/utils/status_watchdog';
 import {
   ALL_FUNCTIONS,
   IDLE,
@@ -52,6 +53,41 @@ test.describe('3.0 parking link', () => {
     await expect(page.getByTestId('dialog-ble')).toBeVisible();
     await page.getByText('我知道了').click();
     await expect.poll(() => car.closed()).toBe(true);
+  });
+
+  test('a car that goes silent while the link stays up ends the run with the stale-link prompt', async ({
+    page,
+  }) => {
+    const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
+    await car.status(PARK_IN_READY);
+    await car.opened('park-in-page');
+    // a talking car never trips it, whether it prepares or drives
+    await car.talk(PARK_IN_READY, 5000);
+    await expect(page.getByTestId('rpa-title')).toHaveText('系统准备中');
+    await car.status({ ...PARK_IN_READY, ladsInfoDispReq: '16' });
+    await page.getByTestId('park-in-button-start').click();
+    const running = { ...PARK_IN_ACTIVE, ladsInfoDispReq: '2D' };
+    await car.talk(running, 5000);
+    await expect(page.getByTestId('rpa-title')).toHaveText('泊入中...');
+    // in the background it rests
+    await car.call('onAppStatus', { isForeground: false });
+    await car.run(3 * STATUS_SILENCE_LIMIT_MS);
+    await car.call('onAppStatus', { isForeground: true });
+    await car.run(STATUS_SILENCE_LIMIT_MS - 1);
+    await expect(page.getByTestId('dialog-exception')).toHaveCount(0);
+    expect(car.commands()).toEqual(['80', '23']);
+    // back in the foreground the car has still said nothing
+    await car.run(1);
+    await expect(page.getByTestId('dialog-exception')).toContainText(
+      '遥控泊入暂不可用，请稍后再试',
+    );
+    expect(car.commands()).toEqual(['80', '23', '27']);
+    const beats = car.heartbeats().length;
+    await car.run(2000);
+    expect(car.heartbeats()).toHaveLength(beats);
+    await page.getByText('我知道了').click();
+    await expect.poll(() => car.closed()).toBe(true);
+    expect(car.commands()).toEqual(['80', '23', '27']);
   });
 
   test('a car ready for park-in opens the park-in page, which starts on a tap', async ({

@@ -78,7 +78,7 @@ test.describe('3.0 parking pages', () => {
     await shot(page, 'in_pause');
     await page.getByTestId('park-in-button-mContinue').click();
     await car.status({ ...running, posX: -102, posY: 131, azmth: 0, distance: 0 });
-    await car.status({
+    const complete = {
       ...running,
       posX: -102,
       posY: 131,
@@ -86,12 +86,14 @@ test.describe('3.0 parking pages', () => {
       distance: 0,
       ladsInfoDispReq: '2E',
       trShftLvrPos: '01',
-    });
+    };
+    await car.status(complete);
     await car.run(600);
     await expect(page.getByTestId('rpa-title')).toHaveText('泊入完成');
     await expect(page.getByTestId('complete-logo')).toBeVisible();
     await expect(page.getByTestId('park-in-p')).toHaveCount(0);
-    await car.run(3000);
+    // the car stands at its slot and keeps reporting while the countdown runs
+    await car.talk(complete, 3000);
     await expect(page.getByTestId('park-description')).toContainText('泊入已完成，27s后将自动锁车');
     await shot(page, 'in_complete');
     await page.getByTestId('park-in-button-lock').click();

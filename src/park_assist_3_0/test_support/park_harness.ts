@@ -1,5 +1,6 @@
 // A recording host and page for the controllers' Node tests: the real bridge and channel, a page
 // that keeps its dialogs by level as the real one does, and readers of what went to the host.
+import { vi } from 'vitest';
 import type { LevelEnum } from '../../park_assist_common/dialog_level';
 import { BUSINESS_CHANNEL, LOG_CHANNEL, ROUTER_CHANNEL } from '../../platform/method_channel_util';
 import { resetSingletons } from '../../platform/singleton';
@@ -93,6 +94,9 @@ export class RecordingPage extends ParkPageDialogs implements HomeCallback, Park
 
 type Json = Record<string, unknown>;
 
+/** How often the car sends its status. */
+const CAR_PERIOD_MS = 200;
+
 /** Resets the run and installs a recording host. */
 export class ParkHarness {
   readonly host: FakeHost;
@@ -112,6 +116,17 @@ export class ParkHarness {
   send(status: CarStatus): Promise<Json> {
     const rc = status.rc ?? (this.rc++ % 256).toString(16).toUpperCase().padStart(2, '0');
     return this.call('receiveSignal', statusFrame(statusMessage({ ...status, rc })));
+  }
+
+  /**
+   * Lets `ms` pass on the faked clock as a talking car does: this status message every 200 ms
+   * (the counter moving on).
+   */
+  async talk(status: CarStatus, ms: number): Promise<void> {
+    for (let t = 0; t < ms; t += CAR_PERIOD_MS) {
+      await vi.advanceTimersByTimeAsync(Math.min(CAR_PERIOD_MS, ms - t));
+      await this.send(status);
+    }
   }
 
   call(method: string, args: unknown = null): Promise<Json> {

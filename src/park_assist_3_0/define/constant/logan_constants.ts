@@ -58,6 +58,10 @@ export class LoganConstants {
   static readonly receiveCheckSuccess = 'receive deeplink on check success';
   static readonly receiveConnectFailed = 'receive connect failed';
 
+  static receiveStatusSilence(ms: number) {
+    return `receive no status message for ${ms} ms, link stale`;
+  }
+
   static parkOutOperateStart(autoTrigger: boolean) {
     return `park out operate start, autoTrigger: ${autoTrigger}`;
   }

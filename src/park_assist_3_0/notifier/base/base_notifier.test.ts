@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CountingClock } from '../../test_support/counting_clock';
 import { ParkHarness, RecordingPage } from '../../test_support/park_harness';
 import { handshakeFrame, statusFrame, statusMessage } from '../../test_support/status_message';
 import {
@@ -8,6 +9,7 @@ import {
 } from '../../utils/handshake_config';
 import { ParkRecord } from '../../utils/park_record';
 import { PeriodicHeartbeat } from '../../utils/periodic_heart_beat';
+import { STATUS_SILENCE_LIMIT_MS } from '../../utils/status_watchdog';
 import { BaseNotifier } from './base_notifier';
 import type { StatusRecord } from './signal_parser';
 
@@ -346,9 +348,18 @@ describe('losing the link and finishing', () => {
       async () => {
         await h.send({ apaSts: '03', ladsAFnInd: '0D' });
         model.addWaiting('pause');
-        await vi.advanceTimersByTimeAsync(10_000);
+        // the car talks on, but never what the wait is for
+        await h.talk({ apaSts: '03', ladsAFnInd: '0D' }, 10_000);
       },
       'high exception 系统异常，遥控泊入已退出',
+    ],
+    [
+      'a car that goes silent while the link stays up',
+      async () => {
+        await h.talk({ apaSts: '03', ladsAFnInd: '0D' }, 2000);
+        await vi.advanceTimersByTimeAsync(STATUS_SILENCE_LIMIT_MS);
+      },
+      'high exception 遥控泊入暂不可用，请稍后再试',
     ],
   ])('%s ends the run with the car as its prompt comes up', async (_, giveUp, prompt) => {
     h.enableLink();
@@ -371,6 +382,118 @@ describe('losing the link and finishing', () => {
     model.addWaiting('start');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(page.screen()).toEqual(['high exception 系统异常，遥控泊入已退出']);
+  });
+});
+
+describe('a car gone silent', () => {
+  const RUNNING = { apaSts: '03', ladsAFnInd: '0D' };
+  const STALE = 'high exception 遥控泊入暂不可用，请稍后再试';
+  let clock: CountingClock;
+
+  /** A run with the heartbeat going, its controller on a clock whose timers are counted. */
+  async function startRun(): Promise<void> {
+    clock = new CountingClock();
+    model = page.bind(new LinkNotifier(page, { clock }));
+    h.enableLink();
+    model.init();
+    PeriodicHeartbeat.instance.startPeriodicTimer(model.sendPeriodicHeartbeat);
+  }
+
+  it('never trips on a talking car; the interval starts again with every status message', async () => {
+    await startRun();
+    await h.talk(RUNNING, 60_000);
+    for (let i = 0; i < 5; i++) {
+      await vi.advanceTimersByTimeAsync(STATUS_SILENCE_LIMIT_MS - 1);
+      await h.send(RUNNING);
+    }
+    // neither a handshake nor an acknowledgement is a status message
+    await vi.advanceTimersByTimeAsync(STATUS_SILENCE_LIMIT_MS - 1);
+    await h.call('receiveSignal', handshakeFrame(false));
+    expect([page.screen(), h.commands()]).toEqual([[], []]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([page.screen(), h.commands(), PeriodicHeartbeat.instance.isRunning]).toEqual([
+      [STALE],
+      ['27'],
+      false,
+    ]);
+    expect(h.logs()).toContain('receive no status message for 3000 ms, link stale');
+    expect([ParkRecord.instance.rpaEnabled, clock.liveTimers]).toEqual([false, 0]);
+  });
+
+  it('listens while a high dialog drops the frames, and ends the run when they stop', async () => {
+    await startRun();
+    await h.send(RUNNING);
+    page.showExceptionPromptDialog('x');
+    await h.talk(RUNNING, 10_000);
+    expect([h.commands(), PeriodicHeartbeat.instance.isRunning]).toEqual([[], true]);
+    await vi.advanceTimersByTimeAsync(STATUS_SILENCE_LIMIT_MS);
+    expect([page.screen(), h.commands(), PeriodicHeartbeat.instance.isRunning]).toEqual([
+      ['high exception x'],
+      ['27'],
+      false,
+    ]);
+  });
+
+  it('rests in the background and listens anew in the foreground', async () => {
+    await startRun();
+    await h.send(RUNNING);
+    await h.call('onAppStatus', { isForeground: false });
+    expect(clock.liveTimers).toBe(0);
+    await vi.advanceTimersByTimeAsync(10 * STATUS_SILENCE_LIMIT_MS);
+    expect([page.screen(), h.commands()]).toEqual([[], []]);
+    await h.call('onAppStatus', { isForeground: true });
+    await vi.advanceTimersByTimeAsync(STATUS_SILENCE_LIMIT_MS - 1);
+    expect(page.screen()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([page.screen(), h.commands()]).toEqual([[STALE], ['27']]);
+  });
+
+  // Each ends where the watchdog must stay quiet: no prompt of its own, no exit command, no
+  // timer left on the controller's clock.
+  it.each<[string, () => Promise<unknown>, string[], string[]]>([
+    ['before the car has said anything', async () => {}, [], []],
+    [
+      'with the link never switched on',
+      async () => {
+        ParkRecord.instance.clear();
+        await h.send(RUNNING);
+      },
+      [],
+      [],
+    ],
+    [
+      'after a lost link',
+      async () => {
+        await h.send(RUNNING);
+        await h.call('receiveConnectFailed');
+      },
+      ['high bleNotConnected 遥控泊入'],
+      [],
+    ],
+    [
+      'after the run ended',
+      async () => {
+        await h.send(RUNNING);
+        model.finish();
+      },
+      [],
+      ['27'],
+    ],
+    [
+      'after the page went',
+      async () => {
+        await h.send(RUNNING);
+        model.dispose();
+      },
+      [],
+      [],
+    ],
+  ])('stays quiet %s', async (_, then, screen, commands) => {
+    await startRun();
+    await then();
+    expect(clock.liveTimers).toBe(0);
+    await vi.advanceTimersByTimeAsync(10 * STATUS_SILENCE_LIMIT_MS);
+    expect([page.screen(), h.commands()]).toEqual([screen, commands]);
   });
 });
 
@@ -406,6 +529,17 @@ describe('handing the link over to the next page', () => {
       ['high exception 遥控泊入暂不可用，请稍后再试'],
       ['27'],
       1,
+    ]);
+  });
+
+  it("listens for the car's silence again from the next page's start", async () => {
+    PeriodicHeartbeat.instance.startPeriodicTimer(model.sendPeriodicHeartbeat);
+    await h.send({ apaSts: '03', ladsAFnInd: '0D' });
+    const [, p] = next();
+    await vi.advanceTimersByTimeAsync(STATUS_SILENCE_LIMIT_MS);
+    expect([p.screen(), h.commands()]).toEqual([
+      ['high exception 遥控泊入暂不可用，请稍后再试'],
+      ['27'],
     ]);
   });
 

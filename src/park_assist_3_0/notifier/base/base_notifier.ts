@@ -16,6 +16,7 @@ import { GioEvent, ParkGioEvent } from '../../expand/park_gio_event';
 import { ParkRecord } from '../../utils/park_record';
 import { ParkStatus } from '../../utils/park_status';
 import { PeriodicHeartbeat } from '../../utils/periodic_heart_beat';
+import { STATUS_SILENCE_LIMIT_MS, StatusWatchdog } from '../../utils/status_watchdog';
 import { SignalParser, STATUS_MESSAGE_LENGTH, type StatusRecord } from './signal_parser';
 
 /** Timers of delayed and counted messages (completion, lock countdown). */
@@ -29,6 +30,18 @@ const FRAME_MIN = 100;
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The 96-character status message a frame carries, on either protocol; null for any other frame. */
+function statusMessageOf(bean: ReceiveInfoBean): string | null {
+  const text = bean.extraProtocol
+    ? bean.extraData?.startsWith('63')
+      ? bean.extraData
+      : null
+    : bean.messageId === '80' && bean.commandId === '81' && bean.data?.startsWith('01')
+      ? bean.data
+      : null;
+  return text !== null && text.length >= FRAME_MIN ? text.substring(4, FRAME_MIN) : null;
 }
 
 /**
@@ -86,6 +99,8 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     this.handler.initHandler((m) => this.handleMessage(m));
     // The link went down while no page held it: this page tells the user.
     if (ParkRecord.instance.takeUnseenLinkLoss()) this.dealWithLostLink();
+    // Once the car has talked in this run, the newest page listens for its silence.
+    this.watchStatus();
   }
 
   /**
@@ -113,13 +128,18 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
 
   didReceiveSignal(args: unknown): void {
     if (!ParkRecord.instance.rpaEnabled || !isMap(args)) return;
-    if (this.callback?.isDialogLevelHigh()) return;
     const data = args.receiveSignalData;
     if (typeof data !== 'string') return;
+    const underHighDialog = this.callback?.isDialogLevelHigh() === true;
     try {
       const json: unknown = JSON.parse(data);
       if (!isMap(json)) return;
       const bean = ReceiveInfoBean.fromJson(json);
+      // Nothing is dealt with under a high dialog, but a car still talking is not a silent one.
+      if (underHighDialog) {
+        if (statusMessageOf(bean) !== null) this.watchStatus();
+        return;
+      }
       if (bean.extraProtocol) this._didReceiveExtraProtocol(bean);
       else this._didReceiveDefaultProtocol(bean);
     } catch (e) {
@@ -139,8 +159,9 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     if (data.startsWith('61')) {
       this.bridge.writeLogan(LoganConstants.receivePayload('V3', `payload: ${data}`));
       this.bridge.handshakeResult();
-    } else if (data.startsWith('01') && data.length >= FRAME_MIN) {
-      this._didReceiveMessage(data.substring(4, FRAME_MIN));
+    } else {
+      const message = statusMessageOf(bean);
+      if (message !== null) this._didReceiveMessage(message);
     }
   }
 
@@ -152,8 +173,9 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     } else if (extra.startsWith('60')) {
       this.bridge.writeLogan(LoganConstants.receivePayload('V3', `extraPayload: ${extra}`));
       this.bridge.handshakeResult();
-    } else if (extra.startsWith('63') && extra.length >= FRAME_MIN) {
-      this._didReceiveMessage(extra.substring(4, FRAME_MIN));
+    } else {
+      const message = statusMessageOf(bean);
+      if (message !== null) this._didReceiveMessage(message);
     }
   }
 
@@ -168,13 +190,37 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
       // A page that has gone leaves it to the next page, whose next message finds the guard
       // still tripped.
       if (this.disposed) return;
-      this.endRun();
-      this.callback?.showExceptionPromptDialog(StrConstants.parkUnavailable(this.parkName));
+      this.endStaleLink();
       return;
     }
+    if (!skipRcCheck) this.watchStatus();
     if (this.disposed) return;
     this.dealWithSignal(upper, status);
   }
+
+  /** The link is stale (a frozen counter, or a car gone silent): the run ends with its prompt. */
+  private endStaleLink(): void {
+    this.endRun();
+    this.callback?.showExceptionPromptDialog(StrConstants.parkUnavailable(this.parkName));
+  }
+
+  /**
+   * (Re)starts the silence watchdog, while the heartbeat tells the car the phone is there (link
+   * up, app in the foreground) and once the car has sent a status message in this run: before
+   * its first one the car may still be waking, which the home's wake-up wait bounds.
+   */
+  private watchStatus(): void {
+    const record = ParkRecord.instance;
+    if (this.disposed || !record.canSend || record.receiveMessage === null) return;
+    if (!PeriodicHeartbeat.instance.isRunning) return;
+    StatusWatchdog.instance.restart(this.clock, this.onStatusSilence);
+  }
+
+  private readonly onStatusSilence = (): void => {
+    if (this.disposed || !ParkRecord.instance.canSend) return;
+    this.bridge.writeLogan(LoganConstants.receiveStatusSilence(STATUS_SILENCE_LIMIT_MS));
+    this.endStaleLink();
+  };
 
   didReceiveOnAppStatus(args: Record<string, unknown> | null): void {
     const foreground = args?.isForeground;
@@ -184,14 +230,21 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
       LoganConstants.receiveOnAppStatus(foreground, record.rpaEnabled, record.blueToothConnected),
     );
     if (!record.canSend) return;
-    if (foreground) PeriodicHeartbeat.instance.startPeriodicTimer(this.sendPeriodicHeartbeat);
-    else PeriodicHeartbeat.instance.stopPeriodicTimer();
+    if (foreground) {
+      PeriodicHeartbeat.instance.startPeriodicTimer(this.sendPeriodicHeartbeat);
+      // the host may not relay the car's messages while the app is away: a fresh interval
+      this.watchStatus();
+    } else {
+      PeriodicHeartbeat.instance.stopPeriodicTimer();
+      StatusWatchdog.instance.stop();
+    }
   }
 
   didReceiveConnectFailed(): void {
     if (!ParkRecord.instance.rpaEnabled) return;
     this.bridge.writeLogan(LoganConstants.receiveConnectFailed);
     PeriodicHeartbeat.instance.stopPeriodicTimer();
+    StatusWatchdog.instance.stop();
     ParkRecord.instance.clear();
     if (this.disposed) ParkRecord.instance.markUnseenLinkLoss();
     else this.dealWithLostLink();
@@ -213,9 +266,9 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   /**
    * Ends the run with the car but leaves the page up: the car is told to leave parking assist
    * (unless it goes on by itself), the heartbeat stops and the link is switched off. Used where
-   * the phone itself gives up (a stale link, a wait the car never answered), so that the car is
-   * not left driving under the heartbeat of a phone that no longer follows it while the prompt
-   * waits for the user.
+   * the phone itself gives up (a stale or silent link, a wait the car never answered, a page
+   * whose code never came), so that the car is not left driving under the heartbeat of a phone
+   * that no longer follows it while the prompt waits for the user.
    */
   endRun(): void {
     const record = ParkRecord.instance;
@@ -227,6 +280,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
       this.sendSignal('27');
     }
     PeriodicHeartbeat.instance.stopPeriodicTimer();
+    StatusWatchdog.instance.stop();
     record.clear();
   }
 
@@ -243,6 +297,8 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
 
   override dispose(): void {
     if (this.disposed) return;
+    // The next page's controller listens again once it starts.
+    StatusWatchdog.instance.stopFor(this.onStatusSilence);
     this.clearState();
     this.callback = null;
     super.dispose();

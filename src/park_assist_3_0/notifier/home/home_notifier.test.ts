@@ -85,10 +85,11 @@ describe('function-list home start', () => {
     const model = home();
     await h.send({ ...IDLE, ladsInfoDispReq: 'C6' });
     expect(model.waitingPageLastStr()).toBe('车辆启动中，\n请耐心等待...');
-    await vi.advanceTimersByTimeAsync(30_000);
-    await h.send({ ...IDLE, ladsInfoDispReq: 'C6' });
+    // the car keeps saying it is starting
+    await h.talk({ ...IDLE, ladsInfoDispReq: 'C6' }, 30_000);
     expect(model.isWaitingColdStart()).toBe(true);
-    await vi.advanceTimersByTimeAsync(29_999);
+    await h.talk({ ...IDLE, ladsInfoDispReq: 'C6' }, 29_800);
+    await vi.advanceTimersByTimeAsync(199);
     expect(page.screen()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(page.screen()).toEqual(['high exception 系统异常，遥控泊车已退出']);
