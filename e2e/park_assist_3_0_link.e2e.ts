@@ -141,6 +141,32 @@ test.describe('3.0 parking link', () => {
     expect(car.heartbeats()).toHaveLength(beats);
   });
 
+  test('a page whose code never comes ends the run and offers the way out', async ({ page }) => {
+    const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
+    const tries = await car.failPageCode('park_out_home');
+    await car.status(IDLE);
+    await page.getByTestId('park-function-parkOut').click();
+    await expect.poll(tries).toBe(1);
+    await car.run(400);
+    const failed = page.getByTestId('park-page-code-failed');
+    await expect(page.getByTestId('park-function-list')).toHaveCount(0);
+    await expect(failed).toHaveCount(0);
+    expect(car.commands()).toEqual(['80']);
+    // the loader tries three more times, a second apart, then gives up
+    for (let i = 0; i < 20 && (await failed.count()) === 0; i++) await car.run(500);
+    expect(tries()).toBeGreaterThanOrEqual(4);
+    await expect(failed).toContainText('系统异常，遥控泊出已退出');
+    await expect(page.getByTestId('rpa-title')).toHaveText('遥控泊出');
+    expect(car.commands()).toEqual(['80', '27']);
+    const beats = car.heartbeats().length;
+    await car.run(2000);
+    expect(car.heartbeats()).toHaveLength(beats);
+    expect(car.closed()).toBe(false);
+    await failed.getByRole('button', { name: '我知道了' }).click();
+    await expect.poll(() => car.closed()).toBe(true);
+    expect(car.commands()).toEqual(['80', '27']);
+  });
+
   test('a deeplink park-out checks with the host, then chooses its side and starts by itself', async ({
     page,
   }) => {

@@ -75,6 +75,24 @@ describe('lazyComponent', () => {
     await late.unmount();
     expect(gone).toHaveBeenCalledOnce();
   });
+
+  it('gives up after its last try: tells its owner once, with the props, and draws the failed view', async () => {
+    const loader = vi.fn(() => Promise.reject(new Error('offline')));
+    const gaveUp = vi.fn();
+    const Lazy = lazyComponent<Props>(loader, {
+      fallback: <i data-testid="wait">…</i>,
+      onGiveUp: (p) => gaveUp(p.text),
+      failed: (p) => <b data-testid="failed">{`no ${p.text}`}</b>,
+    });
+    const screen = await render(<Lazy text="page" />);
+    await expect.element(screen.getByTestId('wait')).toBeInTheDocument();
+    expect(gaveUp).not.toHaveBeenCalled();
+    // the first try and three more, a second apart
+    await expect
+      .element(screen.getByTestId('failed'), { timeout: 6000 })
+      .toHaveTextContent('no page');
+    expect([loader.mock.calls.length, gaveUp.mock.calls]).toEqual([4, [['page']]]);
+  });
 });
 
 function Probe({ seen }: { seen: boolean[] }) {

@@ -17,6 +17,13 @@ export interface LazyOptions<P> {
    * its last props: what the real component would have done on unmount.
    */
   onUnmountUnloaded?: (props: P) => void;
+  /**
+   * Called once, with the props, when the last try of the code has failed while the component
+   * was on screen: what its owner must do when it never comes.
+   */
+  onGiveUp?: (props: P) => void;
+  /** Drawn, from the props, in place of `fallback` once the code has been given up on. */
+  failed?: (props: P) => ReactNode;
 }
 
 /** Tries of a failed fetch while the component is on screen, and the pause between them. */
@@ -55,6 +62,7 @@ export function lazyComponent<P extends object>(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy module, at module load
   function Lazy(props: P): ReactNode {
     const [, rebuild] = useState(0);
+    const [gaveUp, setGaveUp] = useState(false);
     const propsRef = useRef(props);
     propsRef.current = props;
     const shown = useRef(false);
@@ -73,7 +81,12 @@ export function lazyComponent<P extends object>(
             if (alive) rebuild((n) => n + 1);
           },
           () => {
-            if (alive && left > 0) timer = setTimeout(() => attempt(left - 1), RETRY_MS);
+            if (!alive) return;
+            if (left > 0) timer = setTimeout(() => attempt(left - 1), RETRY_MS);
+            else {
+              options.onGiveUp?.(propsRef.current);
+              setGaveUp(true);
+            }
           },
         );
       };
@@ -85,7 +98,7 @@ export function lazyComponent<P extends object>(
       };
     }, []);
 
-    if (!Real) return options.fallback ?? null;
+    if (!Real) return (gaveUp ? options.failed?.(props) : options.fallback) ?? null;
     return <Real {...props} />;
   }
 

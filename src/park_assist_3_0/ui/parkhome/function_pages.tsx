@@ -1,16 +1,49 @@
 import { type ReactNode, useEffect } from 'react';
-import { lazyComponent } from '../../../platform/lazy';
+import { type LazyOptions, lazyComponent } from '../../../platform/lazy';
 import type { DeeplinkBean } from '../../bean/deeplink_bean';
+import { ParkName } from '../../define/constant/str_constants';
 import type { FunctionEnum } from '../../define/state/function_enum';
 import { preloadDialogs } from '../dialog/dialog_controller';
+import { PageCodeFailed } from './page_code_failed';
+
+/**
+ * The run a function page is opened in: the home's controller, which keeps the link until the
+ * page's own controller starts.
+ */
+export interface FunctionPageRun {
+  /** Ends the run with the car, the page left up. */
+  endRun(): void;
+  /** Ends the run and closes the module. */
+  finish(): void;
+}
+
+interface RunProps {
+  run: FunctionPageRun;
+}
+
+/**
+ * A page whose code never comes (every try failed) must not leave the car under a heartbeat
+ * that no page follows: the run ends, and the user is shown the way out.
+ */
+function whenCodeNeverComes<P extends RunProps>(parkName: string): LazyOptions<P> {
+  return {
+    onGiveUp: (p) => p.run.endRun(),
+    failed: (p) => <PageCodeFailed parkName={parkName} onClose={() => p.run.finish()} />,
+  };
+}
 
 // The function pages load on demand: the home shows first.
-const ParkInHome = lazyComponent(() => import('../parkin/park_in_home').then((m) => m.ParkInHome));
-const ParkOutHome = lazyComponent(() =>
-  import('../parkout/park_out_home').then((m) => m.ParkOutHome),
+const ParkInHome = lazyComponent<RunProps>(
+  () => import('../parkin/park_in_home').then((m) => m.ParkInHome),
+  whenCodeNeverComes(ParkName.parkIn),
 );
-const ParkMovingHome = lazyComponent(() =>
-  import('../parkmoving/park_moving_home').then((m) => m.ParkMovingHome),
+const ParkOutHome = lazyComponent<RunProps & { deeplinkBean: DeeplinkBean | null }>(
+  () => import('../parkout/park_out_home').then((m) => m.ParkOutHome),
+  whenCodeNeverComes(ParkName.parkOut),
+);
+const ParkMovingHome = lazyComponent<RunProps>(
+  () => import('../parkmoving/park_moving_home').then((m) => m.ParkMovingHome),
+  whenCodeNeverComes(ParkName.parkMoving),
 );
 
 /** The code fetched ahead of the first need, one piece per idle moment. */
@@ -51,14 +84,18 @@ export function usePreloadFunctionPages(): void {
   }, []);
 }
 
-export function functionPage(f: FunctionEnum, deeplink: DeeplinkBean | null): ReactNode {
+export function functionPage(
+  f: FunctionEnum,
+  deeplink: DeeplinkBean | null,
+  run: FunctionPageRun,
+): ReactNode {
   switch (f) {
     case 'parkIn':
-      return <ParkInHome />;
+      return <ParkInHome run={run} />;
     case 'parkOut':
-      return <ParkOutHome deeplinkBean={deeplink} />;
+      return <ParkOutHome deeplinkBean={deeplink} run={run} />;
     case 'parkMoving':
-      return <ParkMovingHome />;
+      return <ParkMovingHome run={run} />;
     default:
       return null;
   }

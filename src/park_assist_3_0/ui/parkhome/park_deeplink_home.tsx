@@ -21,7 +21,7 @@ export function ParkDeeplinkHome({
     const m = new HomeDeeplinkNotifier(page, pCodeMap, deeplinkMap);
     page.onPushFunctionPage = (f) => {
       if (f === FunctionEnum.parkIn) return;
-      const p = functionPage(f, m.deeplinkBean);
+      const p = functionPage(f, m.deeplinkBean, m);
       if (p) void nav.replace(p, { animated: false });
     };
     return m;

@@ -30,11 +30,12 @@ export function ParkFunctionListHome({ pCodeMap }: { pCodeMap: Record<string, un
   const nav = useNavigator();
   usePreloadFunctionPages();
   const { model } = useParkPage((page) => {
+    const m = new HomeNotifier(page, pCodeMap);
     page.onPushFunctionPage = (f) => {
-      const p = functionPage(f, null);
+      const p = functionPage(f, null, m);
       if (p) void nav.replace(p);
     };
-    return new HomeNotifier(page, pCodeMap);
+    return m;
   });
   const list = model.functionList;
   return (
