@@ -20,9 +20,9 @@ describe('simulated 3.0 car', () => {
     const car = new SimParkCar();
     car.settings.coldStartMs = 1000;
     car.command('80', 0);
-    expect(drive(car, 0, 3500)).toEqual(['00/00/00', '00/00/C6', '01/0D/0A', '01/0D/16']);
+    expect(drive(car, 0, 3500, '00')).toEqual(['00/00/00', '00/00/C6', '01/0D/0A', '01/0D/16']);
     car.command('23', 3500);
-    expect(drive(car, 3500, 9000)).toEqual(['03/0D/2D', '03/0D/2E']);
+    expect(drive(car, 3500, 9000, '00')).toEqual(['03/0D/2D', '03/0D/2E']);
     expect([car.status.posX, car.status.posY, car.status.azmth, car.status.distance]).toEqual([
       -102, 131, 0, 0,
     ]);
@@ -68,6 +68,86 @@ describe('simulated 3.0 car', () => {
     expect(drive(car, 6000, 1000, '01')).toEqual(['03/0C/B3']);
     drive(car, 7000, 400, '00');
     expect(drive(car, 7400, 400, '10')).toEqual(['03/0C/2D']);
+  });
+
+  // Each brings the car to drive at 5000 ms under a heartbeat; then the heartbeat goes quiet.
+  it.each<[string, (car: SimParkCar) => void, string]>([
+    [
+      'park-in',
+      (car) => {
+        car.command('80', 0);
+        drive(car, 0, 3500, '00');
+        car.command('23', 3500);
+        drive(car, 3500, 1500, '00');
+      },
+      '03/0D/2D',
+    ],
+    [
+      'park-out',
+      (car) => {
+        car.settings.readyFor = 'idle';
+        car.command('80', 0);
+        drive(car, 0, 1000, '00');
+        car.command('02', 1000);
+        drive(car, 1000, 1000, '00');
+        car.command('1E', 2000);
+        drive(car, 2000, 500, '00');
+        car.command('23', 2500);
+        drive(car, 2500, 2500, '00');
+      },
+      '03/0E/2D',
+    ],
+    [
+      'remote move',
+      (car) => {
+        car.settings.readyFor = 'idle';
+        car.command('80', 0);
+        drive(car, 0, 1000, '00');
+        car.command('1A', 1000);
+        drive(car, 1000, 1000, '00');
+        drive(car, 2000, 3000, '10');
+      },
+      '03/0C/2D',
+    ],
+  ])('%s: stops when the heartbeat goes quiet, says so, and stays put', (_, toDriving, driving) => {
+    const car = new SimParkCar();
+    toDriving(car);
+    expect([car.info, car.stoppedByHeartbeat, car.takeEvents()]).toEqual(['2D', false, []]);
+    // the last heartbeat came at 4800 ms
+    const [apa, fn] = driving.split('/');
+    expect(drive(car, 5000, 2000)).toEqual([driving, `${apa}/${fn}/95`]);
+    expect(car.stoppedByHeartbeat).toBe(true);
+    expect(car.takeEvents()).toEqual([
+      expect.stringMatching(/^heartbeat quiet for 6\d\d ms: stopped/),
+    ]);
+    const at = [car.status.posX, car.status.posY, car.moved];
+    drive(car, 7000, 2000);
+    expect([car.status.posX, car.status.posY, car.moved]).toEqual(at);
+  });
+
+  it('a move key let go under a beating heartbeat is no heartbeat stop', () => {
+    const car = new SimParkCar();
+    car.settings.readyFor = 'idle';
+    car.command('80', 0);
+    drive(car, 0, 1000, '00');
+    car.command('1A', 1000);
+    drive(car, 1000, 1000, '10');
+    expect(car.info).toBe('2D');
+    expect(drive(car, 2000, 1000, '00')).toEqual(['03/0C/95']);
+    expect([car.stoppedByHeartbeat, car.takeEvents()]).toEqual([false, []]);
+  });
+
+  it('a cut link silences the car until the next page; a silent car keeps its link', () => {
+    const car = new SimParkCar();
+    car.command('80', 0);
+    drive(car, 0, 1000, '00');
+    car.linkCut = true;
+    expect(car.advance(1200, 50)).toBeNull();
+    car.reset();
+    car.command('80', 2000);
+    expect(car.advance(2450, 50)).not.toBeNull();
+    car.settings.silent = true;
+    expect(car.advance(2700, 50)).toBeNull();
   });
 
   it('writes a signed heading turn modulo 360 along the waypoints', () => {

@@ -95,6 +95,7 @@ function start(ctx: HostContext): void {
     const now = performance.now();
     const frame = parkCar.car.advance(now, now - parkCar.lastTick);
     parkCar.lastTick = now;
+    for (const e of parkCar.car.takeEvents()) parkCar.ctx?.log(`car: ${e}`);
     if (frame && parkCar.ctx) send(parkCar.ctx, 'receiveSignal', statusFrame(statusMessage(frame)));
     parkCar.changed();
   }, TICK_MS);
@@ -168,7 +169,14 @@ export const carActions = {
   cutLink(): void {
     if (!parkCar.ctx) return;
     send(parkCar.ctx, 'receiveConnectFailed', null);
-    parkCar.car.settings.silent = true;
+    parkCar.car.linkCut = true;
+    parkCar.changed();
+  },
+  /** Stops (or resumes) the car's status frames while the link stays up. */
+  silence(silent: boolean): void {
+    parkCar.car.settings.silent = silent;
+    parkCar.ctx?.log(silent ? 'car: status frames stopped, link kept' : 'car: status frames again');
+    parkCar.changed();
   },
 };
 

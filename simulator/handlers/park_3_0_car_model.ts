@@ -1,6 +1,7 @@
 // The simulated 3.0 car behind the parking channel: it keeps the signals of its status message,
 // follows the module's commands and the heartbeat's move request through park-in, park-out and
-// remote move, and checks the heartbeat's cadence. Time is passed in, so tests drive it.
+// remote move, checks the heartbeat's cadence and stops whenever the heartbeat goes quiet while
+// it drives. Time is passed in, so tests drive it.
 import type { CarStatus } from '../../src/park_assist_3_0/test_support/status_message';
 
 export type CarMode = 'asleep' | 'waking' | 'cold' | 'idle' | 'parkIn' | 'parkOut' | 'move';
@@ -20,7 +21,7 @@ export interface CarSettings {
   moveLimitM: number;
   frameMs: number;
   freezeRc: boolean;
-  /** Frames stop (the car went silent, the link did not break). */
+  /** Status frames stop while the link stays up (a car gone silent). */
   silent: boolean;
 }
 
@@ -117,7 +118,8 @@ const DIRECTION_SELECTION: Record<string, string> = {
   '1C': '02',
   '1F': '05',
 };
-const HEARTBEAT_LOST_MS = 600;
+/** A heartbeat quiet this long means the phone has gone: a driving car stops. */
+export const HEARTBEAT_LOST_MS = 600;
 
 export interface HeartbeatStats {
   count: number;
@@ -147,11 +149,37 @@ export class SimParkCar {
   private prevCounter: number | null = null;
   heartbeat: HeartbeatStats = emptyStats();
   swReq = '00';
+  /** The host reported a lost link: the car says nothing more to this page. */
+  linkCut = false;
+  /** The car stopped by itself because the heartbeat went quiet, until it drives again. */
+  stoppedByHeartbeat = false;
+  /** What the car did by itself, for the log; taken by `takeEvents`. */
+  private events: string[] = [];
 
   reset(): void {
     const settings = this.settings;
     Object.assign(this, new SimParkCar());
     this.settings = settings;
+  }
+
+  /** Events since the last call, oldest first. */
+  takeEvents(): string[] {
+    const out = this.events;
+    this.events = [];
+    return out;
+  }
+
+  /** How long the heartbeat has been quiet at `now` (from the start when none came yet). */
+  heartbeatQuietMs(now: number): number {
+    const last = this.beats.at(-1);
+    return last === undefined ? Number.POSITIVE_INFINITY : now - last;
+  }
+
+  private stopForHeartbeat(now: number): void {
+    this.stoppedByHeartbeat = true;
+    const quiet = this.heartbeatQuietMs(now);
+    const since = Number.isFinite(quiet) ? `for ${Math.round(quiet)} ms` : 'since the start';
+    this.events.push(`heartbeat quiet ${since}: stopped (${this.mode})`);
   }
 
   /** The code the car reports now. */
@@ -302,6 +330,7 @@ export class SimParkCar {
 
   private run(): void {
     this.phase = 'run';
+    this.stoppedByHeartbeat = false;
     this.set({
       apaSts: '03',
       ladsInfoDispReq: '2D',
@@ -338,7 +367,7 @@ export class SimParkCar {
     }
     this.drive(now, dt);
     // Until it is awake the car says nothing (a cold start excepted, which it reports).
-    if (this.mode === 'asleep' || this.settings.silent) return null;
+    if (this.mode === 'asleep' || this.settings.silent || this.linkCut) return null;
     if (this.mode === 'waking' && this.status.ladsInfoDispReq !== 'C6') return null;
     if (now - this.lastFrameAt < this.settings.frameMs) return null;
     this.lastFrameAt = now;
@@ -352,6 +381,14 @@ export class SimParkCar {
 
   private drive(now: number, dt: number): void {
     if (this.injected !== null) return;
+    const beating = this.heartbeatQuietMs(now) < HEARTBEAT_LOST_MS;
+    if ((this.mode === 'parkIn' || this.mode === 'parkOut') && this.phase === 'run' && !beating) {
+      // the phone has gone quiet: the car stops where it is and waits to be told to go on
+      this.phase = 'pause';
+      this.set({ ladsInfoDispReq: '95', trShftLvrPos: '01' });
+      this.stopForHeartbeat(now);
+      return;
+    }
     if ((this.mode === 'parkIn' || this.mode === 'parkOut') && this.phase === 'run') {
       this.progress = Math.min(1, this.progress + dt / this.settings.runMs);
       const pose = poseAt(
@@ -370,8 +407,8 @@ export class SimParkCar {
       }
     }
     if (this.mode !== 'move') return;
-    const lastBeat = this.beats.at(-1) ?? Number.NEGATIVE_INFINITY;
-    const held = (this.swReq === '10' || this.swReq === '01') && now - lastBeat < HEARTBEAT_LOST_MS;
+    const keyed = this.swReq === '10' || this.swReq === '01';
+    const held = keyed && beating;
     if (this.phase === 'limit') {
       // a new press after letting go moves on from the limit
       if (!held) this.limitReleased = true;
@@ -388,6 +425,7 @@ export class SimParkCar {
       return;
     if (held) {
       this.phase = 'run';
+      this.stoppedByHeartbeat = false;
       this.limitReleased = false;
       this.moved += dt / 1000 / 2;
       this.set({
@@ -403,6 +441,7 @@ export class SimParkCar {
       // the key let go, or the heartbeat stopped: the car stops
       this.phase = 'pause';
       this.set({ ladsInfoDispReq: '95', trShftLvrPos: '01' });
+      if (keyed) this.stopForHeartbeat(now);
     }
   }
 

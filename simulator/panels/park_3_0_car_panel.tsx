@@ -2,6 +2,7 @@
 // make it misbehave (codes, a frozen counter, silence, a cut link, the app going to the background).
 import { useEffect, useState } from 'react';
 import { carActions, LAUNCH_VARIANTS, PARK_ENTRY, parkCar } from '../handlers/park_3_0_car';
+import { HEARTBEAT_LOST_MS } from '../handlers/park_3_0_car_model';
 import type { HostContext } from '../host_registry';
 import { saveLaunchText } from '../launch_params';
 import { Options } from './panel_widgets';
@@ -50,6 +51,7 @@ export function ParkCarPanel({ ctx }: { ctx: HostContext }) {
   };
   const st = car.status;
   const hb = car.heartbeat;
+  const quietMs = car.heartbeatQuietMs(performance.now());
   return (
     <div data-testid="park30-car-panel">
       <div className="row">
@@ -73,6 +75,11 @@ export function ParkCarPanel({ ctx }: { ctx: HostContext }) {
         mode {car.mode} / {car.phase} · APASts {st.apaSts} · LADSAFnInd {st.ladsAFnInd} · info{' '}
         <b>{car.info}</b> · gear {st.trShftLvrPos} · x {st.posX} y {st.posY} az {st.azmth} ·{' '}
         {st.distance} m{car.mode === 'move' ? ` · moved ${car.moved.toFixed(1)} m` : ''}
+        {car.stoppedByHeartbeat ? (
+          <b data-testid="park30-heartbeat-stop"> · stopped: the heartbeat went quiet</b>
+        ) : null}
+        {s.silent ? ' · silent (no status frames)' : ''}
+        {car.linkCut ? ' · link cut' : ''}
       </div>
       <div data-testid="park30-heartbeat">
         heartbeat: {hb.count} · counter {hb.lastCounter ?? '-'} · swReq <b>{hb.lastSwReq ?? '-'}</b>{' '}
@@ -80,6 +87,9 @@ export function ParkCarPanel({ ctx }: { ctx: HostContext }) {
         {hb.maxGapMs === null ? '-' : `${hb.maxGapMs.toFixed(0)} ms`}
         {hb.maxGapMs !== null && hb.maxGapMs > 400 ? ' (late!)' : ''} · counter skips{' '}
         {hb.counterSkips}
+        {hb.count > 0 && quietMs >= HEARTBEAT_LOST_MS
+          ? ` · quiet for ${(quietMs / 1000).toFixed(1)} s`
+          : ''}
       </div>
       <div>
         handshake reply:{' '}
@@ -192,13 +202,14 @@ export function ParkCarPanel({ ctx }: { ctx: HostContext }) {
           />{' '}
           freeze counter
         </label>
-        <label>
+        <label title="The car stops sending its status while the link stays up; the page should end the run after a few seconds.">
           <input
             type="checkbox"
+            data-testid="park30-silent"
             checked={s.silent}
-            onChange={(e) => set({ silent: e.target.checked })}
+            onChange={(e) => carActions.silence(e.target.checked)}
           />{' '}
-          no frames
+          silent car (no status frames, link kept)
         </label>
       </div>
       <div className="row">

@@ -1,0 +1,45 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
+// The 3.0 parking assist against the simulator's car, in real time: what the car does when the
+// phone goes quiet, and what the page does when the car does.
+async function openSimulator(page: Page): Promise<FrameLocator> {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto('simulator.html?entry=peltoParkRpa');
+  await expect(page.getByTestId('park30-car-panel')).toBeVisible();
+  const module = page.frameLocator('iframe[title="module"]');
+  // the car wakes up ready for a remote park-in, and the page follows
+  await expect(module.getByTestId('park-in-page')).toBeVisible({ timeout: 10_000 });
+  return module;
+}
+
+test('a silent car: the page ends the run with the stale-link prompt', async ({ page }) => {
+  const module = await openSimulator(page);
+  await expect(module.getByTestId('park-in-page').getByTestId('rpa-title')).toHaveText(
+    '泊入准备完成',
+    { timeout: 10_000 },
+  );
+  await page.getByTestId('park30-silent').check();
+  await expect(page.getByTestId('park30-car-state')).toContainText('silent');
+  await expect(module.getByTestId('dialog-exception')).toContainText(
+    '遥控泊入暂不可用，请稍后再试',
+    { timeout: 10_000 },
+  );
+  await expect(page.getByTestId('log')).toContainText('car: status frames stopped, link kept');
+  await expect(page.getByTestId('log')).toContainText('receive no status message for 3000 ms');
+  // the heartbeat has stopped
+  const beats = page.getByTestId('park30-heartbeat');
+  await expect(beats).toContainText('quiet for', { timeout: 5000 });
+});
+
+test('a phone that goes quiet while the car parks in: the car stops and says so', async ({
+  page,
+}) => {
+  const module = await openSimulator(page);
+  await module.getByTestId('park-in-button-start').click({ timeout: 10_000 });
+  await expect(module.getByTestId('park-in-page').getByTestId('rpa-title')).toHaveText('泊入中...');
+  await page.getByRole('button', { name: 'App background' }).click();
+  await expect(page.getByTestId('park30-heartbeat-stop')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('park30-car-state')).toContainText('info 95');
+  await expect(page.getByTestId('log')).toContainText('car: heartbeat quiet for');
+  await expect(module.getByTestId('park-in-page').getByTestId('rpa-title')).toHaveText('泊入暂停');
+});
