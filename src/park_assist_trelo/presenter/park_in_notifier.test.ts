@@ -221,6 +221,19 @@ describe('out of sight', () => {
     if (commands.length) expect(n.getButtonStateEnum(Op.pause)).toBe(B.greyLoading);
   });
 
+  it('pauses a run that starts while the app is in the background', async () => {
+    open();
+    await host.frames(info('16'));
+    await host.lifecycle('paused');
+    await host.frames(...running('2D'));
+    await flush();
+    expect(host.commands()).toEqual(['8003']);
+    await host.lifecycle('resumed');
+    await host.frames(info('95'), info('2D'));
+    await flush();
+    expect(host.commands()).toEqual(['8003']);
+  });
+
   it('listens no more once the page has gone', async () => {
     open();
     await host.frames(...running('2D'));

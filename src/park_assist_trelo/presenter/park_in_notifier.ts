@@ -100,6 +100,7 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
   private _setPage(value: 'run' | 'pause'): void {
     this.pageValue = ParkInPageEnum[value];
     this.notifyListeners();
+    if (value === 'run') this.pauseIfOutOfSight();
   }
 
   /** One completion runs one countdown, however often the car repeats it. */

@@ -241,6 +241,22 @@ describe('out of sight', () => {
     await flush();
     expect(host.commands().slice(1)).toEqual(commands);
   });
+
+  it('pauses a run that starts while the app is in the background', async () => {
+    await host.frames(...choosing);
+    await host.lifecycle('paused');
+    await host.frames(...active('2D'));
+    await flush();
+    expect(host.commands().slice(1)).toEqual(['8003']);
+  });
+
+  it('runs on once the app is back', async () => {
+    await host.lifecycle('paused');
+    await host.lifecycle('resumed');
+    await host.frames(...active('2D'));
+    await flush();
+    expect(host.commands().slice(1)).toEqual([]);
+  });
 });
 
 describe('back', () => {

@@ -127,7 +127,10 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
         this.uploadGIOEvent('rpa_tqs_out_direction_select');
         this._setPage(ParkOutPageEnum.selectDirection);
       }),
-      at('2D', () => this._setPage(ParkOutPageEnum.run)),
+      at('2D', () => {
+        this._setPage(ParkOutPageEnum.run);
+        this.pauseIfOutOfSight();
+      }),
       at('95', () => this._setPage(ParkOutPageEnum.pause)),
       at('2E', () => {
         this.uploadGIOEvent('rpa_tqs_out_completion');

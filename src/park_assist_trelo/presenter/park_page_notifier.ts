@@ -1,7 +1,11 @@
 import { LevelEnum } from '../../park_assist_common/dialog_level';
 import { GearEnum } from '../../park_assist_common/gear';
 import type { ParkWaitingType } from '../../park_assist_common/park_waiting';
-import { type AppLifecycleState, onAppLifecycle } from '../../platform/app_lifecycle';
+import {
+  type AppLifecycleState,
+  appLifecycleState,
+  onAppLifecycle,
+} from '../../platform/app_lifecycle';
 import type { InterruptBean } from '../bean/interrupt_bean';
 import type { BaseCallback } from '../define/callback/base_callback';
 import { HmiInfoType, type HmiRoles } from '../define/constant/hmi/hmi_info_type';
@@ -56,15 +60,19 @@ export abstract class ParkPageNotifier<C extends BaseCallback> extends BaseNotif
 
   override init(): void {
     super.init();
-    this._stopLifecycle = onAppLifecycle((state) => {
-      if (OUT_OF_SIGHT.has(state) && !this.stopped) this.outOfSight();
-    });
+    this._stopLifecycle = onAppLifecycle(() => this.pauseIfOutOfSight());
   }
 
   /**
-   * The page went out of sight (the app in the background): a manoeuvre that runs by itself is
-   * paused, so the car does not move while nobody can see or stop it on the phone.
+   * While the page is out of sight (the app in the background) a manoeuvre that runs by itself
+   * is paused, so the car does not move while nobody can see or stop it on the phone. Checked
+   * when the app goes away and when a run begins.
    */
+  protected pauseIfOutOfSight(): void {
+    if (!this.stopped && OUT_OF_SIGHT.has(appLifecycleState())) this.outOfSight();
+  }
+
+  /** The page is out of sight: pause a running manoeuvre. */
   protected outOfSight(): void {}
 
   override dispose(): void {
