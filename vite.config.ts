@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { groupNamer } from './scripts/chunking.ts';
+import { entryPreload } from './scripts/entry_preload.ts';
 import { uiRuntimeConfig } from './scripts/ui_runtime.ts';
 import { simulatorServer } from './simulator/server/vite_plugin.ts';
 
@@ -30,7 +31,11 @@ export default defineConfig(({ mode }) => {
     : { index: resolve(import.meta.dirname, 'index.html') };
   return {
     base: './',
-    plugins: [simulatorServer(), printSimulatorUrl()],
+    plugins: [
+      simulatorServer(),
+      printSimulatorUrl(),
+      entryPreload(resolve(import.meta.dirname, 'src/shell/main.tsx')),
+    ],
     ...uiRuntimeConfig,
     build: {
       outDir: simulator ? 'dist-simulator' : 'dist',

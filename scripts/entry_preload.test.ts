@@ -1,0 +1,122 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ENTRY_NAMES } from '../src/shell/entry_names';
+import {
+  type ChunkInfo,
+  entryFiles,
+  entryImports,
+  preloadScript,
+  withScript,
+} from './entry_preload';
+
+const MAIN = resolve(import.meta.dirname, '../src/shell/main.tsx');
+
+describe('entryImports', () => {
+  it('finds the root module of every entry point of the shell', () => {
+    const found = entryImports(readFileSync(MAIN, 'utf8'));
+    // `main` draws the frame alone and imports nothing
+    expect([...found.keys()].sort()).toEqual(ENTRY_NAMES.filter((n) => n !== 'main').sort());
+    for (const spec of found.values()) {
+      const path = resolve(dirname(MAIN), spec);
+      expect(existsSync(`${path}.tsx`) || existsSync(`${path}.ts`), spec).toBe(true);
+    }
+  });
+});
+
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []) =>
+  ({
+    type: 'chunk',
+    fileName,
+    moduleIds,
+    imports,
+    viteMetadata: { importedCss: new Set(css) },
+  }) satisfies ChunkInfo;
+
+describe('entryFiles', () => {
+  const bundle = {
+    'assets/index.js': chunk('assets/index.js', ['/r/src/shell/main.tsx'], ['assets/frame.js']),
+    'assets/frame.js': chunk(
+      'assets/frame.js',
+      ['/r/src/platform/bridge.ts'],
+      [],
+      ['assets/frame.css'],
+    ),
+    'assets/pc.js': chunk(
+      'assets/pc.js',
+      ['/r/src/pc/state.ts', '/r/src/pc/root.tsx'],
+      ['assets/shared.js', 'assets/frame.js'],
+      ['assets/pc.css'],
+    ),
+    'assets/shared.js': chunk(
+      'assets/shared.js',
+      ['/r/src/platform/tabs.ts'],
+      ['assets/lib.js'],
+      ['assets/tabs.css'],
+    ),
+    'assets/lib.js': chunk('assets/lib.js', ['/r/node_modules/x/index.js']),
+    'assets/dialog.js': chunk('assets/dialog.js', ['/r/src/pc/dialog.tsx'], ['assets/shared.js']),
+    'assets/logo.svg': { type: 'asset' as const },
+  };
+  const loaded = new Set(['assets/index.js', 'assets/frame.js', 'assets/frame.css']);
+
+  it('lists the root’s file, what it imports in depth and their styles, less what the page loads itself', () => {
+    const files = entryFiles(bundle, new Map([['pc', '/r/src/pc/root']]), loaded);
+    expect(files).toEqual({
+      pc: ['assets/pc.css', 'assets/tabs.css', 'assets/pc.js', 'assets/shared.js', 'assets/lib.js'],
+    });
+  });
+
+  it('leaves out an entry whose root is in no file, and what loads on demand', () => {
+    const files = entryFiles(
+      bundle,
+      new Map([
+        ['gone', '/r/src/gone/root.tsx'],
+        ['pc', '/r/src/pc/root.tsx'],
+      ]),
+      loaded,
+    );
+    expect(Object.keys(files)).toEqual(['pc']);
+    expect(files.pc).not.toContain('assets/dialog.js');
+  });
+});
+
+describe('preloadScript', () => {
+  /** Runs the page's lines at `search` and returns the links they add. */
+  function run(search: string) {
+    const added: Record<string, string>[] = [];
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (l: Record<string, string>) => added.push(l) },
+    };
+    const script = preloadScript({ pc: ['assets/pc.css', 'assets/pc.js'], main: [] }, './');
+    new Function('document', 'location', script)(document, { search });
+    return added;
+  }
+
+  it.each([
+    ['?entry=pc', ['preload:style:./assets/pc.css', 'modulepreload::./assets/pc.js']],
+    ['?x=1&entry=pc', ['preload:style:./assets/pc.css', 'modulepreload::./assets/pc.js']],
+    ['?entry=other', []],
+    ['', []],
+  ])('at %j asks for %j', (search, links) => {
+    expect(run(search).map((l) => `${l.rel}:${l.as ?? ''}:${l.href}`)).toEqual(links);
+  });
+
+  it('asks for the files as the module loader does, so it finds them there', () => {
+    for (const l of run('?entry=pc')) expect(l.crossOrigin).toBe('');
+  });
+});
+
+describe('withScript', () => {
+  it('puts the lines after the character set and before the style sheets and scripts', () => {
+    const page = withScript(
+      '<html><head><meta charset="UTF-8" /><title>t</title><script type="module" src="a.js"></script><link rel="stylesheet" href="a.css"></head></html>',
+      'go()',
+    );
+    const at = (s: string) => page.indexOf(s);
+    expect(at('<script>go()</script>')).toBeGreaterThan(at('charset'));
+    expect(at('<script>go()</script>')).toBeLessThan(at('a.js'));
+    expect(at('<script>go()</script>')).toBeLessThan(at('a.css'));
+  });
+});
