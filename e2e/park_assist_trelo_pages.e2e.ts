@@ -304,6 +304,59 @@ test.describe('dialogs of the home page', () => {
   });
 });
 
+test.describe('a double tap on a button that leaves acts once', () => {
+  // Both taps handled before the page redraws, as on a busy phone.
+  async function doubleTap(page: Page, dialog: string, button: string) {
+    await page
+      .getByTestId(dialog)
+      .getByTestId(button)
+      .evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
+  }
+
+  const closes = (h: TreloHost) =>
+    h.host
+      .callsOf('narvo_hapto_vehicle_router', 'router')
+      .filter((c) => (c.arguments as { url?: string }).url === 'router:///closePage').length;
+
+  for (const [name, dialog, button, open] of [
+    [
+      'the exception dialog',
+      'dialog-exception',
+      'dialog-confirm',
+      async (page: Page) => {
+        const h = await openTrelo(page, { clock: true });
+        await h.frames(auth('01'));
+        return h;
+      },
+    ],
+    [
+      'the interrupt dialog',
+      'dialog-interrupt',
+      'dialog-exit-control',
+      async (page: Page) => {
+        const h = await openFunction(page, 'function-parkMoving', '00', '00');
+        await h.frames(fnInd('0C'), info('00'), apaSts('01'), info('11'));
+        return h;
+      },
+    ],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const h = await open(page);
+      await page.clock.runFor(300);
+      await doubleTap(page, dialog, button);
+      await expect.poll(() => h.closed()).toBe(true);
+      // time enough for a second way out to show itself
+      await page.clock.runFor(3_000);
+      await expect(page.getByTestId(dialog)).toHaveCount(0);
+      expect(closes(h)).toBe(1);
+      expect(h.commands().filter((c) => c === '8027')).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('on an iPhone', () => {
   test.use({
     userAgent:

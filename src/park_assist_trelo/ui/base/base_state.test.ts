@@ -185,6 +185,80 @@ describe('what the dialogs do', () => {
   });
 });
 
+describe('a dialog answers once', () => {
+  const twice = (tap: () => void) => {
+    tap();
+    tap();
+  };
+
+  // Each dialog tapped twice, or on both of its buttons, as a quick double tap can do:
+  // [commands to the car, close requests, actions of the page] afterwards.
+  it.each<
+    [string, (s: BaseState, log: string[]) => void, () => void, [string[], number, string[]]]
+  >([
+    [
+      'the exception dialog',
+      (s) => s.showExceptionPromptDialog('原因'),
+      () => twice(top('exception').onConfirm),
+      [['8027'], 1, []],
+    ],
+    [
+      'the interrupt dialog',
+      (s, log) => s.showInterruptPromptDialog('r', () => log.push('exit')),
+      () => twice(top('interrupt').onExit),
+      [[], 0, ['exit']],
+    ],
+    [
+      'the exit prompt',
+      (s, log) =>
+        s.showExitPromptDialog('遥控泊入', () => log.push('confirm'), {
+          cancelFunction: () => log.push('cancel'),
+        }),
+      () => {
+        const d = top('exit');
+        d.onResult(true);
+        d.onResult(false);
+      },
+      [[], 0, ['confirm']],
+    ],
+    [
+      'the connecting dialog',
+      (s) => s.showBleConnectingDialog(),
+      () => twice(top('bleConnecting').onCancel),
+      [[], 1, []],
+    ],
+    [
+      'the Bluetooth-error dialog',
+      (s) => s.showBleNotConnectedDialog(),
+      () => {
+        const d = top('bleNotConnected');
+        twice(() => d.onResult(true));
+      },
+      [[], 1, []],
+    ],
+  ])('%s', async (_, open, tap, expected) => {
+    host.btState = 'bleConnected';
+    const { state } = parkInPage();
+    const log: string[] = [];
+    open(state, log);
+    const dialog = shown.at(-1);
+    tap();
+    await flush();
+    expect([host.commands(), host.closed(), log]).toEqual(expected);
+    expect(shown).not.toContain(dialog);
+  });
+
+  it('a tap that reaches a dialog already closed does nothing', () => {
+    const { state } = parkInPage();
+    const log: string[] = [];
+    state.showInterruptPromptDialog('r', () => log.push('exit'));
+    const d = top('interrupt');
+    state.closeDialog(LevelEnum.medium);
+    d.onExit();
+    expect(log).toEqual([]);
+  });
+});
+
 describe('the home page', () => {
   function homePage(ios = false) {
     const opened: FunctionEnum[] = [];
@@ -246,6 +320,28 @@ describe('the home page', () => {
     ]);
   });
 
+  it('connects again once, and opens the help center once, on a double tap', async () => {
+    const { state, n } = homePage();
+    n.init();
+    await flush();
+    const connects = () => host.methods().filter((m) => m === 'METHOD_REQUEST_BT_STATE').length;
+    const before = connects();
+    state.showBleNotOpenDialog();
+    const bleNotOpen = top('bleNotOpen');
+    bleNotOpen.onResult(false);
+    bleNotOpen.onResult(false);
+    state.showMenu(50);
+    const menu = top('menu');
+    menu.onSelect(MenuEnum.help);
+    menu.onSelect(MenuEnum.help);
+    await flush();
+    expect(connects() - before).toBe(1);
+    expect(host.events().filter((e) => e === 'rpa_tqs_functionlist_help')).toHaveLength(1);
+    expect(
+      host.routerUrls().filter((u) => JSON.stringify(u).includes('QuestionList')),
+    ).toHaveLength(1);
+  });
+
   it('closes its dialogs when a function page takes over', () => {
     const { state, opened } = homePage();
     state.showOrdinaryPromptDialog('t');
@@ -259,6 +355,8 @@ it('the remote-move page’s distance dialog continues after closing', () => {
   state.notifier = new ParkMovingNotifier(state);
   const log: string[] = [];
   state.showDistanceOverLimitDialog('移动距离超限', () => log.push(`continue ${kinds()}`));
-  top('distance').onContinue();
+  const d = top('distance');
+  d.onContinue();
+  d.onContinue();
   expect(log).toEqual(['continue ']);
 });

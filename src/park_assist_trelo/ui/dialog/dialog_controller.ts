@@ -40,18 +40,31 @@ export class DialogController {
 
   constructor(private readonly present: DialogPresenter) {}
 
-  /** Shows `dialog` unless the level rules refuse it; true when it is shown. */
+  /**
+   * Shows `dialog` unless the level rules refuse it; true when it is shown. The dialog answers
+   * once: its first tap counts, and a second tap, or a tap that reaches it after it was closed,
+   * while it fades out, does nothing (a button that leaves the feature must not leave twice).
+   */
   showCustomDialog(dialog: ParkDialog, options: ShowDialogOptions = {}): boolean {
     const level = options.levelEnum ?? LevelEnum.normal;
     const key = this.nextKey++;
     if (!this.record.show(key, level)) return false;
-    this.handles.set(
-      key,
-      this.present(dialog, {
-        maskLayer: options.maskLayer ?? true,
-        onWillPop: options.onWillPop ?? false,
-      }),
-    );
+    let open = true;
+    const takeAnswer = () => {
+      if (!open) return false;
+      open = false;
+      return true;
+    };
+    const shown = this.present(answeringOnce(dialog, takeAnswer), {
+      maskLayer: options.maskLayer ?? true,
+      onWillPop: options.onWillPop ?? false,
+    });
+    this.handles.set(key, {
+      close: () => {
+        open = false;
+        shown.close();
+      },
+    });
     return true;
   }
 
@@ -68,4 +81,18 @@ export class DialogController {
   closeAll(): void {
     this.record.dismissDialog(LevelEnum.high);
   }
+}
+
+/** The dialog with each of its actions run only while `take()` grants the dialog's one answer. */
+function answeringOnce(dialog: ParkDialog, take: () => boolean): ParkDialog {
+  const guarded: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(dialog)) {
+    guarded[name] =
+      typeof value === 'function'
+        ? (...args: unknown[]) => {
+            if (take()) value(...args);
+          }
+        : value;
+  }
+  return guarded as ParkDialog;
 }
