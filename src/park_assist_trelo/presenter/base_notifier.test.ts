@@ -265,4 +265,19 @@ describe('leaving', () => {
     await flush();
     expect([host.commands(), stored(), host.closed()]).toEqual([[], [], 1]);
   });
+
+  it('leaves once when a second way out is taken while the state query runs', async () => {
+    let answer: (state: string) => void = () => {};
+    host.btState = () => new Promise((resolve) => (answer = resolve));
+    const n = parkIn();
+    await host.frames(apaSts('00'), fnInd('00'));
+    const first = n.finish();
+    const second = n.finish({ defaultClose: false });
+    await flush();
+    answer('bleConnected');
+    await Promise.all([first, second]);
+    await flush();
+    expect(host.methods().filter((m) => m === 'METHOD_REQUEST_BT_STATE')).toHaveLength(1);
+    expect([host.commands(), host.closed()]).toEqual([['8027'], 1]);
+  });
 });

@@ -74,6 +74,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   locationFrozen = false;
   /** Set from `clearState` (an exception, a Bluetooth loss, disposal) until the link is back. */
   private _stopped = false;
+  private _leaving: Promise<void> | null = null;
   private readonly _isIOS: () => boolean;
 
   constructor(page: C | null, options: NotifierOptions = {}) {
@@ -245,11 +246,18 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
    * and the link is up, then the stored frames are dropped and the host closes the page. A failed
    * or unanswered state query only skips the exit command: the page always closes.
    */
-  async finish(options: { defaultClose?: boolean } = {}): Promise<void> {
+  finish(options: { defaultClose?: boolean } = {}): Promise<void> {
+    // The feature is left once: a second way out taken meanwhile (the title bar's close while
+    // the state query runs) sends no second exit command and no second close request.
+    this._leaving ??= this._leave(options.defaultClose ?? true);
+    return this._leaving;
+  }
+
+  private async _leave(defaultClose: boolean): Promise<void> {
     const s = this.parkStatus;
     const inParkIn =
       s.isLADSAFnIndParkIn() || s.isLADSAFnIndParkOut() || s.isRemoteOnekeyParkInState();
-    if ((options.defaultClose ?? true) && !inParkIn) {
+    if (defaultClose && !inParkIn) {
       const state = await this._btStateWithin(FINISH_STATE_QUERY_MS);
       if (state === BleState.connected) this.nativeBridge.sendSignal(Command.exit);
     }
