@@ -69,7 +69,15 @@ function ostraProbe() {
   };
 }
 
-const waitFor = (page, selector) => page.locator(selector).first().waitFor({ timeout: 20_000 });
+// A step that never comes names what it waited for, so a changed page is found at once.
+const waitFor = (page, selector) =>
+  page
+    .locator(selector)
+    .first()
+    .waitFor({ timeout: 20_000 })
+    .catch((e) => {
+      throw new Error(`${e.message.split('\n')[0]} waiting for ${selector}`);
+    });
 
 /**
  * Opens the Ostra entry at `url`, authenticates into a park-in, holds its button and measures;
@@ -114,10 +122,10 @@ export async function measureOstraParking(browser, url) {
     await waitFor(page, '[data-testid="ostra-park-in"]');
     await advance(400);
     await waitFor(page, '[data-testid="ostra-park-in"][data-page="parkInStandBy"]');
-    // the finger goes down and stays: after 1 s the car moves while "0501" goes out
-    const disc = await page.locator('[data-testid="ostra-hold"]').boundingBox();
-    if (!disc) throw new Error('no hold button');
-    await page.mouse.move(disc.x + disc.width / 2, disc.y + disc.height / 2);
+    // the finger goes down and stays: after 1 s the car moves while "0501" goes out. The page
+    // slides in on the real clock: the finger goes to the button once it stands still, as a
+    // driver's does, not to where it was mid-slide.
+    await page.locator('[data-testid="ostra-hold"]').hover({ timeout: 20_000 });
     await page.mouse.down();
     await advance(1000);
     await waitFor(page, '[data-testid="ostra-park-in"][data-page="parkInProcess"]');
