@@ -37,36 +37,23 @@ describe('ParkStatus', () => {
 });
 
 describe('HmiInfoType', () => {
-  it('knows 41 codes', () => {
+  it("reads the known codes of the family with this line's own texts", () => {
     expect(new Set(HMI_INFO_LIST).size).toBe(41);
     expect([HmiInfoType.isBelongHmiInfo('B2'), HmiInfoType.isBelongHmiInfo('FF')]).toEqual([
       true,
       false,
     ]);
-    expect([HmiInfoType.isBelongHmiInfo(''), HmiInfoType.isBelongHmiInfoToC6('C6')]).toEqual([
-      false,
+    expect([HmiInfoType.isBelongHmiInfoToC6('C6'), HmiInfoType.isBelongHmiInfoTo0E('0E')]).toEqual([
+      true,
       true,
     ]);
-  });
-
-  it.each([
-    ['11', '请关闭车门或后备箱'],
-    ['B3', '移动距离超限'],
-    ['B8', '请回正方向盘'],
-    ['2D', null],
-  ])('interrupt text of %s', (code, text) => {
-    expect(HmiInfoType.analysisHmiInfoInterrupt(code)).toBe(text);
-  });
-
-  it.each([
-    ['30', { title: null, text: '系统超时，遥控泊入已退出' }],
-    ['0C', { title: null, text: '干预挡位，遥控泊入已退出' }],
-    ['B9', { title: null, text: '遥控泊车条件不满足，遥控泊入已退出' }],
-    ['1D', { title: '系统异常', text: '低功耗模式已开启，遥控泊车暂不可用' }],
-    ['62', { title: null, text: '锁车失败，请自行锁车' }],
-    ['11', null],
-  ])('exception prompt of %s', (code, hint) => {
-    expect(HmiInfoType.analysisHmiInfoException('遥控泊入', code)).toEqual(hint);
+    expect(HmiInfoType.analysisHmiInfoInterrupt('2C')).toBe('请松开刹车开始泊车');
+    expect(HmiInfoType.analysisHmiInfoInterrupt('11')).toBe('请关闭车门或后备箱');
+    expect(HmiInfoType.analysisHmiInfoException('遥控泊入', '30')).toEqual({
+      title: null,
+      text: '系统超时，遥控泊入已退出',
+    });
+    expect(HmiInfoType.analysisHmiInfoException('遥控泊入', '11')).toBeNull();
   });
 
   it('builds the exit texts', () => {

@@ -1,5 +1,1 @@
-/** An exception prompt: an optional title over its text. */
-export interface HintBean {
-  title: string | null;
-  text: string;
-}
+export type { HintBean } from '../../park_assist_common/hmi_info';
