@@ -56,3 +56,40 @@ export function sweepStartDeg(radians: number): number {
   const deg = (radians * 180) / Math.PI + 90;
   return ((deg % 360) + 360) % 360;
 }
+
+/** What a parking page asks of its spinner; colours left out are the line's own. */
+export interface ParkSpinnerProps {
+  colors?: readonly string[];
+  /** Width and height in design pixels. */
+  size?: number;
+  child?: ReactNode;
+}
+
+/** A line's spinner look: its default colours and ring width. */
+export interface ParkSpinnerLook {
+  colors: readonly string[];
+  strokeWidth: number;
+}
+
+// The sweep of the parking spinners starts turned by 180 radians (not degrees).
+const PARK_SWEEP_FROM = sweepStartDeg(180);
+
+/** The parking spinner: a thin ring fading in along its circumference, one turn per 1.5 s. */
+export function ParkSpinner({
+  look,
+  colors = look.colors,
+  size = 44,
+  child,
+}: ParkSpinnerProps & { look: ParkSpinnerLook }) {
+  return (
+    <GradientCircular
+      colors={colors}
+      width={size}
+      height={size}
+      strokeWidth={look.strokeWidth}
+      fromDeg={PARK_SWEEP_FROM}
+      child={child}
+      testId="park-spinner"
+    />
+  );
+}

@@ -41,12 +41,16 @@ const pageFrames: FrameClock = {
   cancel: (id) => cancelAnimationFrame(id),
 };
 
-export interface ParkCarViewProps {
+/** What a parking page gives its car animation; the rest is the line's look. */
+export interface ParkCarAnimationProps {
   kind: CarAnimationEnum;
   position: PositionBean;
   coordinate: CoordinateBean;
   gear: GearEnum;
   complete: boolean;
+}
+
+export interface ParkCarViewProps extends ParkCarAnimationProps {
   config: CarViewConfig;
   carImage: string;
   /** The drive-direction arrow (pointing up), sized arrowWidth by arrowHeight. */

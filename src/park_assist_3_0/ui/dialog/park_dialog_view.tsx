@@ -1,10 +1,8 @@
 import type { DialogSpec } from '../base/park_page_dialogs';
 import { DialogBleNotConnectedPrompt } from './dialog_ble_not_connected_prompt';
 import { DialogDistanceOverLimitPrompt } from './dialog_distance_over_limit_prompt';
-import { DialogExceptionPrompt } from './dialog_exception_prompt';
-import { DialogExitPrompt } from './dialog_exit_prompt';
 import { DialogInterruptPrompt } from './dialog_interrupt_prompt';
-import { DialogOrdinaryPrompt } from './dialog_ordinary_prompt';
+import { DialogExceptionPrompt, DialogExitPrompt, DialogOrdinaryPrompt } from './prompt_dialogs';
 
 /** The view of one dialog request. */
 export function ParkDialogView({ spec }: { spec: DialogSpec }) {

@@ -1,20 +1,12 @@
 import { px } from '../../../common_3_0/screen/pelto_screen_util';
-import type { GearEnum } from '../../../park_assist_common/gear';
-import { type CarAnimationEnum, ParkCarView } from '../../../park_assist_common/park_car_view';
-import type { CoordinateBean, PositionBean } from '../../../park_assist_common/park_geometry';
+import { type ParkCarAnimationProps, ParkCarView } from '../../../park_assist_common/park_car_view';
 import carBody from '../../assets/images/car_body.svg';
 import { ABSENT } from '../../utils/park_common';
 import { ARROW_HEIGHT, ARROW_WIDTH, ParkArrowPointer } from './park_arrow_pointer';
 import { ParkCompleteLogo } from './park_complete_logo';
 
 /** The car on the slot picture, gliding to each reported position the shorter way round. */
-export function ParkCarAnimation(props: {
-  kind: CarAnimationEnum;
-  position: PositionBean;
-  coordinate: CoordinateBean;
-  gear: GearEnum;
-  complete: boolean;
-}) {
+export function ParkCarAnimation(props: ParkCarAnimationProps) {
   return (
     <ParkCarView
       {...props}

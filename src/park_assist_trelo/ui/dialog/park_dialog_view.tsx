@@ -2,12 +2,10 @@ import { DialogBleConnectingPrompt } from './dialog_ble_connecting_prompt';
 import { DialogBleNotConnectedPrompt } from './dialog_ble_not_connected_prompt';
 import { DialogBleNotOpenPrompt } from './dialog_ble_not_open_prompt';
 import { DialogDistanceOverLimitPrompt } from './dialog_distance_over_limit_prompt';
-import { DialogExceptionPrompt } from './dialog_exception_prompt';
-import { DialogExitPrompt } from './dialog_exit_prompt';
 import { DialogInterruptPrompt } from './dialog_interrupt_prompt';
 import { DialogMenuPrompt } from './dialog_menu_prompt';
-import { DialogOrdinaryPrompt } from './dialog_ordinary_prompt';
 import type { ParkDialog } from './park_dialog';
+import { DialogExceptionPrompt, DialogExitPrompt, DialogOrdinaryPrompt } from './prompt_dialogs';
 
 /** Draws a parking dialog. */
 export function ParkDialogView({ dialog: d }: { dialog: ParkDialog }) {

@@ -1,12 +1,13 @@
 // The Trelo looks of the parking family's animated views.
-import type { ReactNode } from 'react';
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import { ArrowPointer } from '../../../park_assist_common/arrow_pointer';
 import { CompleteLogo } from '../../../park_assist_common/complete_logo';
-import type { GearEnum } from '../../../park_assist_common/gear';
-import { GradientCircular, sweepStartDeg } from '../../../park_assist_common/gradient_circular';
-import { type CarAnimationEnum, ParkCarView } from '../../../park_assist_common/park_car_view';
-import type { CoordinateBean, PositionBean } from '../../../park_assist_common/park_geometry';
+import {
+  ParkSpinner,
+  type ParkSpinnerLook,
+  type ParkSpinnerProps,
+} from '../../../park_assist_common/gradient_circular';
+import { type ParkCarAnimationProps, ParkCarView } from '../../../park_assist_common/park_car_view';
 import carBody from '../../assets/images/car_body.svg';
 import { ABSENT_POSITION } from '../../utils/park_common';
 
@@ -33,42 +34,19 @@ export function ParkCompleteLogo() {
   return <CompleteLogo color={ARROW_GREEN} />;
 }
 
-const SPINNER_COLORS = ['rgba(255, 255, 255, 0)', '#B2C0D1'];
 export const BUTTON_SPINNER_COLORS = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.18)', '#000000'];
-// The sweep starts turned by 180 radians (not degrees).
-const SWEEP_FROM = sweepStartDeg(180);
+const SPINNER_LOOK: ParkSpinnerLook = {
+  colors: ['rgba(255, 255, 255, 0)', '#B2C0D1'],
+  strokeWidth: 2,
+};
 
-/** The parking spinner: a thin ring fading along its circumference, one turn per 1.5 s. */
-export function ParkGradientCircular({
-  colors = SPINNER_COLORS,
-  size = 44,
-  child,
-}: {
-  colors?: readonly string[];
-  size?: number;
-  child?: ReactNode;
-}) {
-  return (
-    <GradientCircular
-      colors={colors}
-      width={size}
-      height={size}
-      strokeWidth={2}
-      fromDeg={SWEEP_FROM}
-      child={child}
-      testId="park-spinner"
-    />
-  );
+/** The parking spinner: a grey ring two design pixels wide. */
+export function ParkGradientCircular(props: ParkSpinnerProps) {
+  return <ParkSpinner look={SPINNER_LOOK} {...props} />;
 }
 
 /** The car on the slot picture; a new position glides there in 600 ms, the heading as a plain number. */
-export function ParkCarAnimation(props: {
-  kind: CarAnimationEnum;
-  position: PositionBean;
-  coordinate: CoordinateBean;
-  gear: GearEnum;
-  complete: boolean;
-}) {
+export function ParkCarAnimation(props: ParkCarAnimationProps) {
   return (
     <ParkCarView
       {...props}
