@@ -194,6 +194,21 @@ describe('operations', () => {
   });
 
   it.each([
+    ['an exception', () => n.clearState()],
+    ['a lost link', () => host.report('bleNotConnected')],
+  ])('sends nothing once %s has stopped the controller', async (_, stop) => {
+    open();
+    await host.frames(info('16'));
+    await stop();
+    for (const op of [Op.start, Op.pause, Op.mContinue, Op.notLock, Op.lock]) {
+      n.operateListener(op);
+    }
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(host.commands()).toEqual([]);
+    expect(page.names.filter((name) => name === 'exception')).toEqual([]);
+  });
+
+  it.each([
     ['22', '已触碰方向盘，遥控泊入已退出'],
     ['62', '锁车失败，请自行锁车'],
     ['29', null],

@@ -182,7 +182,12 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
       : ParkInButtonStateEnum.highlight;
   }
 
+  /**
+   * A button's operation. Once the controller has stopped (an exception, a lost link) its
+   * buttons send nothing, also while the page still shows as the feature is being left.
+   */
   operateListener(operation: ParkInOperateEnum): void {
+    if (this.stopped) return;
     if (this.getButtonStateEnum(operation) !== ParkInButtonStateEnum.highlight) return;
     const op = OPERATIONS[operation];
     this.uploadGIOEvent(op.event);

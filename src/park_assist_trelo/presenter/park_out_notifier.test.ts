@@ -213,6 +213,19 @@ describe('start and the other operations', () => {
     expect(n.getButtonStateEnum(op)).toBe(B.greyLoading);
   });
 
+  it('sends no direction, start, pause or continue once an exception has stopped it', async () => {
+    await host.frames(...choosing);
+    n.clearState();
+    n.directionListener(D.frontLeftCross, true);
+    await host.frames(info('0E'));
+    for (const op of [Op.start, Op.pause, Op.mContinue]) n.operateListener(op);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(host.commands()).toEqual(['8002']);
+    n.operateListener(Op.end);
+    await flush();
+    expect(host.closed()).toBe(1);
+  });
+
   it('hands the car over at the end', async () => {
     await host.frames(...active('2E'));
     n.operateListener(Op.end);

@@ -226,8 +226,9 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
     return this.isWaitingButton(ParkOutWaitingEnum.selectDirection);
   }
 
+  /** A direction item's tap; a stopped controller sends no choice. */
   directionListener(direction: ParkOutDirectionEnum, available: boolean): void {
-    if (direction === this.chosenDirection) return;
+    if (this.stopped || direction === this.chosenDirection) return;
     if (this.isWaitingSelectDirection() || this.isWaitingStart()) return;
     const d = DIRECTIONS.find((x) => x.direction === direction);
     if (!d) return;
@@ -254,6 +255,10 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
       : ParkOutButtonStateEnum.highlight;
   }
 
+  /**
+   * A button's operation. Once the controller has stopped (an exception, a lost link) only the
+   * hand-over still leaves; start, pause and continue send nothing.
+   */
   operateListener(operation: ParkOutOperateEnum): void {
     if (this.getButtonStateEnum(operation) !== ParkOutButtonStateEnum.highlight) return;
     if (operation === ParkOutOperateEnum.end) {
@@ -261,6 +266,7 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
       void this.finish();
       return;
     }
+    if (this.stopped) return;
     const op = OPERATIONS[operation];
     if (operation === ParkOutOperateEnum.start) {
       this.uploadGIOEvent(op.event, {
