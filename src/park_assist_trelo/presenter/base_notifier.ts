@@ -242,9 +242,10 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   }
 
   /**
-   * Leaves the feature: the exit command when the car is in none of the park-in function states
-   * and the link is up, then the stored frames are dropped and the host closes the page. A failed
-   * or unanswered state query only skips the exit command: the page always closes.
+   * Leaves the feature: the controller stops, the exit command goes out when the car is in none
+   * of the park-in function states and the link is up, then the stored frames are dropped and
+   * the host closes the page. A failed or unanswered state query only skips the exit command:
+   * the page always closes.
    */
   finish(options: { defaultClose?: boolean } = {}): Promise<void> {
     // The feature is left once: a second way out taken meanwhile (the title bar's close while
@@ -254,6 +255,9 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   }
 
   private async _leave(defaultClose: boolean): Promise<void> {
+    // Leaving stops the controller's work first, so no move loop, countdown or wait runs on
+    // behind the exit command while the host closes the page.
+    this.clearState();
     const s = this.parkStatus;
     const inParkIn =
       s.isLADSAFnIndParkIn() || s.isLADSAFnIndParkOut() || s.isRemoteOnekeyParkInState();

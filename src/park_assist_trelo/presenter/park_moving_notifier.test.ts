@@ -186,6 +186,27 @@ describe('interruptions', () => {
   });
 });
 
+it('stops the drive loop when the user leaves with a key still held', async () => {
+  let answer: (state: string) => void = () => {};
+  host.btState = () => new Promise((resolve) => (answer = resolve));
+  await host.frames(...ready);
+  n.touchDownListener(D.forward);
+  await host.frames(...active('2D'));
+  await vi.advanceTimersByTimeAsync(300);
+  n.backListener();
+  page.actions.confirm();
+  // the host takes its time to answer the state query and to close the page
+  await vi.advanceTimersByTimeAsync(1_000);
+  answer('bleConnected');
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect(moves()).toEqual(['060100', '060100', '8027']);
+  // the key view lets go as the page leaves
+  n.touchUpOrCancelListener(D.forward);
+  await vi.advanceTimersByTimeAsync(20_000);
+  expect(moves()).toEqual(['060100', '060100', '8027', '060000']);
+  expect(page.names).toEqual(['exit']);
+});
+
 describe('back', () => {
   it.each([
     [[], ['rpa_tqs_move_prepare_close'], 1],
