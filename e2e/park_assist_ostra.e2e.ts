@@ -55,10 +55,10 @@ test('an authentication failure ends in its notice; frames after it change nothi
   await expect(page.getByTestId('ostra-park-in')).toHaveCount(0);
 });
 
+// The page slides in on the real clock: the finger goes to the button once it stands still, not
+// to where it was mid-slide (hover waits for a stable box).
 async function holdDown(page: Page): Promise<void> {
-  const box = await page.getByTestId('ostra-hold').boundingBox();
-  if (!box) throw new Error('no hold button');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('ostra-hold').hover();
   await page.mouse.down();
 }
 

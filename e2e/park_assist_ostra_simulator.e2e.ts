@@ -13,9 +13,8 @@ async function openSimulator(page: Page, carState?: string): Promise<FrameLocato
 }
 
 async function hold(page: Page, module: FrameLocator, until: () => Promise<void>): Promise<void> {
-  const box = await module.getByTestId('ostra-hold').boundingBox();
-  if (!box) throw new Error('no hold button');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // the page may still be sliding in: hover waits for the button to stand still
+  await module.getByTestId('ostra-hold').hover();
   await page.mouse.down();
   await until();
   await page.mouse.up();
