@@ -1,13 +1,20 @@
 import { LevelEnum } from '../../../park_assist_common/dialog_level';
 import { GearEnum } from '../../../park_assist_common/gear';
+import { ParkWaitingType } from '../../../park_assist_common/park_waiting';
 import { type InterruptBean, InterruptEnum } from '../../bean/interrupt_bean';
 import type { BaseCallback } from '../../define/callback/base_callback';
 import { HmiCode, HmiInfoType } from '../../define/constant/hmi/hmi_info_type';
+import { CommandCode } from '../../define/constant/signal_constants';
 import { StrConstants } from '../../define/constant/str_constants';
 import { BaseNotifier } from './base_notifier';
 
 /** Codes every flow page reads as an interrupt shown in a dialog. */
 export const DIALOG_INTERRUPT_CODES = ['11', '1E', '21', '42', '43', 'C7', '2C'] as const;
+/** How long a flow waits for the car to take up its enter command. */
+export const ENTER_TIMEOUT_S = 10;
+/** How long a flow waits for the car to come out of a cold start. */
+export const COLD_START_TIMEOUT_S = 120;
+const custom = { type: ParkWaitingType.custom };
 
 /**
  * What the park-in, park-out and remote-move controllers share in dealing with a status code:
@@ -30,6 +37,8 @@ export abstract class ParkFlowNotifier<C extends BaseCallback> extends BaseNotif
   protected abstract uploadAbnormal(reason: string): void;
   /** A running page pauses when an interrupt arrives. */
   protected abstract pauseOnInterrupt(): void;
+  /** The event sent when the user confirms leaving the flow. */
+  protected abstract readonly closeConfirmEvent: string;
 
   protected updateActivated(): void {
     if (this.parkStatus.apaSts !== '00') this.apaStsActivated = true;
@@ -103,6 +112,58 @@ export abstract class ParkFlowNotifier<C extends BaseCallback> extends BaseNotif
     this.callback?.showInterruptPromptDialog(name, interrupt.text, () =>
       this.gio.uploadGioEventToBreakExit(name),
     );
+  }
+
+  /** Asks the car to enter the flow and waits for it to say it did. */
+  protected enterFlow(command: string, waitKey: string): void {
+    this.sendSignal(command);
+    this.addWaiting(waitKey, { timeOut: ENTER_TIMEOUT_S, ...custom });
+  }
+
+  /** The car reports a cold start: wait (once) for it to come up. */
+  protected waitForColdStart(waitKey: string): void {
+    if (this.containsWaiting(waitKey, custom)) return;
+    this.addWaiting(waitKey, { timeOut: COLD_START_TIMEOUT_S, ...custom });
+  }
+
+  /**
+   * The car says the manoeuvre is complete: positions are frozen where they are, and the page
+   * follows after a short delay (`message`), once the status still says so.
+   */
+  protected holdForComplete(message: number): void {
+    this.locationFrozen = true;
+    this.handler.sendEmptyMessageDelayed(message);
+  }
+
+  /** The car is active in the function `ladsAFnInd` and reports completion. */
+  protected isCompleteIn(ladsAFnInd: string): boolean {
+    const s = this.parkStatus;
+    return (
+      s.apaSts === '03' && s.ladsAFnInd === ladsAFnInd && s.ladsInfoDispReq === HmiCode.complete
+    );
+  }
+
+  /** Asks whether to leave; confirming ends the flow, cancelling runs `cancelFunction`. */
+  showExitPromptDialog(cancelFunction?: () => void): void {
+    this.callback?.showExitPromptDialog(
+      this.parkName,
+      () => {
+        this.gio._uploadEvent(this.closeConfirmEvent);
+        this.finish();
+      },
+      { cancelFunction },
+    );
+  }
+
+  /** Back while the car drives pauses it and asks; cancelling goes on with `resume`. */
+  protected pauseAndAskToExit(resume: () => void): void {
+    this.sendSignal(CommandCode.pause);
+    this.showExitPromptDialog(resume);
+  }
+
+  override waitingTimeOut(key: string): void {
+    this.uploadAbnormal('系统异常');
+    super.waitingTimeOut(key);
   }
 
   /** The car stands ready again after a cold start. */

@@ -104,6 +104,7 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   countdown = AUTO_LOCK_SECONDS;
   protected readonly exceptionCodes = EXCEPTION_CODES;
   protected readonly interruptCodes = INTERRUPT_CODES;
+  protected readonly closeConfirmEvent = GioEvent.inCloseConfirm;
 
   get parkName(): string {
     return ParkName.parkIn;
@@ -161,8 +162,7 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
         this.pageEnum = ParkInPageEnum.run;
         break;
       case HmiCode.complete:
-        this.locationFrozen = true;
-        this.handler.sendEmptyMessageDelayed(MSG_PARK_IN_COMPLETE);
+        this.holdForComplete(MSG_PARK_IN_COMPLETE);
         break;
       case HmiCode.locked:
         this.gio._uploadEvent(GioEvent.inCompletionLockSuccess);
@@ -198,11 +198,7 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   }
 
   jumpToPageComplete(): boolean {
-    const s = this.parkStatus;
-    if (!(s.apaSts === '03' && s.ladsAFnInd === '0D' && s.ladsInfoDispReq === HmiCode.complete)) {
-      return false;
-    }
-    if (this.pageEnum === ParkInPageEnum.complete) return false;
+    if (!this.isCompleteIn('0D') || this.pageEnum === ParkInPageEnum.complete) return false;
     this.gio._uploadEvent(GioEvent.inCompletion);
     this.pageEnum = ParkInPageEnum.complete;
     this.handler.sendEmptyMessageIntervalDelayed(this.countdown, (left) => {
@@ -246,8 +242,7 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
         this.finish();
         break;
       case ParkInPageEnum.run:
-        this.sendSignal(CommandCode.pause);
-        this.showExitPromptDialog(() => this.operateListener(ParkInOperateEnum.mContinue));
+        this.pauseAndAskToExit(() => this.operateListener(ParkInOperateEnum.mContinue));
         break;
       case ParkInPageEnum.pause:
         this.showExitPromptDialog();
@@ -255,21 +250,5 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
       default:
         this.finish();
     }
-  }
-
-  showExitPromptDialog(cancelFunction?: () => void): void {
-    this.callback?.showExitPromptDialog(
-      this.parkName,
-      () => {
-        this.gio._uploadEvent(GioEvent.inCloseConfirm);
-        this.finish();
-      },
-      { cancelFunction },
-    );
-  }
-
-  override waitingTimeOut(key: string): void {
-    this.uploadAbnormal('系统异常');
-    super.waitingTimeOut(key);
   }
 }

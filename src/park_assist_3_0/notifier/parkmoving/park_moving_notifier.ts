@@ -17,8 +17,6 @@ import { DIALOG_INTERRUPT_CODES, ParkFlowNotifier } from '../base/park_flow_noti
 import type { StatusRecord } from '../base/signal_parser';
 import { statusLogHead } from '../base/status_log';
 
-export const MOVING_ENTER_TIMEOUT_S = 10;
-export const MOVING_COLD_START_TIMEOUT_S = 120;
 export const KEY_TIMEOUT_S = 10;
 
 const EXCEPTION_CODES = new Set([
@@ -66,6 +64,7 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
   directionEnum: ParkMovingDirectionEnum = ParkMovingDirectionEnum.unknown;
   protected readonly exceptionCodes = EXCEPTION_CODES;
   protected readonly interruptCodes = INTERRUPT_CODES;
+  protected readonly closeConfirmEvent = GioEvent.moveCloseConfirm;
   /** Set once the run's work is over (an exception, a lost link): keys move nothing any more. */
   private _ended = false;
 
@@ -92,8 +91,7 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
 
   override init(): void {
     super.init();
-    this.sendSignal(CommandCode.enterRemoteMove);
-    this.addWaiting(ParkMovingWaitingEnum.enter, { timeOut: MOVING_ENTER_TIMEOUT_S, ...custom });
+    this.enterFlow(CommandCode.enterRemoteMove, ParkMovingWaitingEnum.enter);
   }
 
   protected override dealWithSignal(message: string, status: StatusRecord): void {
@@ -159,11 +157,8 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
         this.jumpToPagePause();
         break;
       case HmiCode.coldStart:
-        if (this.pageEnum === ParkMovingPageEnum.prepare && !this.isWaitingColdStart()) {
-          this.addWaiting(ParkMovingWaitingEnum.coldStart, {
-            timeOut: MOVING_COLD_START_TIMEOUT_S,
-            ...custom,
-          });
+        if (this.pageEnum === ParkMovingPageEnum.prepare) {
+          this.waitForColdStart(ParkMovingWaitingEnum.coldStart);
         }
         break;
       default:
@@ -236,15 +231,7 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
         this.finish();
         break;
       default:
-        this.callback?.showExitPromptDialog(this.parkName, () => {
-          this.gio._uploadEvent(GioEvent.moveCloseConfirm);
-          this.finish();
-        });
+        this.showExitPromptDialog();
     }
-  }
-
-  override waitingTimeOut(key: string): void {
-    this.uploadAbnormal('系统异常');
-    super.waitingTimeOut(key);
   }
 }

@@ -29,8 +29,6 @@ import {
 } from './park_out_direction';
 
 export const MSG_PARK_OUT_COMPLETE = 2001;
-export const ENTER_TIMEOUT_S = 10;
-export const COLD_START_TIMEOUT_S = 120;
 
 const EXCEPTION_CODES = new Set([
   '05',
@@ -81,6 +79,7 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
   distance = '0.0';
   protected readonly exceptionCodes = EXCEPTION_CODES;
   protected readonly interruptCodes = INTERRUPT_CODES;
+  protected readonly closeConfirmEvent = GioEvent.outCloseConfirm;
 
   get parkName(): string {
     return ParkName.parkOut;
@@ -112,11 +111,7 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
 
   override init(): void {
     super.init();
-    this.sendSignal(CommandCode.enterParkOut);
-    this.addWaiting(ParkOutWaitingEnum.enter, {
-      timeOut: ENTER_TIMEOUT_S,
-      type: ParkWaitingType.custom,
-    });
+    this.enterFlow(CommandCode.enterParkOut, ParkOutWaitingEnum.enter);
   }
 
   protected override dealWithSignal(message: string, status: StatusRecord): void {
@@ -149,8 +144,7 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
         this.pageEnum = ParkOutPageEnum.run;
         break;
       case HmiCode.complete:
-        this.locationFrozen = true;
-        this.handler.sendEmptyMessageDelayed(MSG_PARK_OUT_COMPLETE);
+        this.holdForComplete(MSG_PARK_OUT_COMPLETE);
         break;
       case HmiCode.selectDirection:
         if (!(s.isAPAStsStandBy() && s.isLADSAFnIndRemoteOnekeyParkOut())) break;
@@ -166,11 +160,8 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
         this.pageEnum = ParkOutPageEnum.pause;
         break;
       case HmiCode.coldStart:
-        if (this.pageEnum === ParkOutPageEnum.prepare && !this.isWaitingColdStart()) {
-          this.addWaiting(ParkOutWaitingEnum.coldStart, {
-            timeOut: COLD_START_TIMEOUT_S,
-            type: ParkWaitingType.custom,
-          });
+        if (this.pageEnum === ParkOutPageEnum.prepare) {
+          this.waitForColdStart(ParkOutWaitingEnum.coldStart);
         }
         break;
       default:
@@ -202,10 +193,7 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
   }
 
   jumpToPageComplete(): boolean {
-    const s = this.parkStatus;
-    if (!(s.apaSts === '03' && s.ladsAFnInd === '0E' && s.ladsInfoDispReq === HmiCode.complete))
-      return false;
-    if (this.pageEnum === ParkOutPageEnum.complete) return false;
+    if (!this.isCompleteIn('0E') || this.pageEnum === ParkOutPageEnum.complete) return false;
     this.gio._uploadEvent(GioEvent.outCompletion);
     this.pageEnum = ParkOutPageEnum.complete;
     return true;
@@ -282,8 +270,7 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
         this.finish();
         break;
       case ParkOutPageEnum.run:
-        this.sendSignal(CommandCode.pause);
-        this.showExitPromptDialog(() => this.operateListener(ParkOutOperateEnum.mContinue));
+        this.pauseAndAskToExit(() => this.operateListener(ParkOutOperateEnum.mContinue));
         break;
       case ParkOutPageEnum.pause:
         this.showExitPromptDialog();
@@ -291,22 +278,6 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
       default:
         this.finish();
     }
-  }
-
-  showExitPromptDialog(cancelFunction?: () => void): void {
-    this.callback?.showExitPromptDialog(
-      this.parkName,
-      () => {
-        this.gio._uploadEvent(GioEvent.outCloseConfirm);
-        this.finish();
-      },
-      { cancelFunction },
-    );
-  }
-
-  override waitingTimeOut(key: string): void {
-    this.uploadAbnormal('系统异常');
-    super.waitingTimeOut(key);
   }
 }
 

@@ -1,8 +1,5 @@
-import { useMemo } from 'react';
-import { px } from '../../../common_3_0/screen/pelto_screen_util';
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
-import { getParkSpaceInfo, type Size } from '../../../park_assist_common/park_geometry';
-import { useMeasure } from '../../../platform/use_measure';
+import type { Size } from '../../../park_assist_common/park_geometry';
 import parkBg from '../../assets/images/park_bg.svg';
 import { ParkInCopyWriting } from '../../copy_writing/park_in_copy_writing';
 import {
@@ -13,74 +10,54 @@ import {
 import { ParkInNotifier } from '../../notifier/parkin/park_in_notifier';
 import { ParkPageFrame, useParkPage } from '../base/base_page';
 import { ParkButton } from '../park/park_button';
-import { ParkCarAnimation } from '../park/park_car_animation';
 import { DistanceLine, Highlight, ParkDescription, SAFETY_LINE } from '../park/park_description';
 import styles from '../park/park_pages.module.css';
 import { ParkPrepare } from '../park/park_prepare';
-import { ParkSpace, slotSizeOf } from '../park/park_space';
+import { ParkSceneArea, ParkSlotScene } from '../park/park_slot_scene';
 
 const GAP = 8;
-
-const INSET = 8;
 
 /** The slot strip, the target's "P" and the car, in an area of `size` real pixels. */
 function SlotArea({ model, size }: { model: ParkInNotifier; size: Size }) {
   const type = model.spaceTypeEnum;
-  return type === ParkInSpaceTypeEnum.unknown ? null : (
-    <KnownSlotArea model={model} size={size} type={type} />
-  );
-}
-
-function KnownSlotArea({
-  model,
-  size,
-  type,
-}: {
-  model: ParkInNotifier;
-  size: Size;
-  type: ParkInSpaceTypeEnum;
-}) {
+  if (type === ParkInSpaceTypeEnum.unknown) return null;
   const left = type === ParkInSpaceTypeEnum.leftCross || type === ParkInSpaceTypeEnum.leftParallel;
   const parallel =
     type === ParkInSpaceTypeEnum.leftParallel || type === ParkInSpaceTypeEnum.rightParallel;
-  const slot = useMemo(() => slotSizeOf(parallel), [parallel]);
-  const boxWidth = size.width - px(INSET);
-  const info = useMemo(
-    () => getParkSpaceInfo({ width: boxWidth, height: size.height }, slot, px(GAP)),
-    [boxWidth, size.height, slot],
-  );
-  const p = { x: left ? slot.width : boxWidth - slot.width, y: info.PARK_CONTROL_HEIGHT };
   const complete = model.pageEnum === ParkInPageEnum.complete;
   return (
-    <div
+    <ParkSlotScene
+      size={size}
+      side={left}
+      parallel={parallel}
+      gap={GAP}
+      pOf={({ area, slot, info }) => ({
+        x: left ? slot.width : area.width - slot.width,
+        y: info.PARK_CONTROL_HEIGHT,
+      })}
+      kind={CarAnimationEnum.parkIn}
+      coordinate={model.coordinateBean}
+      gear={model.gearEnum}
+      complete={complete}
       className={styles.box}
-      style={left ? { left: px(INSET), width: boxWidth } : { right: px(INSET), width: boxWidth }}
-    >
-      <div className={styles.strip} style={left ? { left: 0 } : { right: 0 }}>
-        <ParkSpace slotSize={slot} left={left} parallel={parallel} list={info.PARK_SPACE_LIST} />
-      </div>
-      {complete ? null : (
-        <div
-          className={styles.logo}
-          data-testid="park-in-p"
-          style={{
-            width: slot.width,
-            height: slot.height,
-            top: p.y - slot.height,
-            ...(left ? { left: 0 } : { right: 0 }),
-          }}
-        >
-          P
-        </div>
-      )}
-      <ParkCarAnimation
-        kind={CarAnimationEnum.parkIn}
-        position={{ side: left, parallel, slotSize: slot, p }}
-        coordinate={model.coordinateBean}
-        gear={model.gearEnum}
-        complete={complete}
-      />
-    </div>
+      stripClassName={styles.strip}
+      overlay={({ slot }, p) =>
+        complete ? null : (
+          <div
+            className={styles.logo}
+            data-testid="park-in-p"
+            style={{
+              width: slot.width,
+              height: slot.height,
+              top: p.y - slot.height,
+              ...(left ? { left: 0 } : { right: 0 }),
+            }}
+          >
+            P
+          </div>
+        )
+      }
+    />
   );
 }
 
@@ -125,7 +102,6 @@ const BUTTONS: Partial<Record<ParkInPageEnum, ParkInOperateEnum[]>> = {
 /** The park-in page. */
 export function ParkInHome() {
   const { model } = useParkPage((page) => new ParkInNotifier(page));
-  const [areaRef, area] = useMeasure<HTMLDivElement>();
   const page = model.pageEnum;
   const preparing = page === ParkInPageEnum.prepare || page === ParkInPageEnum.prepareComplete;
   return (
@@ -134,9 +110,9 @@ export function ParkInHome() {
         {preparing ? (
           <ParkPrepare waitingText={false} />
         ) : (
-          <div ref={areaRef} className={styles.area} data-testid="park-in-area">
-            {area ? <SlotArea model={model} size={area} /> : null}
-          </div>
+          <ParkSceneArea testId="park-in-area">
+            {(size) => <SlotArea model={model} size={size} />}
+          </ParkSceneArea>
         )}
         {page === ParkInPageEnum.prepare ? null : <Description model={model} />}
         {BUTTONS[page] ? (

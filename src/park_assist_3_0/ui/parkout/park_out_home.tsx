@@ -1,8 +1,5 @@
-import { useMemo } from 'react';
-import { px } from '../../../common_3_0/screen/pelto_screen_util';
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
-import { getParkSpaceInfo, getPOffset, type Size } from '../../../park_assist_common/park_geometry';
-import { useMeasure } from '../../../platform/use_measure';
+import { getPOffset, type Size } from '../../../park_assist_common/park_geometry';
 import parkBg from '../../assets/images/park_bg.svg';
 import type { DeeplinkBean } from '../../bean/deeplink_bean';
 import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
@@ -15,15 +12,13 @@ import { ParkOutDeeplinkNotifier } from '../../notifier/deeplink/park_out_deepli
 import { ParkOutNotifier } from '../../notifier/parkout/park_out_notifier';
 import { ParkPageFrame, useParkPage } from '../base/base_page';
 import { ParkButton } from '../park/park_button';
-import { ParkCarAnimation } from '../park/park_car_animation';
 import { DistanceLine, ParkDescription, SAFETY_LINE } from '../park/park_description';
 import pages from '../park/park_pages.module.css';
 import { ParkPrepare } from '../park/park_prepare';
-import { ParkSpace, slotSizeOf } from '../park/park_space';
+import { ParkSceneArea, ParkSlotScene } from '../park/park_slot_scene';
 import styles from './park_out.module.css';
 import { ParkOutSelectDirection } from './park_out_select_direction';
 
-const INSET = 8;
 const GAP = 16;
 
 const BUTTON: Partial<Record<ParkOutPageEnum, ParkOutOperateEnum>> = {
@@ -36,50 +31,28 @@ const BUTTON: Partial<Record<ParkOutPageEnum, ParkOutOperateEnum>> = {
 /** The slot the car leaves, the strip around it and the car, in an area of `size` real pixels. */
 function ControlArea({ model, size }: { model: ParkOutNotifier; size: Size }) {
   const dir = model.directionEnum;
-  return dir === ParkOutDirectionEnum.unknown ? null : (
-    <KnownControlArea model={model} size={size} dir={dir} />
-  );
-}
-
-function KnownControlArea({
-  model,
-  size,
-  dir,
-}: {
-  model: ParkOutNotifier;
-  size: Size;
-  dir: ParkOutDirectionEnum;
-}) {
+  if (dir === ParkOutDirectionEnum.unknown) return null;
   const side =
     dir === ParkOutDirectionEnum.frontLeftCross || dir === ParkOutDirectionEnum.frontRightParallel;
   const parallel =
     dir === ParkOutDirectionEnum.frontLeftParallel ||
     dir === ParkOutDirectionEnum.frontRightParallel;
-  const area = useMemo(
-    () => ({ width: size.width - px(INSET), height: size.height }),
-    [size.width, size.height],
-  );
-  const slot = useMemo(() => slotSizeOf(parallel), [parallel]);
-  const info = useMemo(() => getParkSpaceInfo(area, slot, px(GAP)), [area, slot]);
-  const p = getPOffset(area, slot, side, parallel, info.PARK_CONTROL_HEIGHT);
   return (
-    <div
-      className={styles.control}
-      style={
-        side ? { left: px(INSET), width: area.width } : { right: px(INSET), width: area.width }
+    <ParkSlotScene
+      size={size}
+      side={side}
+      parallel={parallel}
+      gap={GAP}
+      pOf={({ area, slot, info }) =>
+        getPOffset(area, slot, side, parallel, info.PARK_CONTROL_HEIGHT)
       }
-    >
-      <div className={styles.strip} style={side ? { left: 0 } : { right: 0 }}>
-        <ParkSpace slotSize={slot} left={side} parallel={parallel} list={info.PARK_SPACE_LIST} />
-      </div>
-      <ParkCarAnimation
-        kind={CarAnimationEnum.parkOut}
-        position={{ side, parallel, slotSize: slot, p }}
-        coordinate={model.coordinateBean}
-        gear={model.gearEnum}
-        complete={model.pageEnum === ParkOutPageEnum.complete}
-      />
-    </div>
+      kind={CarAnimationEnum.parkOut}
+      coordinate={model.coordinateBean}
+      gear={model.gearEnum}
+      complete={model.pageEnum === ParkOutPageEnum.complete}
+      className={styles.control}
+      stripClassName={styles.strip}
+    />
   );
 }
 
@@ -109,7 +82,6 @@ export function ParkOutHome({ deeplinkBean }: { deeplinkBean?: DeeplinkBean | nu
       ? new ParkOutDeeplinkNotifier(page, deeplinkBean.direction)
       : new ParkOutNotifier(page),
   );
-  const [areaRef, area] = useMeasure<HTMLDivElement>();
   const page = model.pageEnum;
   const op = BUTTON[page];
   return (
@@ -129,9 +101,9 @@ export function ParkOutHome({ deeplinkBean }: { deeplinkBean?: DeeplinkBean | nu
             onChoose={(d, available) => model.directionListener(d, available)}
           />
         ) : (
-          <div ref={areaRef} className={pages.area} data-testid="park-out-area">
-            {area ? <ControlArea model={model} size={area} /> : null}
-          </div>
+          <ParkSceneArea testId="park-out-area">
+            {(size) => <ControlArea model={model} size={size} />}
+          </ParkSceneArea>
         )}
         {page === ParkOutPageEnum.prepare ? null : <Description model={model} />}
         {op ? (
