@@ -14,20 +14,19 @@ import type { HomeData } from './home_data';
 import {
   acceptedOrBusy,
   commandOutcome,
-  electricLockClick,
   INVALID_TOAST,
   limitState,
   lockOutcomes,
   type OutcomeTable,
-  refreshTab,
-  sendElectricLock,
   sendLimit,
   sendSwitchControl,
   showHeatOnToast,
+  type TabNames,
   TabPresenterBase,
 } from './tab_presenter_support';
 
 const MODULE = 'chargeModule';
+const TAB: TabNames = { moduleType: MODULE, lockLog: '充电电子锁触发', pageName: '充电页' };
 const LIMIT_LOWEST = 40;
 
 /** Model of the charge tab: turns taps into vehicle commands and shows how they end. */
@@ -36,7 +35,7 @@ export class ChargePresenter extends TabPresenterBase<ChargeDialogCallback, Char
   readonly throttle = new ThrottleClick();
 
   constructor(page: (ChargeDialogCallback & LimitCallback) | null, homeState: HomeData) {
-    super(page, homeState, MODULE);
+    super(page, homeState, TAB);
   }
 
   protected get outcomes(): OutcomeTable<this> {
@@ -117,17 +116,6 @@ export class ChargePresenter extends TabPresenterBase<ChargeDialogCallback, Char
         .launchPage('native:///vehicle/privateCharge')
         .catch(() => {});
     });
-  }
-
-  // Electric lock.
-
-  electricLockClick(): void {
-    electricLockClick(this, '充电电子锁触发');
-  }
-
-  /** 1 locks, 2 unlocks. */
-  executeElectricLock(chargeSwitch: number): Promise<void> {
-    return sendElectricLock(this, MODULE, chargeSwitch, '充电电子锁触发');
   }
 
   // Charging reservation.
@@ -296,12 +284,6 @@ export class ChargePresenter extends TabPresenterBase<ChargeDialogCallback, Char
       limitState(limit, LIMIT_LOWEST),
       '充电上限设置触发反馈',
     );
-  }
-
-  // Manual refresh.
-
-  refreshLoadData(pull: boolean): Promise<boolean> {
-    return refreshTab(this, this.homeState, '充电页', pull);
   }
 }
 

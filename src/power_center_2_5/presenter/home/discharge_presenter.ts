@@ -10,19 +10,18 @@ import { PowerCenterUtils } from '../../utils/power_center_utils';
 import type { HomeData } from './home_data';
 import {
   commandOutcome,
-  electricLockClick,
   INVALID_TOAST,
   limitState,
   lockOutcomes,
   type OutcomeTable,
-  refreshTab,
-  sendElectricLock,
   sendLimit,
   sendSwitchControl,
+  type TabNames,
   TabPresenterBase,
 } from './tab_presenter_support';
 
 const MODULE = 'dischargeModule';
+const TAB: TabNames = { moduleType: MODULE, lockLog: '放电电子锁触发', pageName: '放电页' };
 const LIMIT_LOWEST = 20;
 
 /** Model of the discharge tab: turns taps into vehicle commands and shows how they end. */
@@ -34,7 +33,7 @@ export class DisChargePresenter extends TabPresenterBase<
   isEmptyData = true;
 
   constructor(page: (DischargeDialogCallback & LimitCallback) | null, homeState: HomeData) {
-    super(page, homeState, MODULE);
+    super(page, homeState, TAB);
   }
 
   protected get outcomes(): OutcomeTable<this> {
@@ -92,17 +91,6 @@ export class DisChargePresenter extends TabPresenterBase<
     });
   }
 
-  // Electric lock (the one-time explanation flag is shared with the charge tab).
-
-  electricLockClick(): void {
-    electricLockClick(this, '放电电子锁触发');
-  }
-
-  /** 1 locks, 2 unlocks. */
-  executeElectricLock(chargeSwitch: number): Promise<void> {
-    return sendElectricLock(this, MODULE, chargeSwitch, '放电电子锁触发');
-  }
-
   // Discharge limit.
 
   limitSettingEnsure(limit: number): void {
@@ -127,12 +115,6 @@ export class DisChargePresenter extends TabPresenterBase<
       limitState(limit, LIMIT_LOWEST),
       '放电限值设置触发反馈',
     );
-  }
-
-  // Manual refresh.
-
-  refreshLoadData(pull: boolean): Promise<boolean> {
-    return refreshTab(this, this.homeState, '放电页', pull);
   }
 }
 

@@ -299,6 +299,16 @@ export interface TabDialogCallback {
   showElectricLockExample(): void;
 }
 
+/** How a tab names itself to the host and in its log lines. */
+export interface TabNames {
+  /** The module type of its host commands. */
+  moduleType: string;
+  /** The log line of a tap on its lock button. */
+  lockLog: string;
+  /** Its name in the refresh log lines. */
+  pageName: string;
+}
+
 /**
  * State and command-state plumbing shared by the charge and the discharge presenter: both keep
  * the record and VIN of the last build, talk to the same page through two callbacks, reach the
@@ -321,7 +331,7 @@ export abstract class TabPresenterBase<D extends TabDialogCallback, A extends Ta
   constructor(
     page: (D & LimitCallback) | null,
     homeState: HomeData,
-    private readonly _moduleType: string,
+    private readonly _tab: TabNames,
   ) {
     this.dialogCallback = page;
     this.limitCallback = page;
@@ -331,7 +341,22 @@ export abstract class TabPresenterBase<D extends TabDialogCallback, A extends Ta
   /** The tab's commands and how each ends. */
   protected abstract get outcomes(): OutcomeTable<this>;
 
-  abstract executeElectricLock(chargeSwitch: number): Promise<void>;
+  // Electric lock (the one-time explanation flag is shared by both tabs).
+
+  electricLockClick(): void {
+    electricLockClick(this, this._tab.lockLog);
+  }
+
+  /** 1 locks, 2 unlocks. */
+  executeElectricLock(chargeSwitch: number): Promise<void> {
+    return sendElectricLock(this, this._tab.moduleType, chargeSwitch, this._tab.lockLog);
+  }
+
+  // Manual refresh.
+
+  refreshLoadData(pull: boolean): Promise<boolean> {
+    return refreshTab(this, this.homeState, this._tab.pageName, pull);
+  }
 
   dispose(): void {
     this._isDisposed = true;
@@ -356,7 +381,7 @@ export abstract class TabPresenterBase<D extends TabDialogCallback, A extends Ta
       map,
       {
         types: new Set(Object.keys(this.outcomes).map(Number)),
-        moduleType: this._moduleType,
+        moduleType: this._tab.moduleType,
         isDisposed: () => this._isDisposed,
       },
       {

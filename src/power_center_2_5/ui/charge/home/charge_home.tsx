@@ -4,6 +4,7 @@ import { useMaybeNavigator } from '../../../../platform/navigator/navigator';
 import { usePageModel } from '../../../../platform/use_page_model';
 import { PowerElectricLock } from '../../power/power_electric_lock';
 import { PowerMileage } from '../../power/power_mileage';
+import { PowerTabHead } from '../../power/power_tab_head';
 import { PowerUpdateTime } from '../../power/power_update_time';
 import type { TabPageProps } from '../../tab_page_props';
 import { ChargeBattery } from './charge_battery';
@@ -47,45 +48,47 @@ export function ChargeHome(props: ChargeHomeProps) {
 
   const content = (
     <div data-testid="charge-home" className={styles.page}>
-      <div className={styles.top}>
-        <ChargeBattery
-          powerCenterBean={bean}
-          chargeSwitch={bean.chargeSwitch}
-          heatSwitch={bean.batteryPackHeatSwitch}
-          showLimit={hasLimitFeature}
-          limitValue={chargeTarget}
-        />
-        <PowerUpdateTime
-          ref={page.updateTimeKey}
-          updateTime={bean.updateTime}
-          onRefresh={() => void page._loadData(false)}
-        />
-        <PowerMileage powerCenterBean={bean} />
-        <ChargeEstimate powerCenterBean={bean} isComputing={homeBean.isComputing} />
-        <ChargeState
-          powerCenterBean={bean}
-          chargeStateCallback={page}
-          showUpperLimit={hasLimitFeature}
-          isComputing={homeBean.isComputing}
-        />
-      </div>
-      <div className={styles.gap14} />
-      <div className={styles.buttons}>
-        <ChargeBtn
-          commandType={homeBean.commandType}
-          powerCenterBean={bean}
-          onClick={() => presenter.chargeBtnClick()}
-        />
-        <div className={styles.lock}>
+      <PowerTabHead
+        scene={
+          <>
+            <ChargeBattery
+              powerCenterBean={bean}
+              chargeSwitch={bean.chargeSwitch}
+              heatSwitch={bean.batteryPackHeatSwitch}
+              showLimit={hasLimitFeature}
+              limitValue={chargeTarget}
+            />
+            <PowerUpdateTime
+              ref={page.updateTimeKey}
+              updateTime={bean.updateTime}
+              onRefresh={() => void page._loadData(false)}
+            />
+            <PowerMileage powerCenterBean={bean} />
+            <ChargeEstimate powerCenterBean={bean} isComputing={homeBean.isComputing} />
+            <ChargeState
+              powerCenterBean={bean}
+              chargeStateCallback={page}
+              showUpperLimit={hasLimitFeature}
+              isComputing={homeBean.isComputing}
+            />
+          </>
+        }
+        button={
+          <ChargeBtn
+            commandType={homeBean.commandType}
+            powerCenterBean={bean}
+            onClick={() => presenter.chargeBtnClick()}
+          />
+        }
+        lock={
           <PowerElectricLock
             lockEnabled={page.hasLockFeature}
             powerCenterBean={bean}
             commandType={homeBean.commandType}
             onClick={() => presenter.electricLockClick()}
           />
-        </div>
-      </div>
-      <div className={styles.gap20} />
+        }
+      />
       <div className={styles.card}>
         <ChargeReserve
           boxRef={page.chargeReserveKey}

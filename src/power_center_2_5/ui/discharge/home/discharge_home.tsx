@@ -5,6 +5,7 @@ import { FeatureCode } from '../../../define/type/feature_code';
 import { NativeParams } from '../../../utils/native/native_params';
 import { PowerElectricLock } from '../../power/power_electric_lock';
 import { PowerMileage } from '../../power/power_mileage';
+import { PowerTabHead } from '../../power/power_tab_head';
 import { PowerUpdateTime } from '../../power/power_update_time';
 import { DisChargeBattery } from './discharge_battery';
 import { DischargeBtn } from './discharge_btn';
@@ -54,33 +55,39 @@ function DischargeContent({
   const limitValue = dischargeLimitValue(homeBean);
   return (
     <div data-testid="discharge-home" className={styles.page}>
-      <div className={styles.top}>
-        <DisChargeBattery powerCenterBean={bean} showLimit={showLimit} limitValue={limitValue} />
-        <PowerUpdateTime
-          ref={state.updateTimeKey}
-          updateTime={bean?.updateTime}
-          onRefresh={() => void state._loadData(false)}
-        />
-        <PowerMileage powerCenterBean={bean} />
-        <DischargeState powerCenterBean={bean} />
-      </div>
-      <div className={styles.gap14} />
-      <div className={styles.buttons}>
-        <DischargeBtn
-          commandType={homeBean.commandType}
-          powerCenterBean={bean}
-          onClick={(highlighted) => state.presenter.dischargeBtnClick(highlighted)}
-        />
-        <div className={styles.lock}>
+      <PowerTabHead
+        scene={
+          <>
+            <DisChargeBattery
+              powerCenterBean={bean}
+              showLimit={showLimit}
+              limitValue={limitValue}
+            />
+            <PowerUpdateTime
+              ref={state.updateTimeKey}
+              updateTime={bean?.updateTime}
+              onRefresh={() => void state._loadData(false)}
+            />
+            <PowerMileage powerCenterBean={bean} />
+            <DischargeState powerCenterBean={bean} />
+          </>
+        }
+        button={
+          <DischargeBtn
+            commandType={homeBean.commandType}
+            powerCenterBean={bean}
+            onClick={(highlighted) => state.presenter.dischargeBtnClick(highlighted)}
+          />
+        }
+        lock={
           <PowerElectricLock
             lockEnabled={NativeParams.pCodeVerify(FeatureCode.dischargeElectricLock)}
             powerCenterBean={bean}
             commandType={homeBean.commandType}
             onClick={() => state.presenter.electricLockClick()}
           />
-        </div>
-      </div>
-      <div className={styles.gap20} />
+        }
+      />
       {showLimit && (
         <div className={styles.limitFrame}>
           <DisChargeLimit
