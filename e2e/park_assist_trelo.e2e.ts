@@ -129,6 +129,36 @@ test('a lost link while the function page’s code loads still reaches that page
   await expect(page.getByTestId('dialog-exception')).toHaveCount(0);
 });
 
+test('a function page whose code never comes says so and closes the module once', async ({
+  page,
+}) => {
+  let tries = 0;
+  await page.route(/park_out_home-[^/]*\.js$/, (route) => {
+    tries++;
+    return route.abort();
+  });
+  const h = await openTrelo(page, { clock: true });
+  await authenticate(h, page);
+  await page.getByTestId('function-parkOut').click();
+  const failed = page.getByTestId('park-page-code-failed');
+  // the loader tries again a second apart before it gives up
+  for (let i = 0; i < 20 && (await failed.count()) === 0; i++) await page.clock.runFor(500);
+  expect(tries).toBeGreaterThanOrEqual(4);
+  await expect(failed.getByTestId('dialog-exception')).toContainText('系统异常，遥控泊出已退出');
+  await expect(failed.getByTestId('park-title')).toHaveText('遥控泊出');
+  // the function never began: the car was asked for nothing
+  expect(h.commands()).toEqual(['00FF01']);
+  expect(h.closed()).toBe(false);
+  await page.goBack();
+  await expect.poll(() => h.closed()).toBe(true);
+  await failed.getByTestId('dialog-confirm').click();
+  await failed.getByTestId('park-close').click();
+  const closes = h.host
+    .callsOf('narvo_hapto_vehicle_router', 'router')
+    .filter((c) => (c.arguments as { url?: string }).url === 'router:///closePage');
+  expect(closes).toHaveLength(1);
+});
+
 test('a park-in run pauses when the app goes to the background', async ({ page }) => {
   const h = await openTrelo(page, { clock: true });
   await expectCommands(h, ['00FF01']);
