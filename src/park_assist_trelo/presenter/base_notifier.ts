@@ -130,8 +130,10 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     const f = frame.toUpperCase();
     const id = f.slice(0, 2);
     if (!SIGNAL_IDS.includes(id)) return;
-    // A disposed controller that still holds the channel only keeps the frames for the next one.
-    if (!this.disposed) this._dispatch(id, f);
+    // A disposed controller that still holds the channel only keeps the frames for the next one;
+    // one that is leaving acts on them no more (the car's answer to the exit command is no
+    // exception to report while the host closes the page).
+    if (!this.disposed && !this.leaving) this._dispatch(id, f);
     ParkSignalStorage.getInstance().put(id, f);
   }
 
@@ -140,6 +142,8 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   }
 
   private _bleStateEvent(method: string): void {
+    // The page is closing: a link report changes nothing any more.
+    if (this.leaving) return;
     const lost = method === BleState.notOpened || method === BleState.notConnected;
     if (lost) ParkSignalStorage.getInstance().clear();
     if (this.disposed) {
@@ -201,6 +205,11 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   bleConnected(): void {
     this.locationFrozen = false;
     this._stopped = false;
+  }
+
+  /** Whether the feature is being left: the host has been, or is about to be, asked to close. */
+  get leaving(): boolean {
+    return this._leaving !== null;
   }
 
   /** Whether the controller's work is stopped; it starts nothing new for the user then. */

@@ -226,6 +226,25 @@ describe('start and the other operations', () => {
     expect(host.closed()).toBe(1);
   });
 
+  it('reports no exception or Bluetooth dialog for what the car and the host say while it leaves', async () => {
+    let answer: (state: string) => void = () => {};
+    host.btState = () => new Promise((resolve) => (answer = resolve));
+    await host.frames(...active('2E'));
+    n.operateListener(Op.end);
+    await flush();
+    answer('bleConnected');
+    await flush();
+    expect(host.commands()).toEqual(['8002', '8027']);
+    // the car leaves park-out and the link goes before the host has closed the page
+    await host.frames(apaSts('00'), fnInd('00'), info('22'));
+    await host.report('bleNotConnected');
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(page.names).toEqual([]);
+    expect(host.events().filter((e) => e.includes('abnormal') || e.includes('bluetooth'))).toEqual(
+      [],
+    );
+  });
+
   it('hands the car over at the end', async () => {
     await host.frames(...active('2E'));
     n.operateListener(Op.end);
