@@ -1,6 +1,5 @@
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
 import type { Size } from '../../../park_assist_common/park_geometry';
-import parkBg from '../../assets/images/park_bg.svg';
 import { ParkInCopyWriting } from '../../copy_writing/park_in_copy_writing';
 import {
   ParkInOperateEnum,
@@ -9,8 +8,8 @@ import {
 } from '../../define/state/park_in_enum';
 import { ParkInNotifier } from '../../notifier/parkin/park_in_notifier';
 import { ParkPageFrame, useParkPage } from '../base/base_page';
-import { ParkButton } from '../park/park_button';
 import { DistanceLine, Highlight, ParkDescription, SAFETY_LINE } from '../park/park_description';
+import { ParkButtonRow, ParkPageBody } from '../park/park_page_body';
 import styles from '../park/park_pages.module.css';
 import { ParkPrepare } from '../park/park_prepare';
 import { ParkSceneArea, ParkSlotScene } from '../park/park_slot_scene';
@@ -106,7 +105,7 @@ export function ParkInHome() {
   const preparing = page === ParkInPageEnum.prepare || page === ParkInPageEnum.prepareComplete;
   return (
     <ParkPageFrame model={model} title={ParkInCopyWriting.getPageTitle(page)} testId="park-in-page">
-      <div className={styles.body} style={{ backgroundImage: `url(${parkBg})` }} data-page={page}>
+      <ParkPageBody page={page}>
         {preparing ? (
           <ParkPrepare waitingText={false} />
         ) : (
@@ -116,20 +115,16 @@ export function ParkInHome() {
         )}
         {page === ParkInPageEnum.prepare ? null : <Description model={model} />}
         {BUTTONS[page] ? (
-          <div className={styles.buttons}>
-            {(BUTTONS[page] ?? []).map((op) => (
-              <ParkButton
-                key={op}
-                text={ParkInCopyWriting.getButtonText(op)}
-                state={model.getButtonStateEnum(op)}
-                light={op === ParkInOperateEnum.notLock}
-                onTap={() => model.operateListener(op)}
-                testId={`park-in-button-${op}`}
-              />
-            ))}
-          </div>
+          <ParkButtonRow
+            ops={BUTTONS[page]}
+            textOf={(op) => ParkInCopyWriting.getButtonText(op)}
+            stateOf={(op) => model.getButtonStateEnum(op)}
+            light={(op) => op === ParkInOperateEnum.notLock}
+            onTap={(op) => model.operateListener(op)}
+            testIdPrefix="park-in-button-"
+          />
         ) : null}
-      </div>
+      </ParkPageBody>
     </ParkPageFrame>
   );
 }

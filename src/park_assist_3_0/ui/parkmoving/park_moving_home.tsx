@@ -2,12 +2,12 @@ import { useState } from 'react';
 import carBody from '../../assets/images/car_body.svg';
 import movingSelected from '../../assets/images/moving_bg_selected.svg';
 import movingUnselected from '../../assets/images/moving_bg_unselected.svg';
-import parkBg from '../../assets/images/park_bg.svg';
 import { ParkMovingCopyWriting } from '../../copy_writing/park_moving_copy_writing';
 import { ParkMovingDirectionEnum, ParkMovingPageEnum } from '../../define/state/park_moving_enum';
 import { ParkMovingNotifier } from '../../notifier/parkmoving/park_moving_notifier';
 import { ParkPageFrame, useParkPage } from '../base/base_page';
 import { ParkDescription } from '../park/park_description';
+import { ParkPageBody } from '../park/park_page_body';
 import pages from '../park/park_pages.module.css';
 import { ParkPrepare } from '../park/park_prepare';
 import styles from './park_moving.module.css';
@@ -47,7 +47,7 @@ export function ParkMovingHome() {
       title={ParkMovingCopyWriting.getPageTitle(value)}
       testId="park-moving-page"
     >
-      <div className={pages.body} style={{ backgroundImage: `url(${parkBg})` }} data-page={value}>
+      <ParkPageBody page={value}>
         {value === ParkMovingPageEnum.prepare ? (
           <ParkPrepare waitingText={model.isWaitingColdStart()} />
         ) : (
@@ -100,7 +100,7 @@ export function ParkMovingHome() {
             ) : null}
           </>
         )}
-      </div>
+      </ParkPageBody>
     </ParkPageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
 import { getPOffset, type Size } from '../../../park_assist_common/park_geometry';
-import parkBg from '../../assets/images/park_bg.svg';
 import type { DeeplinkBean } from '../../bean/deeplink_bean';
 import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
 import {
@@ -11,9 +10,8 @@ import {
 import { ParkOutDeeplinkNotifier } from '../../notifier/deeplink/park_out_deeplink_notifier';
 import { ParkOutNotifier } from '../../notifier/parkout/park_out_notifier';
 import { ParkPageFrame, useParkPage } from '../base/base_page';
-import { ParkButton } from '../park/park_button';
 import { DistanceLine, ParkDescription, SAFETY_LINE } from '../park/park_description';
-import pages from '../park/park_pages.module.css';
+import { ParkButtonRow, ParkPageBody } from '../park/park_page_body';
 import { ParkPrepare } from '../park/park_prepare';
 import { ParkSceneArea, ParkSlotScene } from '../park/park_slot_scene';
 import styles from './park_out.module.css';
@@ -90,7 +88,7 @@ export function ParkOutHome({ deeplinkBean }: { deeplinkBean?: DeeplinkBean | nu
       title={ParkOutCopyWriting.getPageTitle(page)}
       testId="park-out-page"
     >
-      <div className={pages.body} style={{ backgroundImage: `url(${parkBg})` }} data-page={page}>
+      <ParkPageBody page={page}>
         {page === ParkOutPageEnum.prepare ? (
           <ParkPrepare waitingText={model.isWaitingColdStart()} />
         ) : page === ParkOutPageEnum.selectDirection ? (
@@ -107,16 +105,15 @@ export function ParkOutHome({ deeplinkBean }: { deeplinkBean?: DeeplinkBean | nu
         )}
         {page === ParkOutPageEnum.prepare ? null : <Description model={model} />}
         {op ? (
-          <div className={pages.buttons}>
-            <ParkButton
-              text={ParkOutCopyWriting.getButtonText(op)}
-              state={model.getButtonStateEnum(op)}
-              onTap={() => model.operateListener(op)}
-              testId={`park-out-button-${op}`}
-            />
-          </div>
+          <ParkButtonRow
+            ops={[op]}
+            textOf={(o) => ParkOutCopyWriting.getButtonText(o)}
+            stateOf={(o) => model.getButtonStateEnum(o)}
+            onTap={(o) => model.operateListener(o)}
+            testIdPrefix="park-out-button-"
+          />
         ) : null}
-      </div>
+      </ParkPageBody>
     </ParkPageFrame>
   );
 }
