@@ -1,4 +1,3 @@
-import { NarvoRouterUtil } from '../common_2_5/router/narvo_router_util';
 import { NarvoSizeFit } from '../common_2_5/screen/narvo_size_fit';
 import { LoadingOverlay } from '../platform/loading_overlay';
 import { useBackGuard } from '../platform/navigator/navigator';
@@ -8,6 +7,7 @@ import { useNotifier } from '../platform/use_notifier';
 import { usePageModel } from '../platform/use_page_model';
 import { ActivityFooterRow, ActivityHeader } from './common/activity_indicator';
 import { BackAboveOverlay } from './common/back_above_overlay';
+import { BackButton, closePage } from './common/back_button';
 import { type MessageRemindingBean, MessageRowType } from './message_reminding_bean';
 import { MessageRemindingItemBottomArrow } from './message_reminding_item_bottom_arrow';
 import styles from './message_reminding_messages.module.css';
@@ -22,12 +22,6 @@ const APPBAR_HEIGHT = 57;
 const img = MessageRemindingUtils.createImage;
 const dp = (n: number) => `calc(${n} * var(--px))`;
 
-function closePage(): void {
-  NarvoRouterUtil.getInstance()
-    .closePage()
-    .catch(() => {});
-}
-
 /** A message's content as text: the card always has a line for it. */
 function contentText(message: unknown): string {
   if (message === null || message === undefined) return '';
@@ -39,15 +33,7 @@ function contentText(message: unknown): string {
 export function AppBar({ title }: { title: string }) {
   return (
     <div className={styles.appBar}>
-      <button
-        type="button"
-        className={styles.back}
-        onClick={closePage}
-        aria-label="返回"
-        data-testid="reminding-back"
-      >
-        {img('message_reminding_icon_title_back.png', dp(24), dp(24))}
-      </button>
+      <BackButton className={styles.back} testId="reminding-back" />
       <span className={styles.title}>{title}</span>
       <BackAboveOverlay barHeight={APPBAR_HEIGHT} onBack={closePage} />
     </div>

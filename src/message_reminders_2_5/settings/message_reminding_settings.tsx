@@ -1,4 +1,3 @@
-import { NarvoRouterUtil } from '../../common_2_5/router/narvo_router_util';
 import { NarvoSizeFit } from '../../common_2_5/screen/narvo_size_fit';
 import { BaseAppbarLayout } from '../../common_2_5/statewidget/base_appbar_layout';
 import { CustomSwitchButton } from '../../common_2_5/widget/custom_switch_button';
@@ -8,6 +7,7 @@ import { useNotifier } from '../../platform/use_notifier';
 import { usePageModel } from '../../platform/use_page_model';
 import type { SettingMessageBean } from '../bean/settings_message_bean';
 import { BackAboveOverlay } from '../common/back_above_overlay';
+import { BackButton, closePage } from '../common/back_button';
 import { MessageRemindingUtils } from '../message_reminding_utils';
 import styles from './message_reminding_settings.module.css';
 import { SettingsNotifier } from './settings_notifier';
@@ -18,24 +18,10 @@ const dp = (n: number) => `calc(${n} * var(--px))`;
 /** The iOS switch, drawn at 0.9 of its size on the design screen. */
 const SWITCH = { width: 51, height: 31, knob: 27, padding: 2, scale: 0.9 };
 
-function closePage(): void {
-  NarvoRouterUtil.getInstance()
-    .closePage()
-    .catch(() => {});
-}
-
 function appBarWidget() {
   return (
     <div className={styles.appBar}>
-      <button
-        type="button"
-        className={styles.back}
-        onClick={closePage}
-        aria-label="返回"
-        data-testid="settings-back"
-      >
-        {img('message_reminding_icon_title_back.png', dp(24), dp(24))}
-      </button>
+      <BackButton className={styles.back} testId="settings-back" />
       <span className={styles.title}>爱车设置</span>
     </div>
   );
