@@ -65,7 +65,8 @@ describe('simulated 3.0 power-center host', () => {
   });
 
   it.each<[number, Json, Json]>([
-    [1001, {}, { bmsChrgSts: 1 }],
+    // the level and range of the plugged-in car stay
+    [1001, {}, { bmsChrgSts: 1, bmsPackSOCDsp: 48, vehElecRng: 268 }],
     [
       1003,
       { startHour: '07', startMinute: '05', stopHour: '09', stopMinute: '30' },

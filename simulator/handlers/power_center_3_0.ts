@@ -168,7 +168,12 @@ function times(request: Json): Json {
 
 /** What a successful command does to the vehicle. */
 const EFFECT: Partial<Record<number, (request: Json, s: Json) => Json>> = {
-  1001: () => ({ ...PRESETS.charging, bmsPackSOCDsp: sim.status.bmsPackSOCDsp }),
+  // charging starts at the car's own level and range
+  1001: (_, s) => ({
+    ...PRESETS.charging,
+    bmsPackSOCDsp: s.bmsPackSOCDsp,
+    vehElecRng: s.vehElecRng,
+  }),
   1002: () => ({ bmsChrgSts: 7, chrgngRmnngTime: null, chrgngRmnngTimeV: null }),
   1003: (r, s) => ({
     ...times(r),
