@@ -66,6 +66,7 @@ export class PowerCenterPage implements PowerCenterCallback, ChargeSettingCallba
       this.nav,
       <DialogUpperLimit
         content={content}
+        onCodeMissing={() => this._close(route)}
         listener={(result) => {
           // an `external` dialog is gone already
           if (result !== PromptListenerEnum.external) this._close(route);
@@ -84,6 +85,7 @@ export class PowerCenterPage implements PowerCenterCallback, ChargeSettingCallba
       <DialogOriginPrompt
         content={text}
         title={options.title}
+        onCodeMissing={() => this._close(route)}
         listener={(result) => {
           if (result !== PromptListenerEnum.external) this._close(route);
           options.function?.(result);
@@ -96,6 +98,7 @@ export class PowerCenterPage implements PowerCenterCallback, ChargeSettingCallba
     const route = this.dialogs.showCustomDialog(
       this.nav,
       <DialogReserveChargeRemind
+        onCodeMissing={() => this._close(route)}
         listener={(code, value) => {
           if (code === 1 || code === -1) this._close(route);
           listener(code, value);
