@@ -86,7 +86,10 @@ describe('preloadScript', () => {
   function run(search: string) {
     const added: Record<string, string>[] = [];
     const document = {
-      createElement: () => ({}) as Record<string, string>,
+      createElement: () => {
+        const l: Record<string, string> = {};
+        return Object.assign(l, { setAttribute: (k: string, v: string) => (l[k] = v) });
+      },
       head: { appendChild: (l: Record<string, string>) => added.push(l) },
     };
     const script = preloadScript({ pc: ['assets/pc.css', 'assets/pc.js'], main: [] }, './');
@@ -94,13 +97,14 @@ describe('preloadScript', () => {
     return added;
   }
 
+  // a style sheet holds the page's rendering until it is in, so nothing draws without it
   it.each([
-    ['?entry=pc', ['preload:style:./assets/pc.css', 'modulepreload::./assets/pc.js']],
-    ['?x=1&entry=pc', ['preload:style:./assets/pc.css', 'modulepreload::./assets/pc.js']],
+    ['?entry=pc', ['stylesheet:render:./assets/pc.css', 'modulepreload::./assets/pc.js']],
+    ['?x=1&entry=pc', ['stylesheet:render:./assets/pc.css', 'modulepreload::./assets/pc.js']],
     ['?entry=other', []],
     ['', []],
   ])('at %j asks for %j', (search, links) => {
-    expect(run(search).map((l) => `${l.rel}:${l.as ?? ''}:${l.href}`)).toEqual(links);
+    expect(run(search).map((l) => `${l.rel}:${l.blocking ?? ''}:${l.href}`)).toEqual(links);
   });
 
   it('asks for the files as the module loader does, so it finds them there', () => {

@@ -76,11 +76,14 @@ export function entryFiles(
 
 /**
  * The page's lines that ask for the current entry's files: scripts as module preloads, styles as
- * preloads (the shell's loader still adds each style sheet itself and waits for it, so no page
- * draws before its styles). `base` is what the file names are relative to, from the page.
+ * the style sheets themselves. Each link a script adds costs the page a few milliseconds on a
+ * slow phone, and a style preload would cost it twice, since the shell's loader would then add
+ * the sheet again and wait for it; finding the sheet already there, it neither adds nor waits.
+ * The sheets hold the page's rendering until they are in (`blocking="render"`), so nothing is
+ * ever drawn without its styles. `base` is what the file names are relative to, from the page.
  */
 export function preloadScript(files: Record<string, string[]>, base = './'): string {
-  return `(function(){var m=${JSON.stringify(files)};var f=m[new URLSearchParams(location.search).get('entry')||'main'];if(!f)return;for(var i=0;i<f.length;i++){var l=document.createElement('link'),c=/\\.css$/.test(f[i]);l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})();`;
+  return `(function(){var m=${JSON.stringify(files)};var f=m[new URLSearchParams(location.search).get('entry')||'main'];if(!f)return;for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})();`;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect } from 'react';
 import { useNavigator } from '../platform/navigator/navigator';
+import { inNextTask } from '../platform/next_task';
 
 type Json = Record<string, unknown>;
 
@@ -12,25 +13,31 @@ export function PeltoParkRpa() {
   const nav = useNavigator();
   useEffect(() => {
     let live = true;
-    const listHome = import('./ui/parkhome/park_function_list_home');
-    void import('./notifier/home/launch')
-      .then((m) => m.chooseHome())
-      .then(async (c) => {
-        if (c.deeplink) {
-          const { ParkDeeplinkHome } = await import('./ui/parkhome/park_deeplink_home');
-          if (live)
-            void nav.replace(
-              <ParkDeeplinkHome pCodeMap={c.pCodeMap} deeplinkMap={c.deeplinkMap} />,
-              { animated: false },
-            );
-          return;
-        }
-        const Home: ComponentType<{ pCodeMap: Json | null }> = (await listHome)
-          .ParkFunctionListHome;
-        if (live) void nav.replace(<Home pCodeMap={c.pCodeMap} />, { animated: false });
-      });
+    const load = () => {
+      const listHome = import('./ui/parkhome/park_function_list_home');
+      void import('./notifier/home/launch')
+        .then((m) => m.chooseHome())
+        .then(async (c) => {
+          if (c.deeplink) {
+            const { ParkDeeplinkHome } = await import('./ui/parkhome/park_deeplink_home');
+            if (live)
+              void nav.replace(
+                <ParkDeeplinkHome pCodeMap={c.pCodeMap} deeplinkMap={c.deeplinkMap} />,
+                { animated: false },
+              );
+            return;
+          }
+          const Home: ComponentType<{ pCodeMap: Json | null }> = (await listHome)
+            .ParkFunctionListHome;
+          if (live) void nav.replace(<Home pCodeMap={c.pCodeMap} />, { animated: false });
+        });
+    };
+    // The loader's requests take a few milliseconds to set up on a slow phone: in a task of
+    // their own, the empty page is committed without waiting for them.
+    const cancel = inNextTask(load);
     return () => {
       live = false;
+      cancel();
     };
   }, [nav]);
   return <div data-testid="park-root" />;

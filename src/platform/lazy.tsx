@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { inNextTask } from './next_task';
 
 /** A component whose code is fetched the first time it is drawn (or preloaded). */
 export interface LazyComponent<P> {
@@ -90,9 +91,13 @@ export function lazyComponent<P extends object>(
           },
         );
       };
-      if (!loaded) attempt(RETRIES);
+      // Setting up the code's requests takes the page a few milliseconds on a slow phone (the
+      // loader adds a link per file): in a task of its own, after the one that commits this
+      // render, the screen drawn around the fallback is not held up by them.
+      const cancelStart = loaded ? null : inNextTask(() => attempt(RETRIES));
       return () => {
         alive = false;
+        cancelStart?.();
         if (timer !== null) clearTimeout(timer);
         if (!shown.current) options.onUnmountUnloaded?.(propsRef.current);
       };

@@ -1,0 +1,18 @@
+/**
+ * Runs `fn` in a task of its own, after the current one and any paint due between them: work
+ * that must not hold up what the current task draws. A message rather than a timer, so it runs
+ * as soon as the page is free, whatever the clock says. Returns the undo.
+ */
+export function inNextTask(fn: () => void): () => void {
+  const channel = new MessageChannel();
+  let live = true;
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (live) fn();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    live = false;
+    channel.port1.close();
+  };
+}
