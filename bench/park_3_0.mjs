@@ -2,8 +2,14 @@
 // car (parse, controller, page update) under the CPU slow-down, and a ten-minute session of
 // heartbeats and status messages on a virtual clock: the heap must come back to where it began and
 // no timer may run once the page has asked to close.
-import { CPU_SLOWDOWN, VIEWPORT } from './measure.mjs';
-import { heapUsed, percentile, virtualClockProbe } from './park_probe.mjs';
+import { CPU_SLOWDOWN } from './measure.mjs';
+import {
+  heapUsed,
+  PHONE_CONTEXT,
+  percentile,
+  timeMessages,
+  virtualClockProbe,
+} from './park_probe.mjs';
 
 export const PARK_ENTRY = 'peltoParkRpa';
 export const PARK_BUDGETS = {
@@ -131,11 +137,7 @@ async function waitFor(page, selector) {
  * `{ messageP50Ms, messageP99Ms, samples, heapStart, heapEnd, heapGrowth, heartbeats, timersAfterClose, sendsAfterClose, error? }`.
  */
 export async function measureParking(browser, url) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript(virtualClockProbe);
     await context.addInitScript(parkProbe);
@@ -150,29 +152,15 @@ export async function measureParking(browser, url) {
     await waitFor(page, '[data-testid="park-in-page"]');
     await deliver({ rc: 'F1', apaSts: '1', fn: 'D', info: '16' });
     await waitFor(page, '[data-testid="park-in-button-start"]');
-    await page.locator('[data-testid="park-in-button-start"]').click();
+    await page.locator('[data-testid="park-in-button-start"]').tap();
     await deliver(runningState(0));
     await waitFor(page, '[data-testid="park-car"]');
 
     // One message at a time under the slow-down: from its arrival to the end of its task.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const frames = Array.from({ length: LATENCY_SAMPLES + 50 }, (_, i) =>
       statusFrame(runningState(i + 1)),
     );
-    const times = await page.evaluate(async (list) => {
-      const p = window.__park;
-      const out = [];
-      for (const f of list) {
-        const t0 = p.realNow();
-        p.receive(f);
-        await p.afterTask();
-        out.push(p.realNow() - t0);
-        p.advance(200);
-        await p.afterTask();
-      }
-      return out;
-    }, frames);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const times = await timeMessages(page, cdp, '__park', frames, 200);
     const measured = times.slice(50).sort((a, b) => a - b);
     const pct = (q) => percentile(measured, q);
 
@@ -201,7 +189,7 @@ export async function measureParking(browser, url) {
     await deliver({ ...runningState(SESSION_MESSAGES), rc: '01', info: '2E', gear: '1' });
     await advance(700);
     await waitFor(page, '[data-testid="park-in-button-lock"]');
-    await page.locator('[data-testid="park-in-button-lock"]').click();
+    await page.locator('[data-testid="park-in-button-lock"]').tap();
     await deliver({ ...runningState(SESSION_MESSAGES), rc: '02', info: '6E', gear: '1' });
     await page.waitForFunction(() => window.__park.closed());
     await advance(2000);

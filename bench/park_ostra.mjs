@@ -3,9 +3,16 @@
 // button is held, and a ten-minute session of frames and held commands on a virtual clock: the
 // heap must come back to where it began and no timer may run, nor any command go out, once the
 // page has asked to close.
-import { CPU_SLOWDOWN, VIEWPORT } from './measure.mjs';
+import { CPU_SLOWDOWN } from './measure.mjs';
 import { PARK_BUDGETS, parkingMisses } from './park_3_0.mjs';
-import { heapUsed, percentile, virtualClockProbe } from './park_probe.mjs';
+import {
+  fingerDown,
+  heapUsed,
+  PHONE_CONTEXT,
+  percentile,
+  timeMessages,
+  virtualClockProbe,
+} from './park_probe.mjs';
 
 export const OSTRA_ENTRY = 'vehicleOstraRPA';
 const SESSION_FRAMES = Number(process.env.PARK_SESSION ?? 3000);
@@ -85,11 +92,7 @@ const waitFor = (page, selector) =>
  * timersAfterClose, sendsAfterClose, error? }`.
  */
 export async function measureOstraParking(browser, url) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript(virtualClockProbe);
     await context.addInitScript(ostraProbe);
@@ -122,31 +125,14 @@ export async function measureOstraParking(browser, url) {
     await waitFor(page, '[data-testid="ostra-park-in"]');
     await advance(400);
     await waitFor(page, '[data-testid="ostra-park-in"][data-page="parkInStandBy"]');
-    // the finger goes down and stays: after 1 s the car moves while "0501" goes out. The page
-    // slides in on the real clock: the finger goes to the button once it stands still, as a
-    // driver's does, not to where it was mid-slide.
-    await page.locator('[data-testid="ostra-hold"]').hover({ timeout: 20_000 });
-    await page.mouse.down();
+    // the finger goes down and stays: after 1 s the car moves while "0501" goes out
+    const lift = await fingerDown(cdp, page.locator('[data-testid="ostra-hold"]'));
     await advance(1000);
     await waitFor(page, '[data-testid="ostra-park-in"][data-page="parkInProcess"]');
 
     // One frame at a time under the slow-down: from its arrival to the end of its task.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const frames = Array.from({ length: LATENCY_SAMPLES + 50 }, (_, i) => runningFrame(i));
-    const times = await page.evaluate(async (list) => {
-      const p = window.__ostra;
-      const out = [];
-      for (const f of list) {
-        const t0 = p.realNow();
-        p.receive(f);
-        await p.afterTask();
-        out.push(p.realNow() - t0);
-        p.advance(100);
-        await p.afterTask();
-      }
-      return out;
-    }, frames);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const times = await timeMessages(page, cdp, '__ostra', frames, 100);
     const measured = times.slice(50).sort((a, b) => a - b);
     const pct = (q) => percentile(measured, q);
 
@@ -169,13 +155,13 @@ export async function measureOstraParking(browser, url) {
 
     // The run ends: the slot reached (the button goes), parked; the end asks to close and must
     // leave nothing running.
-    await page.mouse.up();
+    await lift();
     await deliver(ostraFrame('0A', 'A6'));
     await advance(300);
     await deliver(ostraFrame('0A', '2E'));
     await advance(300);
     await waitFor(page, '[data-testid="ostra-park-in"][data-page="parkInComplete"]');
-    await page.getByText('结束', { exact: true }).click();
+    await page.getByText('结束', { exact: true }).tap();
     await page.waitForFunction(() => window.__ostra.closed());
     await advance(3000);
     const after = await page.evaluate(() => ({

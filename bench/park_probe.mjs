@@ -1,5 +1,30 @@
-// What the parking figures share: a virtual clock the page runs on, and the heap as the page holds
-// it after a full garbage collection.
+// What the parking figures share: a phone's browser, a virtual clock the page runs on, the timing
+// of one message after another, and the heap as the page holds it after a full garbage collection.
+import { CPU_SLOWDOWN, VIEWPORT } from './measure.mjs';
+
+/**
+ * A phone's browser: a touch screen and no mouse pointer. A pointer left resting on the page would
+ * make the browser hit-test under it after every frame that moves something, work no phone does.
+ */
+export const PHONE_CONTEXT = {
+  viewport: VIEWPORT,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  hasTouch: true,
+};
+
+/**
+ * Puts a finger on `locator` once it stands still (a page slides in on the real clock) and leaves
+ * it there; resolves with the function that lifts it.
+ */
+export async function fingerDown(cdp, locator) {
+  await locator.tap({ trial: true, timeout: 20_000 });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to hold');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 // Runs in the page before its scripts: timeouts, intervals and animation frames fire only when the
 // figure moves the clock on, and the clock counts what it still holds. `window.__clock` gives the
@@ -57,6 +82,35 @@ export function virtualClockProbe() {
         port.port2.postMessage(0);
       }),
   };
+}
+
+/**
+ * Times `messages` one by one under the CPU slow-down, through the probe `window[probe]` (its
+ * `receive`): from a message's arrival to the end of the task that dealt with it, the virtual
+ * clock moved on by `stepMs` after each. Resolves with the times in ms, in the order sent.
+ */
+export async function timeMessages(page, cdp, probe, messages, stepMs) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await page.evaluate(
+      async ({ name, list, step }) => {
+        const p = window[name];
+        const out = [];
+        for (const m of list) {
+          const t0 = p.realNow();
+          p.receive(m);
+          await p.afterTask();
+          out.push(p.realNow() - t0);
+          p.advance(step);
+          await p.afterTask();
+        }
+        return out;
+      },
+      { name: probe, list: messages, step: stepMs },
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 /** The page's heap in bytes after two full collections. */

@@ -2,9 +2,15 @@
 // car frame (position or distance, as the host relays them) under the CPU slow-down, and a
 // ten-minute session of frames on a virtual clock: the heap must come back to where it began and
 // no timer may run, nor any command go out, once the page has asked to close.
-import { CPU_SLOWDOWN, VIEWPORT } from './measure.mjs';
+import { CPU_SLOWDOWN } from './measure.mjs';
 import { PARK_BUDGETS, parkingMisses } from './park_3_0.mjs';
-import { heapUsed, percentile, virtualClockProbe } from './park_probe.mjs';
+import {
+  heapUsed,
+  PHONE_CONTEXT,
+  percentile,
+  timeMessages,
+  virtualClockProbe,
+} from './park_probe.mjs';
 
 export const TRELO_ENTRY = 'vehicleTreloRPA';
 const SESSION_FRAMES = Number(process.env.PARK_SESSION ?? 3000);
@@ -83,11 +89,7 @@ const waitFor = (page, selector) => page.locator(selector).first().waitFor({ tim
  * `{ messageP50Ms, messageP99Ms, samples, heapStart, heapEnd, heapGrowth, timersAfterClose, sendsAfterClose, error? }`.
  */
 export async function measureTreloParking(browser, url) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript(virtualClockProbe);
     await context.addInitScript(treloProbe);
@@ -113,7 +115,7 @@ export async function measureTreloParking(browser, url) {
     await advance(50);
     await deliver(treloFrame('0A', '16'), treloFrame('82', '01'));
     await waitFor(page, '[data-testid="park-in-button-start"]');
-    await page.locator('[data-testid="park-in-button-start"]').click();
+    await page.locator('[data-testid="park-in-button-start"]').tap();
     await deliver(
       runningFrame(0),
       treloFrame('82', '02'),
@@ -123,22 +125,8 @@ export async function measureTreloParking(browser, url) {
     await waitFor(page, '[data-testid="park-car"]');
 
     // One frame at a time under the slow-down: from its arrival to the end of its task.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const frames = Array.from({ length: LATENCY_SAMPLES + 50 }, (_, i) => runningFrame(i + 1));
-    const times = await page.evaluate(async (list) => {
-      const p = window.__trelo;
-      const out = [];
-      for (const f of list) {
-        const t0 = p.realNow();
-        p.receive(f);
-        await p.afterTask();
-        out.push(p.realNow() - t0);
-        p.advance(100);
-        await p.afterTask();
-      }
-      return out;
-    }, frames);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const times = await timeMessages(page, cdp, '__trelo', frames, 100);
     const measured = times.slice(50).sort((a, b) => a - b);
     const pct = (q) => percentile(measured, q);
 
@@ -162,7 +150,7 @@ export async function measureTreloParking(browser, url) {
     await deliver(treloFrame('82', '01'), treloFrame('0A', '2E'));
     await advance(700);
     await waitFor(page, '[data-testid="park-in-button-lock"]');
-    await page.locator('[data-testid="park-in-button-lock"]').click();
+    await page.locator('[data-testid="park-in-button-lock"]').tap();
     await deliver(treloFrame('0A', '6E'));
     await page.waitForFunction(() => window.__trelo.closed());
     await advance(3000);
