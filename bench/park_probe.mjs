@@ -88,6 +88,11 @@ export function virtualClockProbe() {
  * Times `messages` one by one under the CPU slow-down, through the probe `window[probe]` (its
  * `receive`): from a message's arrival to the end of the task that dealt with it, the virtual
  * clock moved on by `stepMs` after each. Resolves with the times in ms, in the order sent.
+ *
+ * The end is marked by a task of the highest priority, which runs as soon as the message's task
+ * (with its microtasks: the page's render and effects) is done. A plain next task would wait
+ * behind a frame the browser draws meanwhile, or a host reply queued meanwhile, and count that
+ * work at random into one message in three.
  */
 export async function timeMessages(page, cdp, probe, messages, stepMs) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -99,7 +104,7 @@ export async function timeMessages(page, cdp, probe, messages, stepMs) {
         for (const m of list) {
           const t0 = p.realNow();
           p.receive(m);
-          await p.afterTask();
+          await scheduler.postTask(() => {}, { priority: 'user-blocking' });
           out.push(p.realNow() - t0);
           p.advance(step);
           await p.afterTask();
