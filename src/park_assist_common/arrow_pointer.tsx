@@ -1,11 +1,12 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import styles from './arrow_pointer.module.css';
 
 /**
  * Three stacked chevrons pointing up that light up from the tail to the tip, over and over.
- * Sizes in design pixels.
+ * Sizes in design pixels. Its props are plain values, so a parking page that redraws for each car
+ * message passes over it.
  */
-export function ArrowPointer({
+export const ArrowPointer = memo(function ArrowPointer({
   width,
   height,
   color,
@@ -44,4 +45,4 @@ export function ArrowPointer({
       {line(styles.tail, `0,${h} ${w / 2},${2 * b} ${w},${h}`)}
     </svg>
   );
-}
+});
