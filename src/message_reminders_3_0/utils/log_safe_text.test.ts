@@ -28,4 +28,21 @@ describe('withoutUrlQueries', () => {
   ])('%j', (text, expected) => {
     expect(withoutUrlQueries(text)).toBe(expected);
   });
+
+  // a long reply is cut in one pass, not in time growing with the square of its length
+  it.each([
+    ['a run of letters', 'x'.repeat(200_000), 'x'.repeat(200_000)],
+    [
+      'a run glued to an address',
+      `${'x'.repeat(200_000)}https://r.example/a?t=1`,
+      `${'x'.repeat(200_000)}https://r.example/a`,
+    ],
+    [
+      'words before an address',
+      `${'word '.repeat(40_000)}https://r.example/a?t=1`,
+      `${'word '.repeat(40_000)}https://r.example/a`,
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(withoutUrlQueries(text)).toBe(expected);
+  });
 });

@@ -2,8 +2,9 @@
 // scheme, host and path of every web address they hold.
 
 // A scheme, "://" and the path; inside JSON text "/" may be escaped as "\/" and any character as
-// "\uXXXX".
-const ADDRESS = String.raw`[A-Za-z][A-Za-z0-9+.-]*:(?:\\?\/){2}(?:[A-Za-z0-9\-._~:/@!$&()*+,;=%[\]]|\\\/|\\u[0-9A-Fa-f]{4})*`;
+// "\uXXXX". The scheme is bounded: unbounded, every letter of a long run without ":" would
+// rescan the rest of the run, and a long host reply would freeze the page.
+const ADDRESS = String.raw`[A-Za-z][A-Za-z0-9+.-]{0,31}:(?:\\?\/){2}(?:[A-Za-z0-9\-._~:/@!$&()*+,;=%[\]]|\\\/|\\u[0-9A-Fa-f]{4})*`;
 // The query and fragment run to a space, a quote or a full-width stop, whatever characters they
 // hold, so that no part of a secret is left behind.
 const QUERY = String.raw`[?#](?:[^\s"'<>\\，。；！？）】、]|\\[^"])*`;
