@@ -43,3 +43,27 @@ test('a phone that goes quiet while the car parks in: the car stops and says so'
   await expect(page.getByTestId('log')).toContainText('car: heartbeat quiet for');
   await expect(module.getByTestId('park-in-page').getByTestId('rpa-title')).toHaveText('泊入暂停');
 });
+
+test('the live log folds the heartbeat and status frames; the start command stays a line', async ({
+  page,
+}) => {
+  const module = await openSimulator(page);
+  const log = page.getByTestId('log');
+  const folded = log.getByTestId('log-routine').first();
+  await expect(folded).toContainText('peltoParkRpa sendSignal ×');
+  await expect(folded).toContainText('peltoParkRpa receiveSignal ×');
+  await module.getByTestId('park-in-button-start').click({ timeout: 10_000 });
+  const start = log.getByTestId('log-call').filter({ hasText: '610123' });
+  await expect(start).toHaveCount(1);
+  // every sendSignal line left is a command: the heartbeats are in the folded rows
+  const heartbeats = log
+    .getByTestId('log-call')
+    .filter({ hasText: 'sendSignal' })
+    .filter({ hasNotText: '6101' });
+  await expect(heartbeats).toHaveCount(0);
+  await expect(log.getByTestId('log-load')).toContainText('peltoParkRpa loaded');
+
+  await log.getByRole('button', { name: 'unfold' }).first().click();
+  await expect(page.getByTestId('log-fold-routine')).not.toBeChecked();
+  await expect(heartbeats.first()).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BridgeLog, filterLog, type LogFilter, NO_FILTER } from './bridge_log';
+import { BridgeLog, filterLog, foldRoutine, type LogFilter, NO_FILTER } from './bridge_log';
 
 function sample(): BridgeLog {
   const log = new BridgeLog();
@@ -86,5 +86,50 @@ describe('log', () => {
     expect(log.entries).toHaveLength(500);
     expect(log.entries[0]).toMatchObject({ method: '10' });
     expect(log.channels).toEqual(['first', 'c']);
+  });
+});
+
+describe('routine calls', () => {
+  const add = (log: BridgeLog, method: string, routine = true) =>
+    log.add({
+      kind: 'call',
+      dir: 'module→host',
+      pageId: 'p1',
+      entry: null,
+      channel: 'c',
+      method,
+      args: null,
+      routine,
+    });
+
+  it('fold into one line per run, counted by call; anything else and a failure break the run', () => {
+    const log = new BridgeLog();
+    log.add({ kind: 'load', pageId: 'p1', entry: null, text: 'loaded' });
+    for (const m of ['beat', 'frame', 'beat', 'frame', 'beat']) add(log, m);
+    add(log, 'start', false);
+    add(log, 'beat');
+    log.answer(add(log, 'beat'), { error: { code: 'x' } });
+    add(log, 'frame');
+    const rows = foldRoutine(log.entries).map((e) =>
+      e.kind === 'routine'
+        ? e.calls.map(([n, c]) => `${n}×${c}`).join('+')
+        : e.kind === 'call'
+          ? e.method
+          : e.kind,
+    );
+    expect(rows).toEqual(['load', 'c beat×3+c frame×2', 'start', 'c beat×1', 'beat', 'c frame×1']);
+  });
+
+  it('leave first when the log is full, so what happened stays', () => {
+    const log = new BridgeLog();
+    log.add({ kind: 'load', pageId: 'p1', entry: null, text: 'loaded' });
+    add(log, 'start', false);
+    for (let i = 0; i < 600; i++) add(log, `beat${i}`);
+    expect(log.entries).toHaveLength(500);
+    expect(log.entries.slice(0, 3).map((e) => (e.kind === 'call' ? e.method : e.kind))).toEqual([
+      'load',
+      'start',
+      'beat102',
+    ]);
   });
 });

@@ -17,6 +17,8 @@ export interface CallLogEntry extends LogBase {
   channel: string;
   method: string;
   args: unknown;
+  /** A heartbeat, status frame or the like (see `registerRoutineCall`). */
+  routine?: boolean;
   /** Set once answered. */
   reply?: { result: unknown } | { error: unknown };
 }
@@ -60,6 +62,8 @@ export interface LogFilter {
   errorsOnly: boolean;
   /** Case-insensitive text to look for in channel, method, arguments, reply and notes. */
   text: string;
+  /** Each run of routine calls shows as one line (`foldRoutine`). */
+  foldRoutine: boolean;
 }
 
 export const NO_FILTER: LogFilter = {
@@ -67,7 +71,48 @@ export const NO_FILTER: LogFilter = {
   hideLogLines: false,
   errorsOnly: false,
   text: '',
+  foldRoutine: false,
 };
+
+export const isRoutine = (e: LogEntry): boolean => e.kind === 'call' && e.routine === true;
+
+/** A run of routine calls with nothing else between them, shown as one line. */
+export interface RoutineRun {
+  kind: 'routine';
+  /** The seq of its first call. */
+  seq: number;
+  first: string;
+  last: string;
+  count: number;
+  /** "channel method" and how often, in order of first appearance. */
+  calls: [string, number][];
+}
+
+/** The entries with each run of routine calls folded into one `RoutineRun`. */
+export function foldRoutine(entries: readonly LogEntry[]): (LogEntry | RoutineRun)[] {
+  const out: (LogEntry | RoutineRun)[] = [];
+  let run: RoutineRun | null = null;
+  let byCall = new Map<string, number>();
+  for (const e of entries) {
+    // A routine call that failed is news: it stays a line of its own.
+    if (e.kind !== 'call' || !e.routine || isErrorEntry(e)) {
+      run = null;
+      out.push(e);
+      continue;
+    }
+    if (!run) {
+      run = { kind: 'routine', seq: e.seq, first: e.time, last: e.time, count: 0, calls: [] };
+      byCall = new Map();
+      out.push(run);
+    }
+    const name = `${e.channel} ${e.method}`;
+    byCall.set(name, (byCall.get(name) ?? 0) + 1);
+    run.calls = [...byCall];
+    run.count++;
+    run.last = e.time;
+  }
+  return out;
+}
 
 function searchable(e: LogEntry): string {
   if (e.kind === 'call') {
@@ -112,7 +157,13 @@ export class BridgeLog {
 
   add(entry: NewEntry): number {
     const e = { ...entry, seq: ++this.seq, time: new Date().toLocaleTimeString() } as LogEntry;
-    this.entries = [...this.entries.slice(-(LOG_SIZE - 1)), e];
+    const next = [...this.entries, e];
+    // Full: the oldest routine call goes first, so a heartbeat never pushes out what happened.
+    if (next.length > LOG_SIZE) {
+      const i = next.findIndex(isRoutine);
+      next.splice(i >= 0 && i < next.length - 1 ? i : 0, 1);
+    }
+    this.entries = next;
     if (e.kind === 'call' && !this.channels.includes(e.channel)) {
       this.channels = [...this.channels, e.channel];
     }

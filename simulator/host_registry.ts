@@ -134,6 +134,29 @@ export function registerLaunchParams(entry: string, params: unknown): void {
   defaultLaunchParams[entry] = params;
 }
 
+/** Tells whether one call of a channel and method is routine. */
+export type RoutineTest = (args: unknown) => boolean;
+
+const routineTests = new Map<string, RoutineTest[]>();
+
+/**
+ * Marks calls that come again and again while nothing else happens (a heartbeat, a car's status
+ * frames, the module's log line for each): the live log folds each run of them into one line
+ * and drops them first when it is full. With `test`, only the calls it accepts.
+ */
+export function registerRoutineCall(
+  channel: string,
+  method: string,
+  test: RoutineTest = () => true,
+): void {
+  const k = key(channel, method);
+  routineTests.set(k, [...(routineTests.get(k) ?? []), test]);
+}
+
+export function isRoutineCall(channel: string, method: string, args: unknown): boolean {
+  return routineTests.get(key(channel, method))?.some((t) => t(args)) ?? false;
+}
+
 type UnloadListener = (pageId: string) => void;
 const unloadListeners = new Set<UnloadListener>();
 

@@ -2,7 +2,13 @@
 // module's calls to the registered handlers, sends host calls, keeps the live log, and gives
 // each page its host context. Transport-free, so it runs in Node tests as in the simulator.
 import { BridgeLog } from './bridge_log';
-import { findHandler, type HostContext, HostError, onModuleUnload } from './host_registry';
+import {
+  findHandler,
+  type HostContext,
+  HostError,
+  isRoutineCall,
+  onModuleUnload,
+} from './host_registry';
 import type { HostStorage } from './host_storage';
 import { entryOfUrl, HostUi, type ModulePage } from './host_ui';
 
@@ -169,6 +175,7 @@ export class SimHost {
       channel,
       method,
       args,
+      routine: isRoutineCall(channel, method, args),
     });
     const handler = findHandler(channel, method, args);
     let reply: Reply;
@@ -192,6 +199,7 @@ export class SimHost {
       channel,
       method,
       args,
+      routine: isRoutineCall(channel, method, args),
     });
     if (page?.kind !== 'module') {
       const error = { code: 'pageClosed', message: 'the module page is closed' };

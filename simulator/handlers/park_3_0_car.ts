@@ -9,6 +9,7 @@ import {
   statusFrame,
   statusMessage,
 } from '../../src/park_assist_3_0/test_support/status_message';
+import { LOG_CHANNEL } from '../bridge_log';
 import {
   type HostContext,
   onModuleUnload,
@@ -16,6 +17,7 @@ import {
   registerHandler,
   registerLaunchParams,
   registerPanel,
+  registerRoutineCall,
 } from '../host_registry';
 import { ParkCarPanel } from '../panels/park_3_0_car_panel';
 import { SimParkCar } from './park_3_0_car_model';
@@ -186,3 +188,26 @@ registerPanel({
   entries: [PARK_ENTRY],
   component: ParkCarPanel,
 });
+
+/** Whether a "receiveSignal" call carries a status frame (not the handshake request). */
+function isStatusFrame(args: unknown): boolean {
+  try {
+    const f = JSON.parse(String((args as { receiveSignalData?: unknown })?.receiveSignalData));
+    return String(f?.data).startsWith('0100') || String(f?.extraData).startsWith('6300');
+  } catch {
+    return false;
+  }
+}
+
+// The heartbeat and the status frames run five times a second, each with the module's log
+// line (and the analytics event it sends for every frame of a finished preparation).
+registerRoutineCall(PARK_CHANNEL, 'sendSignal', (a) => heartbeatOfSend(a) !== null);
+registerRoutineCall(PARK_CHANNEL, 'receiveSignal', isStatusFrame);
+registerRoutineCall(LOG_CHANNEL, 'LOGAN', (a) =>
+  /^(receive|send) payload protocol/.test(String((a as { LOG_CONTENT?: unknown })?.LOG_CONTENT)),
+);
+registerRoutineCall(
+  LOG_CHANNEL,
+  'GIO',
+  (a) => Array.isArray(a) && a[0] === 'kavet3_rpa_tqs_in_prepare_completion',
+);

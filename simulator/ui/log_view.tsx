@@ -5,10 +5,12 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   type BridgeLog,
   filterLog,
+  foldRoutine,
   isErrorEntry,
   isLogLine,
   type LogEntry,
   type LogFilter,
+  type RoutineRun,
 } from '../bridge_log';
 import { JsonText } from './json_text';
 
@@ -22,9 +24,16 @@ function loadFilter(): LogFilter {
       hideLogLines: v.hideLogLines === true,
       errorsOnly: false,
       text: '',
+      foldRoutine: v.foldRoutine !== false,
     };
   } catch {
-    return { hiddenChannels: new Set(), hideLogLines: false, errorsOnly: false, text: '' };
+    return {
+      hiddenChannels: new Set(),
+      hideLogLines: false,
+      errorsOnly: false,
+      text: '',
+      foldRoutine: true,
+    };
   }
 }
 
@@ -37,6 +46,7 @@ export function LogView({ log }: { log: BridgeLog }) {
       JSON.stringify({
         hiddenChannels: [...filter.hiddenChannels],
         hideLogLines: filter.hideLogLines,
+        foldRoutine: filter.foldRoutine,
       }),
     );
   }, [filter]);
@@ -47,6 +57,7 @@ export function LogView({ log }: { log: BridgeLog }) {
     change({ hiddenChannels: hidden });
   };
   const shown = filterLog(log.entries, filter);
+  const rows = filter.foldRoutine ? foldRoutine(shown) : shown;
   const calls = log.entries.filter((e) => e.kind !== 'load').length;
   return (
     <section className="sim-log" data-testid="log">
@@ -76,6 +87,15 @@ export function LogView({ log }: { log: BridgeLog }) {
           />{' '}
           errors only
         </label>
+        <label title="Heartbeats, a car's status frames and their log lines: each run of them as one line">
+          <input
+            type="checkbox"
+            checked={filter.foldRoutine}
+            onChange={(e) => change({ foldRoutine: e.target.checked })}
+            data-testid="log-fold-routine"
+          />{' '}
+          fold heartbeats &amp; frames
+        </label>
         <button type="button" onClick={() => log.clear()}>
           Clear
         </button>
@@ -96,11 +116,34 @@ export function LogView({ log }: { log: BridgeLog }) {
         </span>
       </div>
       <ol>
-        {[...shown].reverse().map((e) => (
-          <LogRow key={e.seq} e={e} />
-        ))}
+        {[...rows]
+          .reverse()
+          .map((e) =>
+            e.kind === 'routine' ? (
+              <RoutineRow
+                key={`r${e.seq}`}
+                run={e}
+                onUnfold={() => change({ foldRoutine: false })}
+              />
+            ) : (
+              <LogRow key={e.seq} e={e} />
+            ),
+          )}
       </ol>
     </section>
+  );
+}
+
+function RoutineRow({ run, onUnfold }: { run: RoutineRun; onUnfold(): void }) {
+  return (
+    <li className="sim-log__routine" data-testid="log-routine">
+      <span className="t">{run.first === run.last ? run.last : `${run.first}–${run.last}`}</span> ⋯{' '}
+      {run.count} routine {run.count === 1 ? 'call' : 'calls'}:{' '}
+      {run.calls.map(([name, n]) => `${name} ×${n}`).join(' · ')}
+      <button type="button" className="sim-link" onClick={onUnfold}>
+        unfold
+      </button>
+    </li>
   );
 }
 
