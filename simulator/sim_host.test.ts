@@ -164,6 +164,20 @@ describe('system back', () => {
     expect(host.ui.closed).toBe('page closed');
   });
 
+  it.each([
+    [{ url: 'router:///closePage' }, 'page closed'],
+    [
+      { url: 'router:///closePageWithParams', params: { type: 'USER_GUIDE' } },
+      'page closed with {"type":"USER_GUIDE"}',
+    ],
+  ])('a close the module asks for shows what it hands back: %j', async (args, shown) => {
+    const first = host.load('vehiclePowerCenterMain', {});
+    const call = { kind: 'call', id: 1, channel: 'narvo_hapto_vehicle_router', method: 'router' };
+    host.receive(first.id, JSON.stringify({ ...call, arguments: args }));
+    // the page has gone, so no answer comes: wait for the close itself
+    await vi.waitFor(() => expect(host.ui.closed).toBe(shown));
+  });
+
   it('closes a host page the simulator does not have', () => {
     const first = host.load('vehiclePowerCenterMain', {});
     host.ctxFor(first.id).openPage('native:///vehicle/chargeMap', { a: 1 });

@@ -16,7 +16,10 @@ registerHandler(ROUTER, 'router', (args, ctx) => {
   const { url, params } = asMap(args);
   if (url === 'router:///launchParams') return ctx.launchParams();
   if (url === 'router:///closePage' || url === 'router:///closePageWithParams') {
-    ctx.closePage('page closed');
+    // What the module hands back tells the real app what to open next (help's user guide).
+    ctx.closePage(
+      params === undefined ? 'page closed' : `page closed with ${JSON.stringify(params)}`,
+    );
     return null;
   }
   if (typeof url === 'string' && url) ctx.openPage(url, params);
