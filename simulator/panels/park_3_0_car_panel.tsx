@@ -99,7 +99,7 @@ export function ParkCarPanel({ ctx }: { ctx: HostContext }) {
       </div>
       <div className="row">
         <label>
-          ready for
+          when it wakes (Reload module), ready for
           <select
             value={s.readyFor}
             onChange={(e) => set({ readyFor: e.target.value as 'idle' | 'parkIn' })}

@@ -93,7 +93,7 @@ export function TreloCarPanel({ ctx }: { ctx: HostContext }) {
         Car stops answering (the module's waits time out)
       </label>
       <label>
-        Car state at authentication
+        Car state at authentication (the next one: Reload module)
         <select
           value={s.start}
           data-testid="trelo-start"
