@@ -77,6 +77,7 @@ describe('startupGroups', () => {
     ['a root', 'src/pc/pc_root.tsx', 'pc_root'],
     ["a root's own start-up code", 'src/pc/state.ts', 'pc_root'],
     ['start-up code of both roots of one feature', 'src/help/api.ts', 'help'],
+    ['a root of a feature with two roots, and its own code', 'src/help/home.tsx', 'help'],
     ['a family folder only one feature uses', 'src/park_common/car.ts', 'park_root'],
     [
       'shared code one root needs first and another feature later',
@@ -88,13 +89,10 @@ describe('startupGroups', () => {
       'src/platform/tabs.ts',
       expect.stringMatching(/^shared-2_5-[0-9a-f]{6}$/),
     ],
-    ['a small set of one line', 'src/common_2_5/title.tsx', 'shared-2_5'],
-    [
-      'a little that one root needs first (joins its line’s file)',
-      'src/platform/gesture.ts',
-      'shared-3_0',
-    ],
-    ['a small set across both lines', 'src/platform/lazy.tsx', 'shared-2_5-3_0'],
+    // the small sets share one file, whatever their lines
+    ['a small set of one line', 'src/common_2_5/title.tsx', 'shared'],
+    ['a little that one root needs first', 'src/platform/gesture.ts', 'shared'],
+    ['a small set across both lines', 'src/platform/lazy.tsx', 'shared'],
     ['a feature part loaded on demand (left to the bundler)', 'src/pc/dialog.tsx', null],
     ['shared code only parts loaded on demand use', 'src/platform/sheet.tsx', null],
   ])('%s: %s → %s', (_what, module, file) => {

@@ -1,15 +1,18 @@
 // How the build groups modules into files. Left to itself the bundler gives every set of importers
 // its own file, and with each feature's dialogs, sheets and tabs loading on demand that made some
 // twenty files of a few hundred bytes per entry, each one compressed alone and fetched in its own
-// request. Here what a feature's root needs at start-up goes into few files:
+// request. On a slow phone every file an entry needs before it draws costs a few milliseconds of
+// its own (the request, its answer, its compile; a style sheet more), about what ten kilobytes of
+// code that is loaded but not run cost. So what a feature's root needs at start-up goes into few
+// files:
 // - the shell and what it imports: `frame`;
 // - the start-up code that only one feature uses (its own, and shared code no other feature
-//   imports): the file of the root that needs it (`<root>`), or `<feature>` when both roots of a
-//   two-entry feature do;
+//   imports): the file of the root that needs it (`<root>`), or `<feature>` for a feature with
+//   several roots, whose roots then load one file of their feature's;
 // - shared code (platform, a line's common layer, family folders, libraries) that a root needs
 //   at start-up and other features use too: one file per set of roots that need it
-//   (`shared-<lines>-<tag of the set>`), or, for a set that shares little, one per set of lines
-//   whose roots need it (`shared-2_5`, `shared-3_0`, `shared-2_5-3_0`).
+//   (`shared-<lines>-<tag of the set>`), or, for a set that shares little, one file for all such
+//   small sets (`shared`).
 // Everything else (what a feature loads on demand) keeps the bundler's own split, so a page loads
 // only its own feature's code, and what it shows later loads later.
 
@@ -136,13 +139,19 @@ export function startupGroups(shellEntry: string, lookup: ModuleLookup): Map<str
     }
   }
 
+  const rootsOf = new Map<string, number>();
+  for (const r of roots) {
+    const feature = featureOf(r) as string;
+    rootsOf.set(feature, (rootsOf.get(feature) ?? 0) + 1);
+  }
   // Shared start-up code by the set of roots that need it: a set with enough code gets its own
-  // file, the small rest joins one file per set of lines.
+  // file, the small rest joins one file.
   const bySet = new Map<string, { name: string; ids: string[]; size: number }>();
   for (const [id, rs] of startRoots) {
     const users = usedBy.get(id) ?? new Set();
     if (users.size <= 1) {
-      groups.set(id, rs.length === 1 ? rootName(rs[0]) : (featureOf(rs[0]) as string));
+      const feature = featureOf(rs[0]) as string;
+      groups.set(id, (rootsOf.get(feature) ?? 0) > 1 ? feature : rootName(rs[0]));
       continue;
     }
     const key = [...rs].sort().join('\n');
@@ -158,7 +167,7 @@ export function startupGroups(shellEntry: string, lookup: ModuleLookup): Map<str
   for (const set of bySet.values()) {
     for (const id of set.ids) {
       const lines = `shared-${[...(startLines.get(id) ?? [])].sort().join('-') || 'lines'}`;
-      groups.set(id, set.size >= MIN_SHARED_FILE ? `${lines}-${set.name}` : lines);
+      groups.set(id, set.size >= MIN_SHARED_FILE ? `${lines}-${set.name}` : 'shared');
     }
   }
   return groups;
