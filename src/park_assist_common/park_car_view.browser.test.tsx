@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { ValueNotifier } from '../platform/change_notifier';
 import { GearEnum } from './gear';
 import {
   CarAnimationEnum,
@@ -54,17 +55,23 @@ function Car({
   c,
   frames,
   gear = GearEnum.pGear,
+  track,
+  onBuild,
 }: {
   c: CoordinateBean;
   frames: FrameClock;
   gear?: GearEnum;
+  track?: ValueNotifier<CoordinateBean>;
+  onBuild?: () => void;
 }) {
+  onBuild?.();
   return (
     <div style={{ position: 'relative', width: 300, height: 500 }}>
       <ParkCarView
         kind={CarAnimationEnum.parkOut}
         position={position}
         coordinate={c}
+        track={track}
         gear={gear}
         complete={false}
         config={config}
@@ -123,6 +130,28 @@ describe('ParkCarView', () => {
     await screen.rerender(<Car c={{ x: A, y: 0, azimuth: 90 }} frames={f.clock} />);
     f.advance(600);
     expect(placed(car)).toEqual([100, 300, 10]);
+  });
+
+  it('follows a track by itself: a new position glides there with no new build of the page', async () => {
+    const f = manualFrames();
+    const track = new ValueNotifier<CoordinateBean>({ x: A, y: A, azimuth: A });
+    let builds = 0;
+    const screen = await render(
+      <Car c={track.value} track={track} frames={f.clock} onBuild={() => builds++} />,
+    );
+    const car = screen.container.querySelector('[data-testid="park-car"]') as HTMLElement;
+    expect(placed(car)).toBe(null);
+    track.value = at(0, 0, 0);
+    expect(placed(car)).toEqual([100, 300, 0]);
+    track.value = at(0, 60, 30);
+    f.advance(300);
+    expect(placed(car)).toEqual([70, 300, 15]);
+    f.advance(300);
+    expect(placed(car)).toEqual([40, 300, 30]);
+    expect([f.pending(), builds]).toEqual([0, 1]);
+    // gone from the page, it no longer follows
+    screen.unmount();
+    expect(track.hasListeners).toBe(false);
   });
 
   it('puts the arrow in front in D, behind in R, none in P', async () => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ValueNotifier } from '../platform/change_notifier';
 import { CarTween } from './car_tween';
 import { GearEnum } from './gear';
 import styles from './park_car_view.module.css';
@@ -46,6 +47,12 @@ export interface ParkCarAnimationProps {
   kind: CarAnimationEnum;
   position: PositionBean;
   coordinate: CoordinateBean;
+  /**
+   * Where the reported position lives when the car follows it by itself (in place of
+   * `coordinate`): a new position then moves the car by its transform alone, without a new build
+   * of the page.
+   */
+  track?: ValueNotifier<CoordinateBean>;
   gear: GearEnum;
   complete: boolean;
 }
@@ -87,14 +94,19 @@ export function ParkCarView(props: ParkCarViewProps) {
     carViewInfo(position.slotSize, config.arrowHeight, config.arrowGap),
   );
   const [tween] = useState(
-    () => new CarTween(coordinate, { absent: config.absent, shortestTurn: config.shortestTurn }),
+    () =>
+      new CarTween(props.track?.value ?? coordinate, {
+        absent: config.absent,
+        shortestTurn: config.shortestTurn,
+      }),
   );
   const box = useRef<HTMLDivElement>(null);
   const frame = useRef(0);
   const latest = useRef(props);
   latest.current = props;
 
-  useLayoutEffect(() => {
+  // Takes the newest position: a glide from where the car is, each frame writing one transform.
+  const [follow] = useState(() => {
     const apply = (now: number) => {
       const el = box.current;
       if (!el) return;
@@ -107,15 +119,26 @@ export function ParkCarView(props: ParkCarViewProps) {
       el.style.visibility = '';
       el.style.transform = `translate(${t.x}px, ${t.y}px) rotate(${t.angle}deg)`;
     };
+    const clock = () => latest.current.frames ?? pageFrames;
     const tick = (now: number) => {
       apply(now);
-      frame.current = tween.isRunning(now) ? frames.request(tick) : 0;
+      frame.current = tween.isRunning(now) ? clock().request(tick) : 0;
     };
-    const now = frames.now();
-    tween.update(coordinate, now);
-    apply(now);
-    if (tween.isRunning(now) && frame.current === 0) frame.current = frames.request(tick);
+    return () => {
+      const p = latest.current;
+      const now = clock().now();
+      tween.update(p.track?.value ?? p.coordinate, now);
+      apply(now);
+      if (tween.isRunning(now) && frame.current === 0) frame.current = clock().request(tick);
+    };
   });
+  useLayoutEffect(() => follow());
+  const track = props.track;
+  useLayoutEffect(() => {
+    if (!track) return;
+    track.addListener(follow);
+    return () => track.removeListener(follow);
+  }, [track, follow]);
 
   useLayoutEffect(
     () => () => {

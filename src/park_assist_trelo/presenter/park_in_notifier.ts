@@ -1,5 +1,6 @@
 import type { CoordinateBean } from '../../park_assist_common/park_geometry';
 import { ParkWaitingType } from '../../park_assist_common/park_waiting';
+import { ValueNotifier } from '../../platform/change_notifier';
 import { COUNTDOWN_WHAT, type Message } from '../common/expand/expand_handler';
 import type { ParkInCallback } from '../define/callback/park_in_callback';
 import { PARK_IN_ROLES } from '../define/constant/hmi/hmi_info_type';
@@ -67,7 +68,8 @@ const button = ParkWaitingType.button;
  */
 export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
   pageValue: ParkInPageEnum = ParkInPageEnum.prepare;
-  coordinate: CoordinateBean = { ...NO_COORDINATE };
+  /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
+  readonly car = new ValueNotifier<CoordinateBean>({ ...NO_COORDINATE });
   spaceType: ParkInSpaceTypeEnum = ParkInSpaceTypeEnum.unknown;
   remainingDistance = '0.0';
   countdown = LOCK_COUNTDOWN_S;
@@ -83,6 +85,10 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
 
   constructor(page: ParkInCallback | null, options?: NotifierOptions) {
     super(page, options);
+  }
+
+  get coordinate(): CoordinateBean {
+    return this.car.value;
   }
 
   parkName(): string {
@@ -147,17 +153,23 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
 
   override dealWithAPAVehCrdnat(x: number, y: number, azimuth: number, slot: string): void {
     if (this.locationFrozen) return;
-    this.coordinate = { x, y, azimuth };
-    this.spaceType = Object.hasOwn(SLOT_TYPES, slot)
-      ? SLOT_TYPES[slot]
-      : ParkInSpaceTypeEnum.unknown;
+    const c = this.car.value;
+    if (c.x !== x || c.y !== y || c.azimuth !== azimuth) this.car.value = { x, y, azimuth };
     // A developer's trace: it costs most of a frame's handling where a console listens.
     if (import.meta.env.DEV) console.debug(`MyTag, x = ${x}, y = ${y}, angle = ${azimuth}`);
+    const spaceType = Object.hasOwn(SLOT_TYPES, slot)
+      ? SLOT_TYPES[slot]
+      : ParkInSpaceTypeEnum.unknown;
+    // The page shows the slot; the car moves by itself.
+    if (spaceType === this.spaceType) return;
+    this.spaceType = spaceType;
     this.notifyListeners();
   }
 
   override dealWithRemainingDistance(value: string): void {
-    this.remainingDistance = ParkCommon.getDistance(value);
+    const distance = ParkCommon.getDistance(value);
+    if (distance === this.remainingDistance) return;
+    this.remainingDistance = distance;
     this.notifyListeners();
   }
 

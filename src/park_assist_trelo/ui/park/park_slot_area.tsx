@@ -9,6 +9,7 @@ import type {
   PositionBean,
   Size,
 } from '../../../park_assist_common/park_geometry';
+import type { ValueNotifier } from '../../../platform/change_notifier';
 import { useMeasure } from '../../../platform/use_measure';
 import { ParkCommon } from '../../utils/park_common';
 import styles from './park_slot_area.module.css';
@@ -39,6 +40,7 @@ export function ParkSlotArea({
   parallel,
   stripLeft,
   coordinate,
+  track,
   gear,
   complete,
   placeP,
@@ -51,6 +53,8 @@ export function ParkSlotArea({
   /** The slot strip runs down the left edge (the lane down the right). */
   stripLeft: boolean;
   coordinate: CoordinateBean;
+  /** Where the position lives when the car follows it by itself (see the car view). */
+  track?: ValueNotifier<CoordinateBean>;
   gear: GearEnum;
   complete: boolean;
   placeP: (layout: SlotLayout) => Point;
@@ -94,6 +98,7 @@ export function ParkSlotArea({
           kind={kind}
           position={position}
           coordinate={coordinate}
+          track={track}
           gear={gear}
           complete={complete}
         />

@@ -85,6 +85,7 @@ function SlotArea({ n }: { n: ParkInNotifier }) {
       parallel={parallel}
       stripLeft={left}
       coordinate={n.coordinate}
+      track={n.car}
       gear={n.gear}
       complete={complete}
       // the slot edge that faces the lane, at the bottom of the target slot
