@@ -1,6 +1,6 @@
 // The phone: its page stack (module pages in iframes, host pages the simulator does not have),
 // and over it the host's toasts and prompts.
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { FrameTransport } from '../frame_transport';
 import type { PhonePage, WaitingPrompt } from '../host_ui';
 import type { SimHost } from '../sim_host';
@@ -14,58 +14,100 @@ interface PhoneProps {
   onReopen(): void;
 }
 
+/** The phone's frame and margin around the screen, each side. */
+const FRAME_PX = 16;
+/** The smallest the phone is drawn; a shorter window scrolls. */
+const MIN_SCALE = 0.5;
+
+/**
+ * The scale that fits the phone into the height its box has (a 1280×720 window has less than a
+ * 667 px screen needs). Only the drawing shrinks: the page keeps its screen size.
+ */
+function useFitScale(height: number) {
+  const box = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState(Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const watch = new ResizeObserver(() => setRoom(el.clientHeight));
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
+  const scale = Math.max(MIN_SCALE, Math.min(1, room / (height + 2 * FRAME_PX)));
+  return { box, scale };
+}
+
 export function Phone({ host, transport, width, height, onReopen }: PhoneProps) {
   const ui = host.ui;
   useSyncExternalStore(ui.subscribe, ui.getVersion);
+  const { box, scale } = useFitScale(height);
   const prompt = ui.prompts[ui.prompts.length - 1];
+  const outer = (n: number) => (n + 2 * FRAME_PX) * scale;
   return (
-    <div
-      className={`sim-phone${prompt ? ' sim-phone--prompt' : ''}`}
-      style={{ width, height }}
-      data-testid="phone"
-    >
-      {ui.pages.map((p, i) => (
+    <div className="sim-phone-fit" ref={box}>
+      <div
+        className="sim-phone-box"
+        style={{ width: outer(width), height: outer(height) }}
+        data-scale={scale}
+        title={
+          scale < 1
+            ? `drawn at ${Math.round(scale * 100)} %: the page runs at ${width}×${height}`
+            : undefined
+        }
+      >
         <div
-          key={p.id}
-          className={`sim-layer${i > 0 ? ' sim-layer--pushed' : ''}`}
-          data-testid={`phone-layer-${i}`}
-          data-entry={p.kind === 'module' ? p.entry : undefined}
+          className={`sim-phone${prompt ? ' sim-phone--prompt' : ''}`}
+          style={
+            scale < 1
+              ? { width, height, transform: `scale(${scale})`, margin: (FRAME_PX / 2) * scale }
+              : { width, height }
+          }
+          data-testid="phone"
         >
-          {p.kind === 'module' ? (
-            <iframe
-              ref={(el) => transport.attach(p.id, el)}
-              title={i === 0 ? 'module' : `module ${p.entry}`}
-              src={`./index.html?entry=${encodeURIComponent(p.entry)}`}
-              width={width}
-              height={height}
+          {ui.pages.map((p, i) => (
+            <div
+              key={p.id}
+              className={`sim-layer${i > 0 ? ' sim-layer--pushed' : ''}`}
+              data-testid={`phone-layer-${i}`}
+              data-entry={p.kind === 'module' ? p.entry : undefined}
+            >
+              {p.kind === 'module' ? (
+                <iframe
+                  ref={(el) => transport.attach(p.id, el)}
+                  title={i === 0 ? 'module' : `module ${p.entry}`}
+                  src={`./index.html?entry=${encodeURIComponent(p.entry)}`}
+                  width={width}
+                  height={height}
+                />
+              ) : (
+                <HostPageView page={p} onBack={() => ui.close(p.id)} />
+              )}
+            </div>
+          ))}
+          {ui.closed !== null ? (
+            <div className="sim-closed">
+              <div data-testid="page-closed">{ui.closed}</div>
+              <button type="button" onClick={onReopen} data-testid="reopen">
+                Reopen
+              </button>
+            </div>
+          ) : null}
+          {prompt ? (
+            <PromptView
+              key={prompt.id}
+              prompt={prompt}
+              waiting={ui.prompts.length}
+              onAnswer={(choice, input) => ui.answer(prompt.id, { choice, input })}
             />
-          ) : (
-            <HostPageView page={p} onBack={() => ui.close(p.id)} />
-          )}
-        </div>
-      ))}
-      {ui.closed !== null ? (
-        <div className="sim-closed">
-          <div data-testid="page-closed">{ui.closed}</div>
-          <button type="button" onClick={onReopen} data-testid="reopen">
-            Reopen
-          </button>
-        </div>
-      ) : null}
-      {prompt ? (
-        <PromptView
-          key={prompt.id}
-          prompt={prompt}
-          waiting={ui.prompts.length}
-          onAnswer={(choice, input) => ui.answer(prompt.id, { choice, input })}
-        />
-      ) : null}
-      <div className="sim-toasts">
-        {ui.toasts.map((t) => (
-          <div key={t.id} className="sim-toast" data-testid="sim-toast">
-            {t.text}
+          ) : null}
+          <div className="sim-toasts">
+            {ui.toasts.map((t) => (
+              <div key={t.id} className="sim-toast" data-testid="sim-toast">
+                {t.text}
+              </div>
+            ))}
           </div>
-        ))}
+        </div>
       </div>
     </div>
   );
