@@ -86,6 +86,9 @@ describe('log', () => {
     expect(log.entries).toHaveLength(500);
     expect(log.entries[0]).toMatchObject({ method: '10' });
     expect(log.channels).toEqual(['first', 'c']);
+    // a cleared log offers no channel of the entries it dropped
+    log.clear();
+    expect([log.entries, log.channels]).toEqual([[], []]);
   });
 });
 

@@ -182,8 +182,10 @@ export class BridgeLog {
     this.changed();
   }
 
+  /** Empties the log; the channel filter starts again from what comes next. */
   clear(): void {
     this.entries = [];
+    this.channels = [];
     this.changed();
   }
 }
