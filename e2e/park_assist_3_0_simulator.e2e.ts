@@ -53,7 +53,10 @@ test('the live log folds the heartbeat and status frames; the start command stay
   await expect(folded).toContainText('peltoParkRpa sendSignal ×');
   await expect(folded).toContainText('peltoParkRpa receiveSignal ×');
   await module.getByTestId('park-in-button-start').click({ timeout: 10_000 });
-  const start = log.getByTestId('log-call').filter({ hasText: '610123' });
+  const start = log
+    .getByTestId('log-call')
+    .filter({ hasText: 'sendSignal' })
+    .filter({ hasText: '610123' });
   await expect(start).toHaveCount(1);
   // every sendSignal line left is a command: the heartbeats are in the folded rows
   const heartbeats = log

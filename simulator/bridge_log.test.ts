@@ -105,7 +105,7 @@ describe('routine calls', () => {
       routine,
     });
 
-  it('fold into one line per run, counted by call; anything else and a failure break the run', () => {
+  it('fold into one line per run, counted by call; anything else and a failure break a run', () => {
     const log = new BridgeLog();
     log.add({ kind: 'load', pageId: 'p1', entry: null, text: 'loaded' });
     for (const m of ['beat', 'frame', 'beat', 'frame', 'beat']) add(log, m);
@@ -120,7 +120,8 @@ describe('routine calls', () => {
           ? e.method
           : e.kind,
     );
-    expect(rows).toEqual(['load', 'c beat×3+c frame×2', 'start', 'c beat×1', 'beat', 'c frame×1']);
+    // a lone routine call stays itself
+    expect(rows).toEqual(['load', 'c beat×3+c frame×2', 'start', 'beat', 'beat', 'frame']);
   });
 
   it('leave first when the log is full, so what happened stays', () => {

@@ -88,20 +88,27 @@ export interface RoutineRun {
   calls: [string, number][];
 }
 
-/** The entries with each run of routine calls folded into one `RoutineRun`. */
+/** The entries with each run of two or more routine calls folded into one `RoutineRun`. */
 export function foldRoutine(entries: readonly LogEntry[]): (LogEntry | RoutineRun)[] {
   const out: (LogEntry | RoutineRun)[] = [];
   let run: RoutineRun | null = null;
+  let firstOfRun: LogEntry | null = null;
   let byCall = new Map<string, number>();
+  const endRun = () => {
+    // a lone routine call reads better as itself
+    if (run?.count === 1 && firstOfRun) out[out.length - 1] = firstOfRun;
+    run = null;
+  };
   for (const e of entries) {
     // A routine call that failed is news: it stays a line of its own.
     if (e.kind !== 'call' || !e.routine || isErrorEntry(e)) {
-      run = null;
+      endRun();
       out.push(e);
       continue;
     }
     if (!run) {
       run = { kind: 'routine', seq: e.seq, first: e.time, last: e.time, count: 0, calls: [] };
+      firstOfRun = e;
       byCall = new Map();
       out.push(run);
     }
@@ -111,6 +118,7 @@ export function foldRoutine(entries: readonly LogEntry[]): (LogEntry | RoutineRu
     run.count++;
     run.last = e.time;
   }
+  endRun();
   return out;
 }
 
