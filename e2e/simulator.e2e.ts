@@ -182,23 +182,28 @@ test('launch parameters that are no JSON are refused; a size change reloads', as
   await expect(page.locator('iframe[title="module"]')).toHaveAttribute('width', '320');
 });
 
-test('at 1280×720 the whole phone is in view, drawn smaller, and the page keeps its screen size', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 1280, height: 720 });
-  await page.goto('./?entry=vehicleHelpCenterMain');
-  await expect(module(page).getByText('拨打客服热线')).toBeVisible();
-  // whole, to a rounding of its scaled edges
-  await expect(phone(page)).toBeInViewport({ ratio: 0.999 });
-  const frame = page.frame({ url: /index\.html/ });
-  expect(await frame?.evaluate(() => [innerWidth, innerHeight])).toEqual([375, 667]);
-  // a tap at the bottom of the drawn phone reaches the module's own control there
-  await module(page).getByText('拨打客服热线').click();
-  await expect(module(page).getByText('呼叫 400-820-8820')).toBeInViewport();
-  // the side panels and the log sit beside the phone, not over it
-  const box = await phone(page).boundingBox();
-  const side = await page.locator('.sim-side').boundingBox();
-  const log = await page.getByTestId('log').boundingBox();
-  expect(side && box && side.x + side.width <= box.x).toBe(true);
-  expect(log && box && box.x + box.width <= log.x).toBe(true);
-});
+for (const [width, height] of [
+  [1280, 720],
+  [1024, 768],
+]) {
+  test(`at ${width}×${height} the whole phone is in view beside the panels, drawn smaller; the page keeps its size`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.goto('./?entry=vehicleHelpCenterMain');
+    await expect(module(page).getByText('拨打客服热线')).toBeVisible();
+    // whole, to a rounding of its scaled edges
+    await expect(phone(page)).toBeInViewport({ ratio: 0.999 });
+    const frame = page.frame({ url: /index\.html/ });
+    expect(await frame?.evaluate(() => [innerWidth, innerHeight])).toEqual([375, 667]);
+    // a tap at the bottom of the drawn phone reaches the module's own control there
+    await module(page).getByText('拨打客服热线').click();
+    await expect(module(page).getByText('呼叫 400-820-8820')).toBeInViewport();
+    // the side panels and the log sit beside the phone, not over it
+    const box = await phone(page).boundingBox();
+    const side = await page.locator('.sim-side').boundingBox();
+    const log = await page.getByTestId('log').boundingBox();
+    expect(side && box && side.x + side.width <= box.x).toBe(true);
+    expect(log && box && box.x + box.width <= log.x).toBe(true);
+  });
+}

@@ -20,27 +20,29 @@ const FRAME_PX = 16;
 const MIN_SCALE = 0.5;
 
 /**
- * The scale that fits the phone into the height its box has (a 1280×720 window has less than a
- * 667 px screen needs). Only the drawing shrinks: the page keeps its screen size.
+ * The scale that fits the phone into the box it has (a 1280×720 window is shorter than a 667 px
+ * screen needs, a 1024 px one too narrow beside the panels and the log). Only the drawing
+ * shrinks: the page keeps its screen size.
  */
-function useFitScale(height: number) {
+function useFitScale(width: number, height: number) {
   const box = useRef<HTMLDivElement>(null);
-  const [room, setRoom] = useState(Number.POSITIVE_INFINITY);
+  const [room, setRoom] = useState({ w: Number.POSITIVE_INFINITY, h: Number.POSITIVE_INFINITY });
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const watch = new ResizeObserver(() => setRoom(el.clientHeight));
+    const watch = new ResizeObserver(() => setRoom({ w: el.clientWidth, h: el.clientHeight }));
     watch.observe(el);
     return () => watch.disconnect();
   }, []);
-  const scale = Math.max(MIN_SCALE, Math.min(1, room / (height + 2 * FRAME_PX)));
+  const fit = Math.min(room.w / (width + 2 * FRAME_PX), room.h / (height + 2 * FRAME_PX));
+  const scale = Math.max(MIN_SCALE, Math.min(1, fit));
   return { box, scale };
 }
 
 export function Phone({ host, transport, width, height, onReopen }: PhoneProps) {
   const ui = host.ui;
   useSyncExternalStore(ui.subscribe, ui.getVersion);
-  const { box, scale } = useFitScale(height);
+  const { box, scale } = useFitScale(width, height);
   const prompt = ui.prompts[ui.prompts.length - 1];
   const outer = (n: number) => (n + 2 * FRAME_PX) * scale;
   return (
