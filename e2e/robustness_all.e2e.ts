@@ -105,6 +105,30 @@ const BAD: Bad[] = [
   },
 ];
 
+/** Hex texts of a car message that no car sends, made from a good one. */
+function frameTexts(good: string): [string, string][] {
+  return [
+    ['no hex digits', 'Z'.repeat(good.length)],
+    ['too short', good.slice(0, 3)],
+    ['an odd length', `${good}0`],
+    ['twice as long', good + good],
+    ['lower case', good.toLowerCase()],
+    ['every byte FF', 'F'.repeat(good.length)],
+    ['wide characters', '车'.repeat(good.length)],
+    ['empty', ''],
+  ];
+}
+
+/** Answers to every host call while a control is tapped. */
+const GARBAGE: [string, unknown][] = [
+  ['a number', 42],
+  ['a NaN-like text', 'NaN'],
+  ['text that is no JSON', '{"data": [1,'],
+  ['an empty object', {}],
+  ['an array', [null, 1, 'x', {}]],
+  ['a map of wrong types', { type: 7, data: [], code: '200', result: 'ok', isSuccess: 'yes' }],
+];
+
 /** The bad values that differ from the good one. */
 function badValues(good: unknown): { name: string; value: unknown; wellTyped: boolean }[] {
   const seen = new Set([JSON.stringify(good)]);
@@ -145,6 +169,8 @@ interface Push {
   wrap?: (v: unknown) => unknown;
   /** False where any value is a valid call that may change the screen (a report by name). */
   keeps?: boolean;
+  /** Bad values of this call's own kind, carried as they are; a shown screen may change. */
+  extra?: [string, unknown][];
 }
 
 /** An HTTP request of the entry (a glob), met again at `trigger` (a reload by default). */
@@ -166,6 +192,10 @@ interface Entry {
   asks: AskedMethod[];
   pushes: Push[];
   http?: HttpRoute[];
+  /** Controls (test ids, the first shown) tapped while the host answers garbage to every call. */
+  taps: string[];
+  /** The page runs on a paused clock that a test moves on. */
+  clock?: boolean;
 }
 
 const visible = (testId: string) => async (page: Page) => {
@@ -181,6 +211,7 @@ const lifecycle: Push = {
 const ENTRIES: Entry[] = [
   {
     entry: 'peltoPowerCenter',
+    taps: ['update-refresh', 'charge-button', 'reserve-switch', 'heating-switch', 'charge-station'],
     open: async (page) => (await openPowerCenter30(page, { status: RESERVED })).host,
     ready: visible('battery-panel'),
     shown: 'power-center-content',
@@ -237,8 +268,27 @@ const ENTRIES: Entry[] = [
   },
   {
     entry: 'peltoParkRpa',
+    taps: ['park-function-parkIn', 'park-function-parkOut', 'park-function-parkMoving'],
+    clock: true,
     open: async (page) => (await ParkHost.open(page, { code: ALL_FUNCTIONS })).host,
-    ready: visible('park-function-parkIn'),
+    // the functions take taps once the car has told its state
+    ready: async (page) => {
+      await expect(page.getByTestId('park-function-parkIn')).toBeVisible();
+      await page.evaluate(
+        (t) =>
+          (window as unknown as { haptoModule: { receive(t: string): void } }).haptoModule.receive(
+            t,
+          ),
+        JSON.stringify({
+          kind: 'call',
+          id: 'ready',
+          channel: PARK30,
+          method: 'receiveSignal',
+          arguments: statusFrame(statusMessage({ ...IDLE, rc: '00' })),
+        }),
+      );
+      await expect(page.getByTestId('page-loading')).toHaveCount(0);
+    },
     shown: 'park-function-list',
     back: 'rpa-back',
     asks: [{ channel: ROUTER, method: 'router' }],
@@ -248,6 +298,13 @@ const ENTRIES: Entry[] = [
         channel: PARK30,
         method: 'receiveSignal',
         good: statusFrame(statusMessage({ ...IDLE, rc: '00' })),
+        extra: frameTexts(statusMessage({ ...IDLE, rc: '00' })).flatMap(([name, data]) => [
+          [name, { receiveSignalData: JSON.stringify({ messageId: '80', commandId: '81', data }) }],
+          [
+            `${name}, extra protocol`,
+            { receiveSignalData: JSON.stringify({ extraProtocol: true, extraData: data }) },
+          ],
+        ]),
       },
       {
         name: 'an app status',
@@ -267,6 +324,7 @@ const ENTRIES: Entry[] = [
   },
   {
     entry: 'peltoMessageReminding',
+    taps: ['message-item'],
     open: async (page) =>
       (
         await RemindersHost.open(page, 'peltoMessageReminding', (h) => {
@@ -303,6 +361,8 @@ const ENTRIES: Entry[] = [
   },
   {
     entry: 'vehicleTreloRPA',
+    // the functions take taps once the car has authenticated, which this sweep does not script
+    taps: ['home-menu'],
     open: async (page) => (await openTrelo(page)).host,
     ready: visible('function-parkIn'),
     shown: 'trelo-home',
@@ -324,6 +384,7 @@ const ENTRIES: Entry[] = [
         method: 'RPA-signalReceiver',
         good: apaSts('00'),
         wrap: (byte_str) => ({ UUID: VEHICLE_UUID, byte_str }),
+        extra: frameTexts(apaSts('00')),
       },
       {
         name: 'a Bluetooth report',
@@ -336,6 +397,7 @@ const ENTRIES: Entry[] = [
   },
   {
     entry: 'vehicleRemindingMessages',
+    taps: ['message-card'],
     open: async (page) =>
       (
         await RemindersHost.open(page, 'vehicleRemindingMessages', (h) => {
@@ -370,6 +432,7 @@ const ENTRIES: Entry[] = [
   },
   {
     entry: 'vehicleRemindingSettings',
+    taps: ['custom-switch', 'notification-row', 'pin-row'],
     open: async (page) =>
       (
         await RemindersHost.open(page, 'vehicleRemindingSettings', (h) => {
@@ -402,6 +465,10 @@ const ENTRIES: Entry[] = [
   ...(['vehicleHelpCenterMain', 'vehicleHelpCenterQuestionList'] as const).map(
     (entry): Entry => ({
       entry,
+      taps:
+        entry === 'vehicleHelpCenterMain'
+          ? ['tab-label', 'tab-list-row', 'search-box', 'all-questions']
+          : ['question-item', 'help-close'],
       open: async (page) =>
         (
           await openHelpCenter(
@@ -435,6 +502,8 @@ const ENTRIES: Entry[] = [
   ),
   {
     entry: 'vehicleOstraRPA',
+    taps: ['ostra-home-parkOut', 'ostra-home-parkIn', 'ostra-home-disclaimers'],
+    clock: true,
     open: async (page) => {
       // time stands still, so that the car's silence never ends the run
       await page.clock.install({ time: T0 - 60_000 });
@@ -470,6 +539,7 @@ const ENTRIES: Entry[] = [
         method: 'RPA-signalReceiver',
         good: ostraFrame('01', '00'),
         wrap: (byte_str) => ({ UUID, byte_str }),
+        extra: frameTexts(ostraFrame('01', '00')),
       },
       {
         name: 'a Bluetooth report',
@@ -513,11 +583,24 @@ async function roundTrip(host: ScriptedHost): Promise<void> {
   );
 }
 
-async function expectFrame(e: Entry, page: Page, errors: string[], what: string): Promise<void> {
+/**
+ * The frame is there, no wait hangs, nothing was thrown; unless the value was well typed (an
+ * absurd number is shown as given), no junk of a misread value is on screen.
+ */
+async function expectFrame(
+  e: Entry,
+  page: Page,
+  errors: string[],
+  what: string,
+  wellTyped = false,
+): Promise<void> {
   await expect(page.getByTestId(e.back).first(), what).toBeVisible();
   for (const id of e.busy ?? [])
     await expect(page.getByTestId(id).filter({ visible: true }), what).toHaveCount(0);
   expect(errors, what).toEqual([]);
+  if (wellTyped) return;
+  const text = await page.locator('body').innerText();
+  expect(text.match(/NaN|undefined|null|Infinity|Invalid|\de\+\d/g), what).toBeNull();
 }
 
 async function expectBackCloses(e: Entry, { page, host }: Ctx): Promise<void> {
@@ -558,7 +641,7 @@ for (const e of ENTRIES) {
             .toBeGreaterThan(before);
           await roundTrip(host);
           await ask.settle?.({ page, host });
-          await expectFrame(e, page, pageErrors, bad.name);
+          await expectFrame(e, page, pageErrors, bad.name, bad.wellTyped);
         }
         host.on(ask.channel, ask.method, good, ask.type);
         await expectBackCloses(e, { page, host });
@@ -574,11 +657,32 @@ for (const e of ENTRIES) {
         for (const bad of badValues(push.good)) {
           const args = push.wrap ? push.wrap(bad.value) : bad.value;
           await host.callModule(push.channel, push.method, args);
-          await expectFrame(e, page, pageErrors, bad.name);
+          await expectFrame(e, page, pageErrors, bad.name, bad.wellTyped);
           if (push.keeps !== false && !bad.wellTyped)
             expect(await region.innerText(), bad.name).toBe(before);
         }
+        for (const [name, value] of push.extra ?? []) {
+          await host.callModule(push.channel, push.method, push.wrap ? push.wrap(value) : value);
+          await expectFrame(e, page, pageErrors, name);
+        }
         await expectBackCloses(e, { page, host });
+      });
+    }
+
+    for (const tap of e.taps) {
+      test(`a tap on ${tap} while the host answers garbage`, async ({ page, pageErrors }) => {
+        const host = await e.open(page);
+        for (const [name, garbage] of GARBAGE) {
+          await e.ready(page);
+          host.answerAll(() => garbage);
+          await page.getByTestId(tap).first().click();
+          if (e.clock) await page.clock.runFor(1_000);
+          await roundTrip(host);
+          await expect(page.getByTestId(e.back).first(), name).toBeAttached();
+          expect(pageErrors, name).toEqual([]);
+          host.answerAll(null);
+          await reload({ page, host });
+        }
       });
     }
 
