@@ -76,6 +76,41 @@ describe('park-in road', () => {
     expect(h.closed()).toBe(1);
   });
 
+  it('moves the car by itself: the page hears of what it shows, not of a new position', async () => {
+    await h.send({
+      ...ACTIVE,
+      posX: 100,
+      posY: -20,
+      azmth: 90,
+      distance: 3.5,
+      ladsInfoDispReq: '2D',
+    });
+    let pageNotices = 0;
+    let carMoves = 0;
+    m.addListener(() => pageNotices++);
+    m.car.addListener(() => carMoves++);
+    const steps: [string, CarStatus, number, number][] = [
+      ['the car moves', { posX: 90 }, 0, 1],
+      ['the same message again', { posX: 90 }, 0, 0],
+      ['a new distance', { posX: 90, distance: 3.2 }, 1, 0],
+      ['both', { posX: 80, distance: 3.0 }, 1, 1],
+    ];
+    for (const [what, change, notices, moves] of steps) {
+      pageNotices = 0;
+      carMoves = 0;
+      await h.send({
+        ...ACTIVE,
+        posY: -20,
+        azmth: 90,
+        distance: 3.5,
+        ladsInfoDispReq: '2D',
+        ...change,
+      });
+      expect([what, pageNotices, carMoves]).toEqual([what, notices, moves]);
+    }
+    expect([m.coordinateBean, m.distance]).toEqual([{ x: 80, y: -20, azimuth: 90 }, '3.0']);
+  });
+
   it('keeps the car, slot, gear and distance of each message until the completion freezes them', async () => {
     await h.send({
       ...ACTIVE,

@@ -1,6 +1,7 @@
 import type { Message } from '../../../common_3_0/expand/expand_handler';
 import { getGearEnum } from '../../../park_assist_common/gear';
 import type { CoordinateBean } from '../../../park_assist_common/park_geometry';
+import { ValueNotifier } from '../../../platform/change_notifier';
 import type { ParkInCallback } from '../../define/callback/base_callback';
 import { HmiCode } from '../../define/constant/hmi/hmi_info_type';
 import { logValue } from '../../define/constant/logan_constants';
@@ -98,7 +99,8 @@ const OPERATION: Record<ParkInOperateEnum, Operation> = {
  */
 export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   pageEnum: ParkInPageEnum = ParkInPageEnum.prepare;
-  coordinateBean: CoordinateBean = ABSENT_COORDINATE;
+  /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
+  readonly car = new ValueNotifier<CoordinateBean>(ABSENT_COORDINATE);
   spaceTypeEnum: ParkInSpaceTypeEnum = ParkInSpaceTypeEnum.unknown;
   distance = '0.0';
   countdown = AUTO_LOCK_SECONDS;
@@ -118,13 +120,13 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
     if (this.pageEnum === ParkInPageEnum.run) this.pageEnum = ParkInPageEnum.pause;
   }
 
+  get coordinateBean(): CoordinateBean {
+    return this.car.value;
+  }
+
   protected override viewState(): readonly unknown[] {
-    const c = this.coordinateBean;
     return [
       this.pageEnum,
-      c.x,
-      c.y,
-      c.azimuth,
       this.spaceTypeEnum,
       this.interruptBean,
       this.gearEnum,
@@ -182,7 +184,9 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   dealWithLocationInfo(status: StatusRecord, gear: ReturnType<typeof getGearEnum>): void {
     this.distance = ParkCommon.getDistance(status);
     if (this.locationFrozen) return;
-    this.coordinateBean = ParkCommon.getCoordinate(status);
+    const next = ParkCommon.getCoordinate(status);
+    const c = this.car.value;
+    if (c.x !== next.x || c.y !== next.y || c.azimuth !== next.azimuth) this.car.value = next;
     const slot = status.parkngSlotType;
     this.spaceTypeEnum = (slot && SPACE_TYPE[slot]) || ParkInSpaceTypeEnum.unknown;
     this.gearEnum = gear;

@@ -8,6 +8,7 @@ import {
   type ParkSpaceInfo,
   type Size,
 } from '../../../park_assist_common/park_geometry';
+import type { ValueNotifier } from '../../../platform/change_notifier';
 import { useMeasure } from '../../../platform/use_measure';
 import { ParkCarAnimation } from './park_car_animation';
 import pages from './park_pages.module.css';
@@ -51,6 +52,7 @@ export function ParkSlotScene({
   pOf,
   kind,
   coordinate,
+  track,
   gear,
   complete,
   className,
@@ -66,6 +68,8 @@ export function ParkSlotScene({
   pOf: (g: SceneGeometry) => { x: number; y: number };
   kind: CarAnimationEnum;
   coordinate: CoordinateBean;
+  /** Where the position lives when the car follows it by itself (see the car view). */
+  track?: ValueNotifier<CoordinateBean>;
   gear: GearEnum;
   complete: boolean;
   className: string;
@@ -95,6 +99,7 @@ export function ParkSlotScene({
         kind={kind}
         position={{ side, parallel, slotSize: slot, p }}
         coordinate={coordinate}
+        track={track}
         gear={gear}
         complete={complete}
       />

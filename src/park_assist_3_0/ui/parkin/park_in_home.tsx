@@ -1,5 +1,8 @@
+import { memo } from 'react';
+import type { GearEnum } from '../../../park_assist_common/gear';
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
-import type { Size } from '../../../park_assist_common/park_geometry';
+import type { CoordinateBean, Size } from '../../../park_assist_common/park_geometry';
+import type { ValueNotifier } from '../../../platform/change_notifier';
 import { ParkInCopyWriting } from '../../copy_writing/park_in_copy_writing';
 import {
   ParkInOperateEnum,
@@ -17,13 +20,24 @@ import { ParkSceneArea, ParkSlotScene } from '../park/park_slot_scene';
 const GAP = 8;
 
 /** The slot strip, the target's "P" and the car, in an area of `size` real pixels. */
-function SlotArea({ model, size }: { model: ParkInNotifier; size: Size }) {
-  const type = model.spaceTypeEnum;
+// The car moves by itself: a message that changes only the distance passes over the scene.
+const SlotArea = memo(function SlotArea({
+  size,
+  type,
+  complete,
+  gear,
+  car,
+}: {
+  size: Size;
+  type: ParkInSpaceTypeEnum;
+  complete: boolean;
+  gear: GearEnum;
+  car: ValueNotifier<CoordinateBean>;
+}) {
   if (type === ParkInSpaceTypeEnum.unknown) return null;
   const left = type === ParkInSpaceTypeEnum.leftCross || type === ParkInSpaceTypeEnum.leftParallel;
   const parallel =
     type === ParkInSpaceTypeEnum.leftParallel || type === ParkInSpaceTypeEnum.rightParallel;
-  const complete = model.pageEnum === ParkInPageEnum.complete;
   return (
     <ParkSlotScene
       size={size}
@@ -35,8 +49,9 @@ function SlotArea({ model, size }: { model: ParkInNotifier; size: Size }) {
         y: info.PARK_CONTROL_HEIGHT,
       })}
       kind={CarAnimationEnum.parkIn}
-      coordinate={model.coordinateBean}
-      gear={model.gearEnum}
+      coordinate={car.value}
+      track={car}
+      gear={gear}
       complete={complete}
       className={styles.box}
       stripClassName={styles.strip}
@@ -58,7 +73,7 @@ function SlotArea({ model, size }: { model: ParkInNotifier; size: Size }) {
       }
     />
   );
-}
+});
 
 function Description({ model }: { model: ParkInNotifier }) {
   const page = model.pageEnum;
@@ -110,7 +125,15 @@ export function ParkInHome() {
           <ParkPrepare waitingText={false} />
         ) : (
           <ParkSceneArea testId="park-in-area">
-            {(size) => <SlotArea model={model} size={size} />}
+            {(size) => (
+              <SlotArea
+                size={size}
+                type={model.spaceTypeEnum}
+                complete={page === ParkInPageEnum.complete}
+                gear={model.gearEnum}
+                car={model.car}
+              />
+            )}
           </ParkSceneArea>
         )}
         {page === ParkInPageEnum.prepare ? null : <Description model={model} />}
