@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findHandler, type HostContext } from '../host_registry';
+import { findHandler, type HostContext, moduleUnloaded } from '../host_registry';
 import { fakeHostContext } from '../test_support/fake_host_context';
 import { carSettings, commandTypeOf } from './power_center_2_5_car';
 
 const BUSINESS = 'narvo_hapto_vehicle_business';
 const METHOD = '/vehiclePowerCenter/main';
 
-function fakeCtx() {
+function fakeCtx(pageId = 'p1') {
   const ctx = fakeHostContext({
     entry: 'vehiclePowerCenterMain',
+    pageId,
     launchParams: { params: JSON.stringify({ vin: 'V1' }) },
   });
   return { ctx, calls: ctx.calls };
@@ -78,4 +79,17 @@ describe('simulated car', () => {
       await vi.advanceTimersByTimeAsync(10000);
     },
   );
+
+  it('drops a running command when its page goes: nothing reaches the next page, which may command at once', async () => {
+    const first = fakeCtx('p1');
+    const request = { type: 'executeChargeControl', businessType: 1, chargeSwitch: 1, vin: 'V1' };
+    expect(execute(first.ctx, request)).toBe(-1);
+    await vi.advanceTimersByTimeAsync(300);
+    moduleUnloaded('p1');
+    const next = fakeCtx('p2');
+    expect(execute(next.ctx, request)).toBe(-1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(first.calls.map((c) => c.args.state)).toEqual([0]);
+    expect(next.calls.filter((c) => c.method === METHOD).map((c) => c.args.state)).toEqual([0, 2]);
+  });
 });
