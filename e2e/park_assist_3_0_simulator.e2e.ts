@@ -70,3 +70,20 @@ test('the live log folds the heartbeat and status frames; the start command stay
   await expect(page.getByTestId('log-fold-routine')).not.toBeChecked();
   await expect(heartbeats.first()).toBeVisible();
 });
+
+test('a park-out deeplink chosen under Launch runs once the pre-check passes', async ({ page }) => {
+  const module = await openSimulator(page);
+  await page
+    .getByTestId('park30-car-panel')
+    .getByRole('combobox')
+    .first()
+    .selectOption({ label: 'deeplink park-out LEFT' });
+  const prompt = page.getByTestId('host-prompt');
+  await expect(prompt).toContainText('Parking pre-check', { timeout: 10_000 });
+  await prompt.getByRole('button', { name: 'Pass' }).click();
+  // the car woke idle, as a park-out needs, so the page drives out rather than refusing
+  await expect(module.getByTestId('rpa-title').first()).toHaveText('泊出中...', {
+    timeout: 10_000,
+  });
+  await expect(page.getByTestId('park30-car-state')).toContainText('mode parkOut');
+});

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LAUNCH_VARIANTS, readinessForLaunch } from './park_3_0_car';
 import { poseAt, SimParkCar } from './park_3_0_car_model';
 
 /** Runs the car in 50 ms steps, noting each change of what it reports. */
@@ -180,5 +181,23 @@ describe('simulated 3.0 car', () => {
     const a = car.advance(1000, 50);
     const b = car.advance(1300, 50);
     expect(a?.rc).toBe(b?.rc);
+  });
+});
+
+describe('launch variants', () => {
+  it('ready the car for what each start needs: idle for a park-out or remote-move deeplink', () => {
+    expect(Object.fromEntries(LAUNCH_VARIANTS.map(([n, p]) => [n, readinessForLaunch(p)]))).toEqual(
+      {
+        'function list': 'parkIn',
+        'deeplink park-out LEFT': 'idle',
+        'deeplink park-out RIGHT': 'idle',
+        'deeplink park-out, no side': 'idle',
+        'deeplink remote move': 'idle',
+        'deeplink, park-out off': 'idle',
+        'deeplink of an unknown type': 'parkIn',
+        'no switches': 'parkIn',
+      },
+    );
+    expect(readinessForLaunch({ deeplinkParams: '{' })).toBe('parkIn');
   });
 });

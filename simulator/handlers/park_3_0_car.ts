@@ -67,6 +67,32 @@ export const LAUNCH_VARIANTS: [string, Record<string, unknown>][] = [
 ];
 registerLaunchParams(PARK_ENTRY, LAUNCH_VARIANTS[0][1]);
 
+/**
+ * What the car must be ready for when a launch variant starts: a park-out or remote-move deeplink
+ * meets a car in park-in preparation with "not available", so those want it idle.
+ */
+export function readinessForLaunch(params: Record<string, unknown>): 'idle' | 'parkIn' {
+  try {
+    const type = JSON.parse(String(params.deeplinkParams ?? 'null'))?.type;
+    return type === 'ParkingOut' || type === 'NRCD' ? 'idle' : 'parkIn';
+  } catch {
+    return 'parkIn';
+  }
+}
+
+// The launch variant reloads the simulator: the car's readiness for it comes across once.
+const READINESS_KEY = 'sim.park30.readyFor';
+
+export function handOverReadiness(ready: 'idle' | 'parkIn'): void {
+  sessionStorage.setItem(READINESS_KEY, ready);
+}
+
+function takeHandedReadiness(): 'idle' | 'parkIn' | null {
+  const ready = globalThis.sessionStorage?.getItem(READINESS_KEY) ?? null;
+  globalThis.sessionStorage?.removeItem(READINESS_KEY);
+  return ready === 'idle' || ready === 'parkIn' ? ready : null;
+}
+
 /** The one simulated car, and the page it talks to. */
 export const parkCar = {
   car: new SimParkCar(),
@@ -80,6 +106,8 @@ export const parkCar = {
     for (const l of this.listeners) l();
   },
 };
+
+parkCar.car.settings.readyFor = takeHandedReadiness() ?? parkCar.car.settings.readyFor;
 
 function send(ctx: HostContext, method: string, args: unknown): void {
   ctx.callModule(PARK_CHANNEL, method, args).catch(() => {});

@@ -1,7 +1,14 @@
 // Panel of the simulated 3.0 parking car: what it reports, what it was told, and the buttons that
 // make it misbehave (codes, a frozen counter, silence, a cut link, the app going to the background).
 import { useEffect, useState } from 'react';
-import { carActions, LAUNCH_VARIANTS, PARK_ENTRY, parkCar } from '../handlers/park_3_0_car';
+import {
+  carActions,
+  handOverReadiness,
+  LAUNCH_VARIANTS,
+  PARK_ENTRY,
+  parkCar,
+  readinessForLaunch,
+} from '../handlers/park_3_0_car';
 import { HEARTBEAT_LOST_MS } from '../handlers/park_3_0_car_model';
 import type { HostContext } from '../host_registry';
 import { saveLaunchText } from '../launch_params';
@@ -63,6 +70,7 @@ export function ParkCarPanel({ ctx }: { ctx: HostContext }) {
               const v = LAUNCH_VARIANTS[Number(e.target.value)];
               if (!v) return;
               saveLaunchText(PARK_ENTRY, JSON.stringify(v[1], null, 2));
+              handOverReadiness(readinessForLaunch(v[1]));
               location.reload();
             }}
           >
