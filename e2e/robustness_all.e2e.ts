@@ -177,7 +177,28 @@ interface Push {
 interface HttpRoute {
   url: string;
   trigger?: (c: Ctx) => Promise<void>;
+  /** Test id of a page opened by the trigger whose loading view must go. */
+  opens?: string;
+  /** The back of that page. */
+  back?: string;
 }
+
+/** Reloads the page, waits for test id `ready`, then taps or types to reach a request. */
+const reloadThen =
+  (ready: string, act: (page: Page) => Promise<void>) =>
+  async ({ page }: Ctx): Promise<void> => {
+    await page.reload();
+    await expect(page.getByTestId(ready).first()).toBeVisible();
+    await act(page);
+  };
+const openAnswer = reloadThen('tab-list-row', (page) =>
+  page.getByTestId('tab-list-row').first().click(),
+);
+const search = reloadThen('search-box', async (page) => {
+  await page.getByTestId('search-box').click();
+  await page.getByTestId('search-field').fill('登录');
+  await page.getByTestId('search-field').press('Enter');
+});
 
 interface Entry {
   entry: string;
@@ -496,6 +517,17 @@ const ENTRIES: Entry[] = [
           ? [
               { url: '**/narvoebook/1.0/findHelpSortByFunction' },
               { url: '**/narvoebook/2.0/findQuestionsBySortId' },
+              {
+                url: '**/narvoebook/2.0/findQuestionById',
+                trigger: openAnswer,
+                opens: 'question-detail-page',
+              },
+              {
+                url: '**/narvoebook/1.0/findQuestionByFuzzySearch',
+                trigger: search,
+                opens: 'search-page',
+                back: 'search-cancel',
+              },
             ]
           : [{ url: '**/narvoebook/2.0/findHelpSortBySortCode' }],
     }),
@@ -594,7 +626,8 @@ async function expectFrame(
   what: string,
   wellTyped = false,
 ): Promise<void> {
-  await expect(page.getByTestId(e.back).first(), what).toBeVisible();
+  // the back of whichever page is on top
+  await expect(page.getByTestId(e.back).filter({ visible: true }).first(), what).toBeVisible();
   for (const id of e.busy ?? [])
     await expect(page.getByTestId(id).filter({ visible: true }), what).toHaveCount(0);
   expect(errors, what).toEqual([]);
@@ -700,6 +733,9 @@ for (const e of ENTRIES) {
         });
         const host = await e.open(page);
         await e.ready(page);
+        // a request made on a tap gives its good answer once first
+        if (http.trigger) await http.trigger({ page, host });
+        await expect.poll(() => goodBody).not.toBe('');
         const good = JSON.parse(goodBody) as unknown;
         const answers: [string, number, string][] = [
           ['status 500', 500, goodBody],
@@ -720,8 +756,16 @@ for (const e of ENTRIES) {
           await (http.trigger ?? reload)({ page, host });
           await expect.poll(() => asked, name).toBeGreaterThan(before);
           await roundTrip(host);
-          await expectFrame(e, page, pageErrors, name);
+          await expectFrame({ ...e, back: http.back ?? e.back }, page, pageErrors, name);
+          if (http.opens) {
+            const opened = page.getByTestId(http.opens);
+            await expect(opened, name).toBeVisible();
+            await expect(opened.getByTestId('help-loading'), name).toHaveCount(0);
+          }
         }
+        answer = null;
+        await reload({ page, host });
+        await e.ready(page);
         await expectBackCloses(e, { page, host });
       });
     }
