@@ -665,9 +665,11 @@ for (const e of ENTRIES) {
           c.method === ask.method &&
           (ask.type === undefined || (c.arguments as Json | null)?.type === ask.type);
         const sample = await good(host.calls.find(isAsked)?.arguments ?? null, host.calls[0]);
+        const region = page.getByTestId(e.shown).first();
         for (const bad of badValues(sample)) {
           host.on(ask.channel, ask.method, async () => bad.value, ask.type);
           const before = host.calls.filter(isAsked).length;
+          const shown = ask.trigger ? await region.innerText() : '';
           await (ask.trigger ?? reload)({ page, host });
           await expect
             .poll(() => host.calls.filter(isAsked).length, bad.name)
@@ -675,6 +677,9 @@ for (const e of ENTRIES) {
           await roundTrip(host);
           await ask.settle?.({ page, host });
           await expectFrame(e, page, pageErrors, bad.name, bad.wellTyped);
+          // a bad answer to a later request leaves what the page showed
+          if (ask.trigger && !bad.wellTyped)
+            await expect.poll(() => region.innerText(), bad.name).toBe(shown);
         }
         host.on(ask.channel, ask.method, good, ask.type);
         await expectBackCloses(e, { page, host });
