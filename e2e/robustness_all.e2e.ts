@@ -217,6 +217,16 @@ interface Entry {
   taps: string[];
   /** The page runs on a paused clock that a test moves on. */
   clock?: boolean;
+  /** States further in, where every push gets its bad values too. */
+  deeper?: Deeper[];
+}
+
+interface Deeper {
+  name: string;
+  go(c: Ctx): Promise<void>;
+  /** The test id of the region that must stay as it was, and of its page's back. */
+  shown: string;
+  back: string;
 }
 
 const visible = (testId: string) => async (page: Page) => {
@@ -233,6 +243,17 @@ const ENTRIES: Entry[] = [
   {
     entry: 'peltoPowerCenter',
     taps: ['update-refresh', 'charge-button', 'reserve-switch', 'heating-switch', 'charge-station'],
+    deeper: [
+      {
+        name: 'the reservation sheet',
+        go: async ({ page }) => {
+          await page.getByTestId('reserve-time').click();
+          await expect(page.getByTestId('dialog-reserve-charge')).toBeVisible();
+        },
+        shown: 'dialog-reserve-charge',
+        back: 'app-bar-back',
+      },
+    ],
     open: async (page) => (await openPowerCenter30(page, { status: RESERVED })).host,
     ready: visible('battery-panel'),
     shown: 'power-center-content',
@@ -720,6 +741,25 @@ for (const e of ENTRIES) {
           expect(pageErrors, name).toEqual([]);
           host.answerAll(null);
           await reload({ page, host });
+        }
+      });
+    }
+
+    for (const deeper of e.deeper ?? []) {
+      test(`every push with bad values on ${deeper.name}`, async ({ page, pageErrors }) => {
+        const host = await e.open(page);
+        await e.ready(page);
+        await deeper.go({ page, host });
+        const frame = { ...e, back: deeper.back };
+        const region = page.getByTestId(deeper.shown).first();
+        const before = await region.innerText();
+        for (const push of e.pushes.filter((p) => p.keeps !== false)) {
+          for (const bad of badValues(push.good).filter((b) => !b.wellTyped)) {
+            const what = `${push.name}: ${bad.name}`;
+            await host.callModule(push.channel, push.method, push.wrap?.(bad.value) ?? bad.value);
+            await expectFrame(frame, page, pageErrors, what);
+            expect(await region.innerText(), what).toBe(before);
+          }
         }
       });
     }
