@@ -34,6 +34,13 @@ const STATES: [number, string][] = [
   [-3, '-3 timed out'],
 ];
 
+/** What the page makes of each business type of a host dialog or toast call. */
+const BUSINESS_TYPES: [number, string][] = [
+  [1, 'dialog on the home page'],
+  [5, 'dialog, over the travel plans too'],
+  [6, 'dialog; the toast of the heat pack'],
+];
+
 /** The one-time flags the page keeps in host storage, as they change. */
 function StoredFlags({ ctx, vin }: { ctx: HostContext; vin: string }) {
   useSyncExternalStore(hostStorage.subscribe, hostStorage.getVersion);
@@ -132,9 +139,9 @@ export function HostPanel({ ctx }: { ctx: HostContext }) {
       </div>
       <div className="row">
         <select value={dialogType} onChange={(e) => setDialogType(Number(e.target.value))}>
-          {[1, 5, 6].map((t) => (
+          {BUSINESS_TYPES.map(([t, what]) => (
             <option key={t} value={t}>
-              businessType {t}
+              businessType {t}: {what}
             </option>
           ))}
         </select>
