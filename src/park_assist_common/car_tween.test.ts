@@ -50,4 +50,17 @@ describe('CarTween', () => {
     t.update(c(5, 5, 5), 0);
     expect(t.valueAt(0)).toEqual(c(5, 5, 5));
   });
+
+  it('gives every frame of a glide the same object, rewritten, and keeps its own copy of the target', () => {
+    const t = new CarTween(c(0, 0, 0), { absent: A, shortestTurn: true });
+    const next = c(100, 0, 0);
+    t.update(next, 0);
+    next.x = 555; // the caller's object is not the glide's target
+    const first = t.valueAt(150);
+    expect(first).toEqual(c(25, 0, 0));
+    const again = t.valueAt(300);
+    expect(again).toBe(first);
+    expect(again).toEqual(c(50, 0, 0));
+    expect(t.valueAt(900)).toEqual(c(100, 0, 0));
+  });
 });

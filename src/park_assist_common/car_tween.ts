@@ -16,9 +16,12 @@ export const CAR_GLIDE_MS = 600;
  * the car is at that moment. Time is passed in, so the view drives it from its animation frames.
  */
 export class CarTween {
-  private from: CoordinateBean;
-  private to: CoordinateBean;
-  private last: CoordinateBean;
+  // Kept and written in place: the view asks for a value every animation frame, and a new object
+  // per frame is garbage the collector must clear while a car message waits.
+  private readonly from: CoordinateBean;
+  private readonly to: CoordinateBean;
+  private readonly last: CoordinateBean;
+  private readonly current: CoordinateBean;
   private startMs = Number.NEGATIVE_INFINITY;
   private readonly durationMs: number;
 
@@ -30,6 +33,7 @@ export class CarTween {
     this.from = { ...initial };
     this.to = { ...initial };
     this.last = { ...initial };
+    this.current = { ...initial };
   }
 
   private isAbsent(c: CoordinateBean): boolean {
@@ -41,16 +45,16 @@ export class CarTween {
   update(next: CoordinateBean, nowMs: number): boolean {
     if (this.isAbsent(next)) return false;
     const prev = this.last;
-    this.last = { ...next };
     if (prev.x === next.x && prev.y === next.y && prev.azimuth === next.azimuth) return false;
+    set(prev, next.x, next.y, next.azimuth);
     const m = this.options.absent;
     const cur = this.valueAt(nowMs);
     const x0 = cur.x === m ? next.x : cur.x;
     const y0 = cur.y === m ? next.y : cur.y;
     const a0 = cur.azimuth === m ? next.azimuth : cur.azimuth;
     const a1 = this.options.shortestTurn ? a0 + shortestAngle(a0, next.azimuth) : next.azimuth;
-    this.from = { x: x0, y: y0, azimuth: a0 };
-    this.to = { x: next.x, y: next.y, azimuth: a1 };
+    set(this.from, x0, y0, a0);
+    set(this.to, next.x, next.y, a1);
     // The first position after absent ones shows at once: nothing to glide.
     const still = x0 === next.x && y0 === next.y && a0 === a1;
     this.startMs = still ? Number.NEGATIVE_INFINITY : nowMs;
@@ -67,15 +71,24 @@ export class CarTween {
     return this.progress(nowMs) < 1 && this.startMs !== Number.NEGATIVE_INFINITY;
   }
 
-  valueAt(nowMs: number): CoordinateBean {
-    if (this.startMs === Number.NEGATIVE_INFINITY) return { ...this.to };
-    const t = this.progress(nowMs);
+  /** Where the car is at `nowMs`: one object, rewritten by the next call (copy it to keep it). */
+  valueAt(nowMs: number): Readonly<CoordinateBean> {
     const f = this.from;
     const g = this.to;
-    return {
-      x: f.x + (g.x - f.x) * t,
-      y: f.y + (g.y - f.y) * t,
-      azimuth: f.azimuth + (g.azimuth - f.azimuth) * t,
-    };
+    if (this.startMs === Number.NEGATIVE_INFINITY) return set(this.current, g.x, g.y, g.azimuth);
+    const t = this.progress(nowMs);
+    return set(
+      this.current,
+      f.x + (g.x - f.x) * t,
+      f.y + (g.y - f.y) * t,
+      f.azimuth + (g.azimuth - f.azimuth) * t,
+    );
   }
+}
+
+function set(c: CoordinateBean, x: number, y: number, azimuth: number): CoordinateBean {
+  c.x = x;
+  c.y = y;
+  c.azimuth = azimuth;
+  return c;
 }

@@ -66,18 +66,22 @@ export interface ParkCarViewProps extends ParkCarAnimationProps {
   frames?: FrameClock;
 }
 
-/** Where the car box goes for a tweened value, or null when the value marks no position. */
+/**
+ * Where the car box goes for a tweened value, or null when the value marks no position; written
+ * into `out` when given.
+ */
 export function placeCar(
   kind: CarAnimationEnum,
-  v: CoordinateBean,
+  v: Readonly<CoordinateBean>,
   position: PositionBean,
   view: CarViewInfo,
   absent: number,
+  out?: TranslationBean,
 ): TranslationBean | null {
   if (v.x === absent || v.y === absent || v.azimuth === absent) return null;
   return kind === CarAnimationEnum.parkIn
-    ? calculateParkIn(v.x, v.y, v.azimuth, position, view)
-    : calculateParkOut(v.x, v.y, v.azimuth, position, view);
+    ? calculateParkIn(v.x, v.y, v.azimuth, position, view, out)
+    : calculateParkOut(v.x, v.y, v.azimuth, position, view, out);
 }
 
 /**
@@ -106,12 +110,14 @@ export function ParkCarView(props: ParkCarViewProps) {
   latest.current = props;
 
   // Takes the newest position: a glide from where the car is, each frame writing one transform.
+  // Nothing is allocated per frame but the transform's text: the placement is written in place.
   const [follow] = useState(() => {
+    const placed: TranslationBean = { x: 0, y: 0, angle: 0 };
     const apply = (now: number) => {
       const el = box.current;
       if (!el) return;
       const p = latest.current;
-      const t = placeCar(p.kind, tween.valueAt(now), p.position, view, p.config.absent);
+      const t = placeCar(p.kind, tween.valueAt(now), p.position, view, p.config.absent, placed);
       if (!t) {
         el.style.visibility = 'hidden';
         return;

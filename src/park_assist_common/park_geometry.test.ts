@@ -127,8 +127,12 @@ describe('car placement', () => {
       15,
       [100 - 30, 200 + 60, 285],
     ],
-  ])('%s', (_, calc, position, a, expected) => {
-    const got = axis(calc(30 * view.scale, 60 * view.scale, a, position, view));
+  ])('%s, fresh and written into a kept placement', (_, calc, position, a, expected) => {
+    const fresh = calc(30 * view.scale, 60 * view.scale, a, position, view);
+    const kept = { x: NaN, y: NaN, angle: NaN };
+    expect(calc(30 * view.scale, 60 * view.scale, a, position, view, kept)).toBe(kept);
+    expect(kept).toEqual(fresh);
+    const got = axis(fresh);
     for (let i = 0; i < 3; i++) expect(got[i]).toBeCloseTo(expected[i], 9);
   });
 });

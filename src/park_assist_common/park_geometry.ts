@@ -125,46 +125,59 @@ export function carViewInfo(slot: Size, arrowHeight: number, arrowGap: number): 
 
 const RAD = Math.PI / 180;
 
-/** The car box's placement on the park-in page: the axis point lands relative to P. */
+function place(out: TranslationBean | undefined, x: number, y: number, angle: number) {
+  if (!out) return { x, y, angle };
+  out.x = x;
+  out.y = y;
+  out.angle = angle;
+  return out;
+}
+
+/**
+ * The car box's placement on the park-in page: the axis point lands relative to P. Written into
+ * `out` when given (the car view's animation frames reuse one).
+ */
 export function calculateParkIn(
   x: number,
   y: number,
   a: number,
   position: PositionBean,
   view: Pick<CarViewInfo, 'scale' | 'carViewAxisOffset'>,
+  out?: TranslationBean,
 ): TranslationBean {
   const xs = x / view.scale;
   const ys = y / view.scale;
   const t = ((position.side ? 90 : 270) + a) * RAD;
   const A = view.carViewAxisOffset;
-  return {
-    x: position.p.x + xs * Math.sin(t) + ys * Math.cos(t) - A.x,
-    y: position.p.y + xs * Math.cos(t) - ys * Math.sin(t) - A.y,
-    angle: (position.side ? 270 : 90) - a,
-  };
+  return place(
+    out,
+    position.p.x + xs * Math.sin(t) + ys * Math.cos(t) - A.x,
+    position.p.y + xs * Math.cos(t) - ys * Math.sin(t) - A.y,
+    (position.side ? 270 : 90) - a,
+  );
 }
 
-/** The car box's placement on the park-out page. */
+/** The car box's placement on the park-out page (into `out` when given). */
 export function calculateParkOut(
   x: number,
   y: number,
   a: number,
   position: PositionBean,
   view: Pick<CarViewInfo, 'scale' | 'carViewAxisOffset'>,
+  out?: TranslationBean,
 ): TranslationBean {
   const xs = x / view.scale;
   const ys = y / view.scale;
   const A = view.carViewAxisOffset;
   const P = position.p;
-  if (position.parallel) {
-    return { x: P.x - ys - A.x, y: P.y - xs - A.y, angle: a };
-  }
+  if (position.parallel) return place(out, P.x - ys - A.x, P.y - xs - A.y, a);
   const t = (position.side ? 270 : 90) * RAD;
-  return {
-    x: P.x - (xs * Math.sin(t) + ys * Math.cos(t)) - A.x,
-    y: P.y - (xs * Math.cos(t) - ys * Math.sin(t)) - A.y,
-    angle: a + (position.side ? 90 : 270),
-  };
+  return place(
+    out,
+    P.x - (xs * Math.sin(t) + ys * Math.cos(t)) - A.x,
+    P.y - (xs * Math.cos(t) - ys * Math.sin(t)) - A.y,
+    a + (position.side ? 90 : 270),
+  );
 }
 
 /** The signed turn from heading `from` to `to` the shorter way, in (-180, 180] degrees. */
