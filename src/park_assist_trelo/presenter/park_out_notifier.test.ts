@@ -5,7 +5,16 @@ import {
   ParkOutOperateEnum as Op,
   ParkOutPageEnum as P,
 } from '../define/state/park_out_enum';
-import { apaSts, auth, dirResult, fnInd, info, outSts, position } from '../test_support/frames';
+import {
+  apaSts,
+  auth,
+  dirResult,
+  distance,
+  fnInd,
+  info,
+  outSts,
+  position,
+} from '../test_support/frames';
 import { RecordingPage } from '../test_support/recording_page';
 import { flush, TreloHost } from '../test_support/trelo_host';
 import { ParkOutNotifier } from './park_out_notifier';
@@ -84,6 +93,31 @@ describe('page value', () => {
       P.complete,
       { x: 5, y: 5, azimuth: 5 },
       D.unknown,
+    ]);
+  });
+
+  it('moves the car by itself: the page hears of a new distance, not of a new position', async () => {
+    await host.frames(...active('2D'), position(5, 5, 5));
+    let pageNotices = 0;
+    let carMoves = 0;
+    n.addListener(() => pageNotices++);
+    n.car.addListener(() => carMoves++);
+    const steps: [string, string, number, number][] = [
+      ['the car moves', position(6, 5, 5), 0, 1],
+      ['the same position again', position(6, 5, 5), 0, 0],
+      ['a distance', distance('07'), 1, 0],
+      ['the same distance', distance('07'), 0, 0],
+    ];
+    for (const [what, frame, notices, moves] of steps) {
+      pageNotices = 0;
+      carMoves = 0;
+      await host.frames(frame);
+      expect([what, pageNotices, carMoves]).toEqual([what, notices, moves]);
+    }
+    expect([n.pageValue, n.coordinate, n.remainingDistance]).toEqual([
+      P.run,
+      { x: 6, y: 5, azimuth: 5 },
+      '0.7',
     ]);
   });
 

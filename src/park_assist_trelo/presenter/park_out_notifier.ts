@@ -1,5 +1,6 @@
 import type { CoordinateBean } from '../../park_assist_common/park_geometry';
 import { ParkWaitingType } from '../../park_assist_common/park_waiting';
+import { ValueNotifier } from '../../platform/change_notifier';
 import type { Message } from '../common/expand/expand_handler';
 import { ParkOutCopyWriting } from '../copy_writing/park_out_copy_writing';
 import type { ParkOutCallback } from '../define/callback/park_out_callback';
@@ -90,7 +91,8 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
   chosenDirection: ParkOutDirectionEnum = ParkOutDirectionEnum.unknown;
   startAllowed = false;
   coldStart = false;
-  coordinate: CoordinateBean = { ...NO_COORDINATE };
+  /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
+  readonly car = new ValueNotifier<CoordinateBean>({ ...NO_COORDINATE });
   remainingDistance = '0.0';
 
   protected readonly roles = PARK_OUT_ROLES;
@@ -104,6 +106,10 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
 
   constructor(page: ParkOutCallback | null, options?: NotifierOptions) {
     super(page, options);
+  }
+
+  get coordinate(): CoordinateBean {
+    return this.car.value;
   }
 
   parkName(): string {
@@ -205,14 +211,16 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
 
   override dealWithAPAVehCrdnat(x: number, y: number, azimuth: number): void {
     if (this.locationFrozen) return;
-    this.coordinate = { x, y, azimuth };
+    const c = this.car.value;
+    if (c.x !== x || c.y !== y || c.azimuth !== azimuth) this.car.value = { x, y, azimuth };
     // A developer's trace: it costs most of a frame's handling where a console listens.
     if (import.meta.env.DEV) console.debug(`MyTag, x = ${x}, y = ${y}, angle = ${azimuth}`);
-    this.notifyListeners();
   }
 
   override dealWithRemainingDistance(value: string): void {
-    this.remainingDistance = ParkCommon.getDistance(value);
+    const distance = ParkCommon.getDistance(value);
+    if (distance === this.remainingDistance) return;
+    this.remainingDistance = distance;
     this.notifyListeners();
   }
 

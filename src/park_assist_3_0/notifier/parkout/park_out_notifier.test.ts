@@ -205,6 +205,37 @@ describe('park-out road', () => {
     expect(await road(steps)).toEqual(expected);
   });
 
+  it('moves the car by itself: the page hears of what it shows, not of a new position', async () => {
+    const run = (change: CarStatus) =>
+      h.send({
+        ...ACTIVE,
+        posX: 100,
+        posY: -20,
+        azmth: 90,
+        distance: 3.5,
+        ...change,
+        ladsInfoDispReq: '2D',
+      });
+    await run({});
+    let pageNotices = 0;
+    let carMoves = 0;
+    m.addListener(() => pageNotices++);
+    m.car.addListener(() => carMoves++);
+    const steps: [string, CarStatus, number, number][] = [
+      ['the car moves', { posX: 90 }, 0, 1],
+      ['the same message again', { posX: 90 }, 0, 0],
+      ['a new distance', { posX: 90, distance: 3.2 }, 1, 0],
+      ['both', { posX: 80, azmth: 80, distance: 3.0 }, 1, 1],
+    ];
+    for (const [what, change, notices, moves] of steps) {
+      pageNotices = 0;
+      carMoves = 0;
+      await run(change);
+      expect([what, pageNotices, carMoves]).toEqual([what, notices, moves]);
+    }
+    expect([m.coordinateBean, m.distance]).toEqual([{ x: 80, y: -20, azimuth: 80 }, '3.0']);
+  });
+
   it('start is usable only after "0E" until the next ordinary known code', async () => {
     const states: string[] = [];
     const look = () => states.push(m.getButtonStateEnum('start'));

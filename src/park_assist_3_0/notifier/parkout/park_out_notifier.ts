@@ -2,6 +2,7 @@ import type { Message } from '../../../common_3_0/expand/expand_handler';
 import { getGearEnum } from '../../../park_assist_common/gear';
 import type { CoordinateBean } from '../../../park_assist_common/park_geometry';
 import { ParkWaitingType } from '../../../park_assist_common/park_waiting';
+import { ValueNotifier } from '../../../platform/change_notifier';
 import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
 import type { ParkOutCallback } from '../../define/callback/base_callback';
 import { HmiCode } from '../../define/constant/hmi/hmi_info_type';
@@ -75,7 +76,8 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
   directionEnum: ParkOutDirectionEnum = ParkOutDirectionEnum.unknown;
   /** The last code dealt with was "0E": the car allows the start. */
   isCanStart = false;
-  coordinateBean: CoordinateBean = ABSENT_COORDINATE;
+  /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
+  readonly car = new ValueNotifier<CoordinateBean>(ABSENT_COORDINATE);
   distance = '0.0';
   protected readonly exceptionCodes = EXCEPTION_CODES;
   protected readonly interruptCodes = INTERRUPT_CODES;
@@ -93,16 +95,16 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
     if (this.pageEnum === ParkOutPageEnum.run) this.pageEnum = ParkOutPageEnum.pause;
   }
 
+  get coordinateBean(): CoordinateBean {
+    return this.car.value;
+  }
+
   protected override viewState(): readonly unknown[] {
-    const c = this.coordinateBean;
     return [
       this.pageEnum,
       this.directionMap,
       this.directionEnum,
       this.isCanStart,
-      c.x,
-      c.y,
-      c.azimuth,
       this.interruptBean,
       this.gearEnum,
       this.distance,
@@ -182,7 +184,9 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
     if (!this.isWaitingSelectDirection()) this.directionEnum = carChoice;
     else if (carChoice === this.directionEnum)
       this.removeWaiting(ParkOutWaitingEnum.selectDirection);
-    this.coordinateBean = ParkCommon.getCoordinate(status);
+    const next = ParkCommon.getCoordinate(status);
+    const c = this.car.value;
+    if (c.x !== next.x || c.y !== next.y || c.azimuth !== next.azimuth) this.car.value = next;
     this.gearEnum = gear;
   }
 

@@ -46,6 +46,7 @@ function ControlArea({ model, size }: { model: ParkOutNotifier; size: Size }) {
       }
       kind={CarAnimationEnum.parkOut}
       coordinate={model.coordinateBean}
+      track={model.car}
       gear={model.gearEnum}
       complete={model.pageEnum === ParkOutPageEnum.complete}
       className={styles.control}

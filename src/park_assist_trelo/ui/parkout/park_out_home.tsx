@@ -88,6 +88,7 @@ function ControlArea({ n }: { n: ParkOutNotifier }) {
       parallel={parallel}
       stripLeft={side}
       coordinate={n.coordinate}
+      track={n.car}
       gear={n.gear}
       complete={n.pageValue === P.complete}
       placeP={({ area, slot, info }) =>
