@@ -102,7 +102,8 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
   readonly car = new ValueNotifier<CoordinateBean>(ABSENT_COORDINATE);
   spaceTypeEnum: ParkInSpaceTypeEnum = ParkInSpaceTypeEnum.unknown;
-  distance = '0.0';
+  /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
+  readonly distanceTrack = new ValueNotifier('0.0');
   countdown = AUTO_LOCK_SECONDS;
   protected readonly exceptionCodes = EXCEPTION_CODES;
   protected readonly interruptCodes = INTERRUPT_CODES;
@@ -120,19 +121,16 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
     if (this.pageEnum === ParkInPageEnum.run) this.pageEnum = ParkInPageEnum.pause;
   }
 
+  get distance(): string {
+    return this.distanceTrack.value;
+  }
+
   get coordinateBean(): CoordinateBean {
     return this.car.value;
   }
 
   protected override viewState(): readonly unknown[] {
-    return [
-      this.pageEnum,
-      this.spaceTypeEnum,
-      this.interruptBean,
-      this.gearEnum,
-      this.distance,
-      this.countdown,
-    ];
+    return [this.pageEnum, this.spaceTypeEnum, this.interruptBean, this.gearEnum, this.countdown];
   }
 
   protected override dealWithSignal(message: string, status: StatusRecord): void {
@@ -182,7 +180,7 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   }
 
   dealWithLocationInfo(status: StatusRecord, gear: ReturnType<typeof getGearEnum>): void {
-    this.distance = ParkCommon.getDistance(status);
+    this.distanceTrack.value = ParkCommon.getDistance(status);
     if (this.locationFrozen) return;
     const next = ParkCommon.getCoordinate(status);
     const c = this.car.value;

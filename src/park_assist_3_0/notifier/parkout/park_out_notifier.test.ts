@@ -219,19 +219,23 @@ describe('park-out road', () => {
     await run({});
     let pageNotices = 0;
     let carMoves = 0;
+    let distances = 0;
     m.addListener(() => pageNotices++);
     m.car.addListener(() => carMoves++);
-    const steps: [string, CarStatus, number, number][] = [
-      ['the car moves', { posX: 90 }, 0, 1],
-      ['the same message again', { posX: 90 }, 0, 0],
-      ['a new distance', { posX: 90, distance: 3.2 }, 1, 0],
-      ['both', { posX: 80, azmth: 80, distance: 3.0 }, 1, 1],
+    m.distanceTrack.addListener(() => distances++);
+    const steps: [string, CarStatus, number, number, number][] = [
+      ['the car moves', { posX: 90 }, 0, 1, 0],
+      ['the same message again', { posX: 90 }, 0, 0, 0],
+      ['a new distance', { posX: 90, distance: 3.2 }, 0, 0, 1],
+      ['a new gear', { posX: 90, distance: 3.2, trShftLvrPos: '02' }, 1, 0, 0],
+      ['both', { posX: 80, azmth: 80, distance: 3.0 }, 1, 1, 1],
     ];
-    for (const [what, change, notices, moves] of steps) {
+    for (const [what, change, notices, moves, dist] of steps) {
       pageNotices = 0;
       carMoves = 0;
+      distances = 0;
       await run(change);
-      expect([what, pageNotices, carMoves]).toEqual([what, notices, moves]);
+      expect([what, pageNotices, carMoves, distances]).toEqual([what, notices, moves, dist]);
     }
     expect([m.coordinateBean, m.distance]).toEqual([{ x: 80, y: -20, azimuth: 80 }, '3.0']);
   });

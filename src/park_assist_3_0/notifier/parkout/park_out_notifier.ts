@@ -78,7 +78,8 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
   isCanStart = false;
   /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
   readonly car = new ValueNotifier<CoordinateBean>(ABSENT_COORDINATE);
-  distance = '0.0';
+  /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
+  readonly distanceTrack = new ValueNotifier('0.0');
   protected readonly exceptionCodes = EXCEPTION_CODES;
   protected readonly interruptCodes = INTERRUPT_CODES;
   protected readonly closeConfirmEvent = GioEvent.outCloseConfirm;
@@ -95,6 +96,10 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
     if (this.pageEnum === ParkOutPageEnum.run) this.pageEnum = ParkOutPageEnum.pause;
   }
 
+  get distance(): string {
+    return this.distanceTrack.value;
+  }
+
   get coordinateBean(): CoordinateBean {
     return this.car.value;
   }
@@ -107,7 +112,6 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
       this.isCanStart,
       this.interruptBean,
       this.gearEnum,
-      this.distance,
     ];
   }
 
@@ -177,7 +181,7 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
     map: DirectionMap,
     gear: ReturnType<typeof getGearEnum>,
   ): void {
-    this.distance = ParkCommon.getDistance(status);
+    this.distanceTrack.value = ParkCommon.getDistance(status);
     if (!sameDirectionMap(map, this.directionMap)) this.directionMap = map;
     if (this.locationFrozen) return;
     const carChoice = directionOfSelection(status.parkngOutDircnSelResult);

@@ -82,7 +82,7 @@ function Description({ model }: { model: ParkInNotifier }) {
   let flow = false;
   if (page === ParkInPageEnum.prepareComplete) first = '请点击“开始泊入”启动泊车';
   else if (page === ParkInPageEnum.run) {
-    first = <DistanceLine distance={model.distance} />;
+    first = <DistanceLine distance={model.distanceTrack} />;
   } else if (page === ParkInPageEnum.pause) first = '请点击“继续泊入”恢复泊车';
   else if (page === ParkInPageEnum.complete) {
     second = undefined;
