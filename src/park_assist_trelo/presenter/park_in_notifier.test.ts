@@ -84,25 +84,28 @@ describe('page value', () => {
     ]);
   });
 
-  it('moves the car by itself: the page hears of a new slot or distance, not of a new position', async () => {
+  it('moves the car and shows the distance by itself: the page hears of a new slot, not of a new position or distance', async () => {
     open();
     let pageNotices = 0;
     let carMoves = 0;
+    let distances = 0;
     n.addListener(() => pageNotices++);
     n.car.addListener(() => carMoves++);
-    const steps: [string, string, number, number][] = [
-      ['first position, slot known', position(10, 20, 90, '01'), 1, 1],
-      ['the car moves', position(11, 20, 90, '01'), 0, 1],
-      ['the same position again', position(11, 20, 90, '01'), 0, 0],
-      ['another slot, same place', position(11, 20, 90, '04'), 1, 0],
-      ['a distance', distance('07'), 1, 0],
-      ['the same distance', distance('07'), 0, 0],
+    n.distanceTrack.addListener(() => distances++);
+    const steps: [string, string, number, number, number][] = [
+      ['first position, slot known', position(10, 20, 90, '01'), 1, 1, 0],
+      ['the car moves', position(11, 20, 90, '01'), 0, 1, 0],
+      ['the same position again', position(11, 20, 90, '01'), 0, 0, 0],
+      ['another slot, same place', position(11, 20, 90, '04'), 1, 0, 0],
+      ['a distance', distance('07'), 0, 0, 1],
+      ['the same distance', distance('07'), 0, 0, 0],
     ];
-    for (const [what, frame, notices, moves] of steps) {
+    for (const [what, frame, notices, moves, dist] of steps) {
       pageNotices = 0;
       carMoves = 0;
+      distances = 0;
       await host.frames(frame);
-      expect([what, pageNotices, carMoves]).toEqual([what, notices, moves]);
+      expect([what, pageNotices, carMoves, distances]).toEqual([what, notices, moves, dist]);
     }
     expect([n.coordinate, n.spaceType, n.remainingDistance]).toEqual([
       { x: 11, y: 20, azimuth: 90 },

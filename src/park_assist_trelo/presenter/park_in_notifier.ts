@@ -71,7 +71,8 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
   /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
   readonly car = new ValueNotifier<CoordinateBean>({ ...NO_COORDINATE });
   spaceType: ParkInSpaceTypeEnum = ParkInSpaceTypeEnum.unknown;
-  remainingDistance = '0.0';
+  /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
+  readonly distanceTrack = new ValueNotifier('0.0');
   countdown = LOCK_COUNTDOWN_S;
 
   protected readonly roles = PARK_IN_ROLES;
@@ -85,6 +86,10 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
 
   constructor(page: ParkInCallback | null, options?: NotifierOptions) {
     super(page, options);
+  }
+
+  get remainingDistance(): string {
+    return this.distanceTrack.value;
   }
 
   get coordinate(): CoordinateBean {
@@ -167,10 +172,7 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
   }
 
   override dealWithRemainingDistance(value: string): void {
-    const distance = ParkCommon.getDistance(value);
-    if (distance === this.remainingDistance) return;
-    this.remainingDistance = distance;
-    this.notifyListeners();
+    this.distanceTrack.value = ParkCommon.getDistance(value);
   }
 
   override handleMessage(message: Message): void {

@@ -96,23 +96,26 @@ describe('page value', () => {
     ]);
   });
 
-  it('moves the car by itself: the page hears of a new distance, not of a new position', async () => {
+  it('moves the car and shows the distance by itself: a frame of either rebuilds no page', async () => {
     await host.frames(...active('2D'), position(5, 5, 5));
     let pageNotices = 0;
     let carMoves = 0;
+    let distances = 0;
     n.addListener(() => pageNotices++);
     n.car.addListener(() => carMoves++);
-    const steps: [string, string, number, number][] = [
-      ['the car moves', position(6, 5, 5), 0, 1],
-      ['the same position again', position(6, 5, 5), 0, 0],
-      ['a distance', distance('07'), 1, 0],
-      ['the same distance', distance('07'), 0, 0],
+    n.distanceTrack.addListener(() => distances++);
+    const steps: [string, string, number, number, number][] = [
+      ['the car moves', position(6, 5, 5), 0, 1, 0],
+      ['the same position again', position(6, 5, 5), 0, 0, 0],
+      ['a distance', distance('07'), 0, 0, 1],
+      ['the same distance', distance('07'), 0, 0, 0],
     ];
-    for (const [what, frame, notices, moves] of steps) {
+    for (const [what, frame, notices, moves, dist] of steps) {
       pageNotices = 0;
       carMoves = 0;
+      distances = 0;
       await host.frames(frame);
-      expect([what, pageNotices, carMoves]).toEqual([what, notices, moves]);
+      expect([what, pageNotices, carMoves, distances]).toEqual([what, notices, moves, dist]);
     }
     expect([n.pageValue, n.coordinate, n.remainingDistance]).toEqual([
       P.run,

@@ -93,7 +93,8 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
   coldStart = false;
   /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
   readonly car = new ValueNotifier<CoordinateBean>({ ...NO_COORDINATE });
-  remainingDistance = '0.0';
+  /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
+  readonly distanceTrack = new ValueNotifier('0.0');
 
   protected readonly roles = PARK_OUT_ROLES;
   protected readonly abnormalEvent = 'rpa_tqs_out_abnormal';
@@ -106,6 +107,10 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
 
   constructor(page: ParkOutCallback | null, options?: NotifierOptions) {
     super(page, options);
+  }
+
+  get remainingDistance(): string {
+    return this.distanceTrack.value;
   }
 
   get coordinate(): CoordinateBean {
@@ -218,10 +223,7 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
   }
 
   override dealWithRemainingDistance(value: string): void {
-    const distance = ParkCommon.getDistance(value);
-    if (distance === this.remainingDistance) return;
-    this.remainingDistance = distance;
-    this.notifyListeners();
+    this.distanceTrack.value = ParkCommon.getDistance(value);
   }
 
   // ---- user ----

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { GearEnum } from '../../park_assist_common/gear';
 import { SYSTEM_FONTS } from '../../platform/app_frame';
+import { ValueNotifier } from '../../platform/change_notifier';
 import { MenuEnum } from '../define/state/home_enum';
 import { ParkInPageEnum } from '../define/state/park_in_enum';
 import { ParkMovingDirectionEnum, ParkMovingPageEnum } from '../define/state/park_moving_enum';
@@ -226,7 +227,7 @@ describe('the description cards', () => {
       pageValue={pageValue}
       gear={GearEnum.dGear}
       interrupt={null}
-      remainingDistance="25.4"
+      remainingDistance={new ValueNotifier('25.4')}
       waitingLock={waitingLock}
       countdown={30}
     />
@@ -237,7 +238,7 @@ describe('the description cards', () => {
       direction={direction}
       gear={GearEnum.dGear}
       interrupt={null}
-      remainingDistance="25.4"
+      remainingDistance={new ValueNotifier('25.4')}
     />
   );
   const movingCard = (pageValue: ParkMovingPageEnum) => (
@@ -278,5 +279,28 @@ describe('the description cards', () => {
       .filter((l) => l.scrollWidth > l.clientWidth + 1 || l.scrollHeight > l.clientHeight + 1)
       .map((l) => l.textContent);
     expect(clipped).toEqual([]);
+  });
+
+  it('a running card follows the distance by itself, with no new build of the card', async () => {
+    const distance = new ValueNotifier('25.4');
+    const screen = await render(
+      <ParkInDescription
+        pageValue={ParkInPageEnum.run}
+        gear={GearEnum.dGear}
+        interrupt={null}
+        remainingDistance={distance}
+        waitingLock={false}
+        countdown={30}
+      />,
+    );
+    const main = screen.getByTestId('description-main');
+    await expect.element(main).toHaveTextContent('剩余距离25.4米');
+    const card = screen.container.querySelector('[data-testid="park-in-description"]');
+    distance.value = '3.1';
+    await expect.element(main).toHaveTextContent('剩余距离3.1米');
+    // the same card, not one built anew
+    expect(screen.container.querySelector('[data-testid="park-in-description"]')).toBe(card);
+    await screen.unmount();
+    expect(distance.hasListeners).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { GearEnum } from '../../../park_assist_common/gear';
+import type { ValueNotifier } from '../../../platform/change_notifier';
 import type { InterruptBean } from '../../bean/interrupt_bean';
 import { ParkInPageEnum } from '../../define/state/park_in_enum';
 import {
@@ -23,7 +24,8 @@ export const ParkInDescription = memo(function ParkInDescription({
   pageValue: ParkInPageEnum;
   gear: GearEnum;
   interrupt: InterruptBean | null;
-  remainingDistance: string;
+  /** Followed by the distance line itself. */
+  remainingDistance: ValueNotifier<string>;
   waitingLock: boolean;
   countdown: number;
 }) {

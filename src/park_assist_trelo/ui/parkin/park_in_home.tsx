@@ -51,7 +51,7 @@ export function ParkInHome() {
             pageValue={page}
             gear={n.gear}
             interrupt={n.interrupt}
-            remainingDistance={n.remainingDistance}
+            remainingDistance={n.distanceTrack}
             waitingLock={n.isWaitingLock()}
             countdown={n.countdown}
           />

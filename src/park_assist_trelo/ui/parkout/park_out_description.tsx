@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { GearEnum } from '../../../park_assist_common/gear';
+import type { ValueNotifier } from '../../../platform/change_notifier';
 import type { InterruptBean } from '../../bean/interrupt_bean';
 import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
 import { type ParkOutDirectionEnum, ParkOutPageEnum } from '../../define/state/park_out_enum';
@@ -22,7 +23,8 @@ export const ParkOutDescription = memo(function ParkOutDescription({
   direction: ParkOutDirectionEnum;
   gear: GearEnum;
   interrupt: InterruptBean | null;
-  remainingDistance: string;
+  /** Followed by the distance line itself. */
+  remainingDistance: ValueNotifier<string>;
 }) {
   let lines = null;
   switch (pageValue) {

@@ -60,7 +60,7 @@ export function ParkOutHome() {
             direction={n.chosenDirection}
             gear={n.gear}
             interrupt={n.interrupt}
-            remainingDistance={n.remainingDistance}
+            remainingDistance={n.distanceTrack}
           />
           <ParkButtonArea fade={page !== P.selectDirection}>
             <ParkOutButton
