@@ -12,7 +12,7 @@ import { messages25, messages30, RemindersHost } from './fixtures/message_remind
 import { ALL_FUNCTIONS, IDLE, ParkHost, T0 } from './fixtures/park_3_0';
 import { openOstra, frame as ostraFrame, UUID } from './fixtures/park_assist_ostra';
 import { openPowerCenter30, RESERVED } from './fixtures/power_center_3_0';
-import { apaSts, openTrelo } from './fixtures/trelo_car';
+import { apaSts, auth, fnInd, openTrelo } from './fixtures/trelo_car';
 
 const ROUTER = 'narvo_hapto_vehicle_router';
 const BUSINESS = 'narvo_hapto_vehicle_business';
@@ -204,7 +204,7 @@ interface Entry {
   entry: string;
   open(page: Page): Promise<ScriptedHost>;
   /** Waits for the normal state. */
-  ready(page: Page): Promise<void>;
+  ready(page: Page, host: ScriptedHost): Promise<void>;
   /** The test id of the region a bad push must leave as it was. */
   shown: string;
   back: string;
@@ -403,10 +403,16 @@ const ENTRIES: Entry[] = [
   },
   {
     entry: 'vehicleTreloRPA',
-    // the functions take taps once the car has authenticated, which this sweep does not script
-    taps: ['home-menu'],
+    taps: ['function-parkIn', 'function-parkOut', 'function-parkMoving', 'home-menu'],
     open: async (page) => (await openTrelo(page)).host,
-    ready: visible('function-parkIn'),
+    // the car authenticates, so that the functions take taps
+    ready: async (page, host) => {
+      await expect(page.getByTestId('function-parkIn')).toBeVisible();
+      await host.waitForCall((c) => c.method === 'RPA-SignalSender');
+      for (const f of [auth('00'), apaSts('00'), fnInd('00')])
+        await host.callModule(RPA, 'RPA-signalReceiver', { UUID: VEHICLE_UUID, byte_str: f });
+      await expect(page.getByTestId('park-page-loading')).toBeHidden();
+    },
     shown: 'trelo-home',
     back: 'home-back',
     asks: [
@@ -433,6 +439,8 @@ const ENTRIES: Entry[] = [
         channel: RPA,
         method: 'bleConnected',
         good: null,
+        // the method is the report; a connect starts the authentication over
+        keeps: false,
       },
       lifecycle,
     ],
@@ -678,7 +686,7 @@ for (const e of ENTRIES) {
         pageErrors,
       }) => {
         const host = await e.open(page);
-        await e.ready(page);
+        await e.ready(page, host);
         const good = host.handlerOf(ask.channel, ask.method, ask.type);
         if (!good) throw new Error('no good answer to make bad ones from');
         const isAsked = (c: { channel: string; method: string; arguments: unknown }) =>
@@ -710,7 +718,7 @@ for (const e of ENTRIES) {
     for (const push of e.pushes) {
       test(`${push.name} with bad values`, async ({ page, pageErrors }) => {
         const host = await e.open(page);
-        await e.ready(page);
+        await e.ready(page, host);
         const region = page.getByTestId(e.shown).first();
         const before = await region.innerText();
         for (const bad of badValues(push.good)) {
@@ -732,7 +740,7 @@ for (const e of ENTRIES) {
       test(`a tap on ${tap} while the host answers garbage`, async ({ page, pageErrors }) => {
         const host = await e.open(page);
         for (const [name, garbage] of GARBAGE) {
-          await e.ready(page);
+          await e.ready(page, host);
           host.answerAll(() => garbage);
           await page.getByTestId(tap).first().click();
           if (e.clock) await page.clock.runFor(1_000);
@@ -748,7 +756,7 @@ for (const e of ENTRIES) {
     for (const deeper of e.deeper ?? []) {
       test(`every push with bad values on ${deeper.name}`, async ({ page, pageErrors }) => {
         const host = await e.open(page);
-        await e.ready(page);
+        await e.ready(page, host);
         await deeper.go({ page, host });
         const frame = { ...e, back: deeper.back };
         const region = page.getByTestId(deeper.shown).first();
@@ -777,7 +785,7 @@ for (const e of ENTRIES) {
           return route.fulfill({ response: res, body: goodBody });
         });
         const host = await e.open(page);
-        await e.ready(page);
+        await e.ready(page, host);
         // a request made on a tap gives its good answer once first
         if (http.trigger) await http.trigger({ page, host });
         await expect.poll(() => goodBody).not.toBe('');
@@ -810,7 +818,7 @@ for (const e of ENTRIES) {
         }
         answer = null;
         await reload({ page, host });
-        await e.ready(page);
+        await e.ready(page, host);
         await expectBackCloses(e, { page, host });
       });
     }
