@@ -173,3 +173,25 @@ export function onModuleUnload(listener: UnloadListener): () => void {
 export function moduleUnloaded(pageId: string): void {
   for (const l of [...unloadListeners]) l(pageId);
 }
+
+/** Timers a simulated car set for a page, by page id: a page that goes takes them along. */
+const pageTimers = new Map<string, Set<ReturnType<typeof setTimeout>>>();
+
+/**
+ * Runs `run` after `ms` unless the page of `ctx` has gone by then, so a reload or an entry change
+ * gets no late answer meant for the page before it.
+ */
+export function laterForPage(ctx: { pageId: string }, ms: number, run: () => void): void {
+  const own = pageTimers.get(ctx.pageId) ?? new Set();
+  pageTimers.set(ctx.pageId, own);
+  const t = setTimeout(() => {
+    own.delete(t);
+    run();
+  }, ms);
+  own.add(t);
+}
+
+onModuleUnload((pageId) => {
+  for (const t of pageTimers.get(pageId) ?? []) clearTimeout(t);
+  pageTimers.delete(pageId);
+});

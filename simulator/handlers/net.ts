@@ -3,7 +3,13 @@
 // subscriptions that the panel (or another feature's simulator) can feed.
 
 import { ENTRIES_2_5 } from '../entry_order';
-import { type HostContext, onModuleUnload, registerHandler, registerPanel } from '../host_registry';
+import {
+  type HostContext,
+  laterForPage,
+  onModuleUnload,
+  registerHandler,
+  registerPanel,
+} from '../host_registry';
 import { NetPanel } from '../panels/net_panel';
 
 export const NET = 'narvo_hapto_vehicle_net';
@@ -171,7 +177,8 @@ registerHandler(
     });
     changed();
     // The confirmation follows the reply, as from a broker.
-    if (autoConfirm) setTimeout(() => void confirmBrokerTopic(ctx, topic).catch(() => {}), 50);
+    if (autoConfirm)
+      laterForPage(ctx, 50, () => void confirmBrokerTopic(ctx, topic).catch(() => {}));
     return null;
   },
   { type: 'subscribeTopic' },

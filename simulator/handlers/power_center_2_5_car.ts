@@ -1,7 +1,7 @@
 // The simulated car of the 2.5 power center: runs the module's execute requests like a car
 // (state 0, then the outcome chosen in the panel), changes the charge record on the simulated
 // server on success, and keeps the host's follow-up record ("commandStateRecord").
-import { type HostContext, onModuleUnload, registerHandler } from '../host_registry';
+import { type HostContext, laterForPage, onModuleUnload, registerHandler } from '../host_registry';
 import { pushBrokerMessage } from './net';
 
 const BUSINESS = 'narvo_hapto_vehicle_business';
@@ -30,22 +30,8 @@ let running: number | null = null;
 /** The page whose command runs. */
 let runningPage: string | null = null;
 
-/** The car's timers by the page they answer: a page that goes takes its command along. */
-const timers = new Map<string, Set<ReturnType<typeof setTimeout>>>();
-
-function later(ctx: HostContext, ms: number, run: () => void): void {
-  const own = timers.get(ctx.pageId) ?? new Set();
-  timers.set(ctx.pageId, own);
-  const t = setTimeout(() => {
-    own.delete(t);
-    run();
-  }, ms);
-  own.add(t);
-}
-
+// A page that goes takes its command along (its timers go with it, see laterForPage).
 onModuleUnload((pageId) => {
-  for (const t of timers.get(pageId) ?? []) clearTimeout(t);
-  timers.delete(pageId);
   if (runningPage === pageId) {
     running = null;
     runningPage = null;
@@ -157,7 +143,7 @@ async function finish(
         await report(ctx, vin, commandType, 2, request, { success: true, data });
         if (settings.autoPush && isObject(result.record)) {
           const record = result.record;
-          later(ctx, 800, () => void pushChargeRecord(ctx, vin, record).catch(() => {}));
+          laterForPage(ctx, 800, () => void pushChargeRecord(ctx, vin, record).catch(() => {}));
         }
       } catch (e) {
         ctx.log('simulated server not reachable', String(e));
@@ -199,9 +185,9 @@ function execute(args: unknown, ctx: HostContext): number {
   if (running !== null) return running;
   running = commandType;
   runningPage = ctx.pageId;
-  later(ctx, 300, () => {
+  laterForPage(ctx, 300, () => {
     void report(ctx, vin, commandType, 0, request);
-    later(ctx, carSettings.delayMs, () => void finish(ctx, vin, commandType, request));
+    laterForPage(ctx, carSettings.delayMs, () => void finish(ctx, vin, commandType, request));
   });
   return -1;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findHandler, type HostContext, HostError } from '../host_registry';
+import { findHandler, type HostContext, HostError, moduleUnloaded } from '../host_registry';
 import { fakeHostContext } from '../test_support/fake_host_context';
 import { type Outcome, pushData, pushStatus, resetStatus, sim } from './power_center_3_0';
 
@@ -36,6 +36,16 @@ describe('simulated 3.0 power-center host', () => {
     const check = expect(failing).rejects.toBeInstanceOf(HostError);
     await vi.advanceTimersByTimeAsync(600);
     await check;
+  });
+
+  it('a page that goes mid-command gets no more of its progress, nor its status push', async () => {
+    const { ctx, calls } = fakeCtx();
+    call(ctx, { type: 'executeCommand', target: 80, commandType: 1006 });
+    await vi.advanceTimersByTimeAsync(200);
+    const before = calls.length;
+    moduleUnloaded(ctx.pageId);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(calls.length).toBe(before);
   });
 
   it.each<[Outcome, Json[]]>([

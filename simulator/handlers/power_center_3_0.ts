@@ -4,6 +4,7 @@
 import {
   type HostContext,
   HostError,
+  laterForPage,
   registerHandler,
   registerLaunchParams,
   registerPanel,
@@ -208,17 +209,17 @@ export function runCommand(request: Json, ctx: HostContext): void {
   const outcome = sim.outcome;
   const delay = sim.delayMs;
   ctx.log(`vehicle command ${type}, outcome ${outcome}`, request);
-  setTimeout(() => void progress('onPrecondition'), 50);
-  setTimeout(() => void progress('onStart'), 150);
-  setTimeout(() => void progress('onProgress'), 150 + delay / 2);
+  laterForPage(ctx, 50, () => void progress('onPrecondition'));
+  laterForPage(ctx, 150, () => void progress('onStart'));
+  laterForPage(ctx, 150 + delay / 2, () => void progress('onProgress'));
   if (outcome === 'noAnswer') return;
-  setTimeout(() => {
+  laterForPage(ctx, 150 + delay, () => {
     switch (outcome) {
       case 'success': {
         const effect = EFFECT[type];
         if (effect) patchStatus(effect(request, sim.status));
         void progress('onCompletely', { state: 0, message: sim.successMessage });
-        if (sim.autoPush && effect) setTimeout(() => void pushStatus(ctx), 300);
+        if (sim.autoPush && effect) laterForPage(ctx, 300, () => void pushStatus(ctx));
         return;
       }
       case 'failure':
@@ -234,7 +235,7 @@ export function runCommand(request: Json, ctx: HostContext): void {
         void progress('onCompletely', { message: sim.failureMessage });
         return;
     }
-  }, 150 + delay);
+  });
 }
 
 registerHandler(BUSINESS, '', () => JSON.stringify(sim.status), { type: 'getEntireCarInfo' });

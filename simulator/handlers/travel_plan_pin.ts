@@ -1,7 +1,7 @@
 // The host's PIN check of the travel-plan writes: a "verifyPinCode" request opens the host's PIN
 // prompt over the phone; its answer goes back as "executeCommand" 999999 with the echoed
 // request.
-import { type HostContext, PromptDismissed, registerHandler } from '../host_registry';
+import { type HostContext, laterForPage, PromptDismissed, registerHandler } from '../host_registry';
 
 const BUSINESS = 'narvo_hapto_vehicle_business';
 const METHOD = '/vehiclePowerCenter/main';
@@ -101,7 +101,7 @@ function verifyPinCode(args: unknown, ctx: HostContext): null {
   if (pinSettings.autoAnswer !== null) {
     const state = pinSettings.autoAnswer;
     answered(p);
-    setTimeout(() => void sendPinState(p, state), 200);
+    laterForPage(ctx, 200, () => void sendPinState(p, state));
     return null;
   }
   // A newer request replaces an unanswered prompt (same key), as the native prompt would.
