@@ -48,7 +48,13 @@ type HostWindow = Window & {
   haptoModule?: { receive(text: string): void };
 };
 
-const pending = new Map<number, { resolve(v: unknown): void; reject(e: unknown): void }>();
+interface Pending {
+  resolve(v: unknown): void;
+  reject(e: unknown): void;
+}
+const pending = new Map<number, Pending>();
+/** The waiter of a call whose answer nobody reads: its reply is taken and dropped. */
+const UNREAD: Pending = { resolve: () => {}, reject: () => {} };
 const handlers = new Map<string, MethodCallHandler>();
 let nextId = 1;
 let transport: Transport | null | undefined;
@@ -110,7 +116,15 @@ function errorOf(e: unknown): BridgeError {
   return { code: 'error', message: String(e) };
 }
 
-async function handleCall(msg: CallMessage): Promise<void> {
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return (
+    v !== null &&
+    (typeof v === 'object' || typeof v === 'function') &&
+    typeof (v as { then?: unknown }).then === 'function'
+  );
+}
+
+function handleCall(msg: CallMessage): void {
   const handler = handlers.get(msg.channel);
   if (!handler) {
     send({
@@ -120,12 +134,22 @@ async function handleCall(msg: CallMessage): Promise<void> {
     });
     return;
   }
+  let result: unknown;
   try {
-    const result = await handler(msg.method, msg.arguments ?? null);
-    send({ kind: 'reply', id: msg.id, result: result ?? null });
+    result = handler(msg.method, msg.arguments ?? null);
   } catch (e) {
     send({ kind: 'reply', id: msg.id, error: errorOf(e) });
+    return;
   }
+  // A plain value is answered at once: most host calls (every car message) need no promise.
+  if (!isThenable(result)) {
+    send({ kind: 'reply', id: msg.id, result: result ?? null });
+    return;
+  }
+  result.then(
+    (r) => send({ kind: 'reply', id: msg.id, result: r ?? null }),
+    (e) => send({ kind: 'reply', id: msg.id, error: errorOf(e) }),
+  );
 }
 
 /** Entry for every text the host delivers. Never throws. */
@@ -164,7 +188,7 @@ export function receiveText(text: string): void {
     return;
   }
   if (msg.kind === 'call' && typeof msg.channel === 'string' && typeof msg.method === 'string') {
-    void handleCall(msg as unknown as CallMessage);
+    handleCall(msg as unknown as CallMessage);
     return;
   }
   logDropped('unknown shape', text);
@@ -187,6 +211,17 @@ export class MethodChannel {
       pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
       send({ kind: 'call', id, channel: this.name, method, arguments: args ?? null });
     });
+  }
+
+  /**
+   * A call whose answer nobody reads (a log line): the host gets the same call, its reply is
+   * dropped without a promise to settle. Does nothing without a host.
+   */
+  invokeMethodUnread(method: string, args?: unknown): void {
+    if (!getTransport()) return;
+    const id = nextId++;
+    pending.set(id, UNREAD);
+    send({ kind: 'call', id, channel: this.name, method, arguments: args ?? null });
   }
 
   /** Installs (or, with null, removes) the handler of host calls on this channel. */

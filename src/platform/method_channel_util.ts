@@ -54,6 +54,11 @@ export abstract class ChannelBaseUtilCore {
     return this._getChannel().invokeMethod<T>(method, args);
   }
 
+  /** A call whose answer nobody reads: no promise is made for it. */
+  invokeMethodUnread(method: string, args?: unknown): void {
+    this._getChannel().invokeMethodUnread(method, args);
+  }
+
   registryChannelCallback(name: string, callback: ChannelCallback | null | undefined): void {
     if (!name || !callback) return;
     if (!this.callbackMap) this.callbackMap = new Map();

@@ -17,9 +17,7 @@ export class NarvoLogUtil extends NarvoChannelBaseUtil {
   /** Fire and forget: a log write never fails or delays its caller. */
   private static _send(method: string, args: unknown): void {
     try {
-      NarvoLogUtil.getInstance()
-        .invokeMethod(method, args)
-        .catch(() => {});
+      NarvoLogUtil.getInstance().invokeMethodUnread(method, args);
     } catch {
       // nothing to do: logging must not disturb the caller
     }

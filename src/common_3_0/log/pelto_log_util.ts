@@ -14,9 +14,7 @@ export class PeltoLogUtil extends PeltoChannelBaseUtil {
 
   private static _send(method: string, args: unknown): void {
     try {
-      PeltoLogUtil.getInstance()
-        .invokeMethod(method, args)
-        .catch(() => {});
+      PeltoLogUtil.getInstance().invokeMethodUnread(method, args);
     } catch {
       // logging must not disturb the caller
     }
