@@ -172,6 +172,16 @@ describe('information codes', () => {
     expect(vm.remainingDistance).toBe(metres);
   });
 
+  it('shows a new distance by itself: the page hears of it no more, a repeated one draws nothing', async () => {
+    const { vm } = await parkIn();
+    let pageNotices = 0;
+    let distances = 0;
+    vm.addListener(() => pageNotices++);
+    vm.distanceTrack.addListener(() => distances++);
+    await host.frames(frame('F4', '0F'), frame('F4', '0F'), frame('F4', '0E'));
+    expect([pageNotices, distances, vm.remainingDistance]).toEqual([0, 2, '1.4']);
+  });
+
   it.each(['METHOD_RESPONSE_BT_DISCONNECTION', 'METHOD_RESPONSE_BT_CONNECT_FAIL'])(
     '%s ends the run without a Bluetooth dialog',
     async (report) => {

@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../../../platform/change_notifier';
 import { PageBean, PopDataBean } from '../bean/page_beans';
 import { TimerSlot } from '../shared/clock';
 import { DotsText } from '../shared/dots_text';
@@ -64,7 +65,8 @@ export class ParkInViewModel extends BaseViewModel {
   currentPageEnum: ParkInPageEnum = ParkInPageEnum.parkInScan;
   apaSts: string = ApaSts.unknown;
   ladsAFnInd: string = LadsAFnInd.unknown;
-  remainingDistance = '0.0';
+  /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
+  readonly distanceTrack = new ValueNotifier('0.0');
   scanHintText = '';
   /** The car reported the park-in done ("2E"). */
   parkInCompleted = false;
@@ -214,11 +216,12 @@ export class ParkInViewModel extends BaseViewModel {
   }
 
   override dealWithLADSCurToEndPntDist(_frame: string, value: string): void {
-    const distance = readDistance(value);
-    // the car repeats its distance while it stands: nothing to draw again
-    if (distance === this.remainingDistance) return;
-    this.remainingDistance = distance;
-    this.notifyListeners();
+    // the car repeats its distance while it stands: the same text draws nothing again
+    this.distanceTrack.value = readDistance(value);
+  }
+
+  get remainingDistance(): string {
+    return this.distanceTrack.value;
   }
 
   override dealWithBleNotConnect(): void {

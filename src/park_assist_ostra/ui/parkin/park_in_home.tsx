@@ -1,5 +1,7 @@
 import { memo, useCallback } from 'react';
+import type { ValueNotifier } from '../../../platform/change_notifier';
 import { useBackGuard } from '../../../platform/navigator/navigator';
+import { useNotifier } from '../../../platform/use_notifier';
 import { usePageModel } from '../../../platform/use_page_model';
 import parkBg from '../../assets/images/park_bg.svg';
 import carBoxImg from '../../assets/images/parkIn_auto_finish_carBox.svg';
@@ -88,6 +90,12 @@ const HoldButton = memo(function HoldButton({
   );
 });
 
+/** The remaining distance; it follows the car's frames by itself, without a new build of the page. */
+function Distance({ distance }: { distance: ValueNotifier<string> }) {
+  useNotifier(distance);
+  return <>剩余距离：{distance.value}m</>;
+}
+
 /** The page of a remote park-in. */
 export function ParkInHome() {
   const context = useRpaPageContext();
@@ -114,7 +122,7 @@ export function ParkInHome() {
             data-testid="ostra-park-distance"
             style={{ opacity: page === ParkInPageEnum.parkInProcess ? 1 : 0 }}
           >
-            剩余距离：{model.remainingDistance}m
+            <Distance distance={model.distanceTrack} />
           </div>
           <div className={styles.desc} data-testid="ostra-park-desc">
             {ParkInUtils.getParkInDescText(model)}
