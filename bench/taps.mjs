@@ -37,6 +37,7 @@ function tapProbe({ replies, api }) {
     }
     return true;
   };
+  const streaming = new Set();
   w.haptoHost = {
     postMessage(text) {
       let m;
@@ -55,6 +56,17 @@ function tapProbe({ replies, api }) {
       for (const [i, c] of (row?.calls ?? []).entries()) {
         const call = JSON.stringify({ kind: 'call', id: `bench-${m.id}-${i}`, ...c });
         setTimeout(() => w.haptoModule?.receive(call), 0);
+      }
+      // A row's `stream`: from its first match on, the host keeps making these calls in turn
+      // every `everyMs` (a car that goes on sending its status, its counter rolling).
+      if (row?.stream && !streaming.has(row)) {
+        streaming.add(row);
+        let n = 0;
+        setInterval(() => {
+          const c = row.stream.calls[n % row.stream.calls.length];
+          const call = JSON.stringify({ kind: 'call', id: `bench-stream-${n++}`, ...c });
+          w.haptoModule?.receive(call);
+        }, row.stream.everyMs);
       }
     },
   };

@@ -14,6 +14,10 @@ const WAKE_UP = JSON.stringify({
   isAsynchronous: false,
 });
 
+/** The idle car's status with rolling counter `n`. */
+const idle = (n) =>
+  statusFrame({ rc: (n & 0xff).toString(16), apaSts: '0', fn: '0', info: '00', gear: '1' });
+
 export default {
   host: [
     {
@@ -25,13 +29,16 @@ export default {
       channel: PARK,
       method: 'sendSignal',
       args: { sendSignalData: WAKE_UP },
-      calls: [
-        {
+      calls: [{ channel: PARK, method: 'receiveSignal', arguments: idle(1) }],
+      // the car goes on reporting, as a woken car does: a page whose car falls silent ends the run
+      stream: {
+        everyMs: 200,
+        calls: Array.from({ length: 255 }, (_, i) => ({
           channel: PARK,
           method: 'receiveSignal',
-          arguments: statusFrame({ rc: '01', apaSts: '0', fn: '0', info: '00', gear: '1' }),
-        },
-      ],
+          arguments: idle(i + 2),
+        })),
+      },
     },
   ],
   ready: `${tid('park-function-parkIn')}`,
