@@ -10,8 +10,10 @@ import {
   heapUsed,
   PHONE_CONTEXT,
   percentile,
+  rpaHostProbe,
   timeMessages,
   virtualClockProbe,
+  waitFor,
 } from './park_probe.mjs';
 
 export const OSTRA_ENTRY = 'vehicleOstraRPA';
@@ -28,64 +30,6 @@ export function runningFrame(i) {
   return ostraFrame('F4', hex(200 - (i % 200)));
 }
 
-// Runs in the page before its scripts, after the virtual clock: a host that answers every call in
-// a later real task, reports the link up, and counts the commands.
-function ostraProbe() {
-  const w = window;
-  const clock = w.__clock;
-  let nextId = 1;
-  // counted, not kept: the probe itself must not grow the heap it weighs
-  const sent = { commands: 0, held: 0, afterClose: 0 };
-  let closed = false;
-  w.__ostra = {
-    ...clock,
-    sent,
-    closed: () => closed,
-    receive(frame) {
-      w.haptoModule.receive(
-        JSON.stringify({
-          kind: 'call',
-          id: `bench-${nextId++}`,
-          channel: 'Vehicle_RPA',
-          method: 'RPA-signalReceiver',
-          arguments: { UUID: '8B1EA662-BEAF-136E-EC66-260E6FDE700D', byte_str: frame },
-        }),
-      );
-    },
-  };
-  w.haptoHost = {
-    postMessage(text) {
-      let m;
-      try {
-        m = JSON.parse(text);
-      } catch {
-        return;
-      }
-      if (m?.kind !== 'call') return;
-      let result = null;
-      if (m.method === 'router' && m.arguments?.url === 'router:///closePage') closed = true;
-      if (m.method === 'METHOD_REQUEST_BT_STATE') result = 'METHOD_RESPONSE_BT_CONNECTION';
-      if (m.method === 'RPA-SignalSender' && typeof m.arguments?.signal_value === 'string') {
-        sent.commands++;
-        if (m.arguments.signal_value.startsWith('0501')) sent.held++;
-        if (closed) sent.afterClose++;
-      }
-      const reply = JSON.stringify({ kind: 'reply', id: m.id, result });
-      clock.realSetTimeout(() => w.haptoModule?.receive(reply), 0);
-    },
-  };
-}
-
-// A step that never comes names what it waited for, so a changed page is found at once.
-const waitFor = (page, selector) =>
-  page
-    .locator(selector)
-    .first()
-    .waitFor({ timeout: 20_000 })
-    .catch((e) => {
-      throw new Error(`${e.message.split('\n')[0]} waiting for ${selector}`);
-    });
-
 /**
  * Opens the Ostra entry at `url`, authenticates into a park-in, holds its button and measures;
  * resolves with `{ messageP50Ms, messageP99Ms, samples, held, heapStart, heapEnd, heapGrowth,
@@ -95,7 +39,11 @@ export async function measureOstraParking(browser, url) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript(virtualClockProbe);
-    await context.addInitScript(ostraProbe);
+    await context.addInitScript(rpaHostProbe, {
+      global: '__ostra',
+      btState: 'METHOD_RESPONSE_BT_CONNECTION',
+      heldPrefix: '0501',
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url, { waitUntil: 'load' });

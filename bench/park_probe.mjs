@@ -129,3 +129,65 @@ export async function heapUsed(cdp) {
 export function percentile(sorted, q) {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
+
+// Runs in the page before its scripts, after the virtual clock: the host of a parking assist on
+// the shared "Vehicle_RPA" link (Trelo, Ostra). It answers every call in a later real task (the
+// Bluetooth state with `btState`, the launch parameters with `launchParams`), counts the commands
+// (and those starting with `heldPrefix`, the hold's), and puts its handle at `window[global]`.
+export function rpaHostProbe({ global, btState, launchParams = null, heldPrefix = null }) {
+  const w = window;
+  const clock = w.__clock;
+  let nextId = 1;
+  // counted, not kept: the probe itself must not grow the heap it weighs
+  const sent = { commands: 0, held: 0, afterClose: 0 };
+  let closed = false;
+  w[global] = {
+    ...clock,
+    sent,
+    closed: () => closed,
+    receive(frame) {
+      w.haptoModule.receive(
+        JSON.stringify({
+          kind: 'call',
+          id: `bench-${nextId++}`,
+          channel: 'Vehicle_RPA',
+          method: 'RPA-signalReceiver',
+          arguments: { UUID: '8B1EA662-BEAF-136E-EC66-260E6FDE700D', byte_str: frame },
+        }),
+      );
+    },
+  };
+  w.haptoHost = {
+    postMessage(text) {
+      let m;
+      try {
+        m = JSON.parse(text);
+      } catch {
+        return;
+      }
+      if (m?.kind !== 'call') return;
+      let result = null;
+      const url = m.arguments?.url;
+      if (m.method === 'router' && url === 'router:///launchParams') result = launchParams;
+      if (m.method === 'router' && url === 'router:///closePage') closed = true;
+      if (m.method === 'METHOD_REQUEST_BT_STATE') result = btState;
+      if (m.method === 'RPA-SignalSender' && typeof m.arguments?.signal_value === 'string') {
+        sent.commands++;
+        if (heldPrefix && m.arguments.signal_value.startsWith(heldPrefix)) sent.held++;
+        if (closed) sent.afterClose++;
+      }
+      const reply = JSON.stringify({ kind: 'reply', id: m.id, result });
+      clock.realSetTimeout(() => w.haptoModule?.receive(reply), 0);
+    },
+  };
+}
+
+/** Waits for `selector`; a step that never comes names what it waited for, so a changed page is found at once. */
+export const waitFor = (page, selector) =>
+  page
+    .locator(selector)
+    .first()
+    .waitFor({ timeout: 20_000 })
+    .catch((e) => {
+      throw new Error(`${e.message.split('\n')[0]} waiting for ${selector}`);
+    });

@@ -8,8 +8,10 @@ import {
   heapUsed,
   PHONE_CONTEXT,
   percentile,
+  rpaHostProbe,
   timeMessages,
   virtualClockProbe,
+  waitFor,
 } from './park_probe.mjs';
 
 export const TRELO_ENTRY = 'vehicleTreloRPA';
@@ -31,59 +33,6 @@ export function runningFrame(i) {
   return treloFrame('81', `${hex(x + 2048, 4)}${hex(y + 512, 4)}${hex(azimuth, 4)}01`);
 }
 
-// Runs in the page before its scripts, after the virtual clock: a host that answers every call in
-// a later real task, connects the car, and counts the commands.
-function treloProbe() {
-  const w = window;
-  const clock = w.__clock;
-  let nextId = 1;
-  // counted, not kept: the probe itself must not grow the heap it weighs
-  const sent = { commands: 0, afterClose: 0 };
-  let closed = false;
-  w.__trelo = {
-    ...clock,
-    sent,
-    closed: () => closed,
-    receive(frame) {
-      w.haptoModule.receive(
-        JSON.stringify({
-          kind: 'call',
-          id: `bench-${nextId++}`,
-          channel: 'Vehicle_RPA',
-          method: 'RPA-signalReceiver',
-          arguments: { UUID: '8B1EA662-BEAF-136E-EC66-260E6FDE700D', byte_str: frame },
-        }),
-      );
-    },
-  };
-  w.haptoHost = {
-    postMessage(text) {
-      let m;
-      try {
-        m = JSON.parse(text);
-      } catch {
-        return;
-      }
-      if (m?.kind !== 'call') return;
-      let result = null;
-      const url = m.arguments?.url;
-      if (m.method === 'router' && url === 'router:///launchParams') {
-        result = { code: JSON.stringify({ hasParkIn: true }) };
-      }
-      if (m.method === 'router' && url === 'router:///closePage') closed = true;
-      if (m.method === 'METHOD_REQUEST_BT_STATE') result = 'bleConnected';
-      if (m.method === 'RPA-SignalSender') {
-        sent.commands++;
-        if (closed) sent.afterClose++;
-      }
-      const reply = JSON.stringify({ kind: 'reply', id: m.id, result });
-      clock.realSetTimeout(() => w.haptoModule?.receive(reply), 0);
-    },
-  };
-}
-
-const waitFor = (page, selector) => page.locator(selector).first().waitFor({ timeout: 20_000 });
-
 /**
  * Opens the Trelo entry at `url`, authenticates into a running park-in and measures; resolves with
  * `{ messageP50Ms, messageP99Ms, samples, heapStart, heapEnd, heapGrowth, timersAfterClose, sendsAfterClose, error? }`.
@@ -92,7 +41,11 @@ export async function measureTreloParking(browser, url) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript(virtualClockProbe);
-    await context.addInitScript(treloProbe);
+    await context.addInitScript(rpaHostProbe, {
+      global: '__trelo',
+      btState: 'bleConnected',
+      launchParams: { code: JSON.stringify({ hasParkIn: true }) },
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url, { waitUntil: 'load' });
