@@ -1,7 +1,8 @@
 // Bad input from the host or the server never crashes the power center: it is
 // ignored or shown as the page's error state, and nothing already shown is lost.
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { ScriptedHost } from './fixtures/host';
+import { test } from './fixtures/page_errors';
 import {
   type Answer,
   BUSINESS,
@@ -35,24 +36,6 @@ const STOPPED_TEXT = '充电中止 | 电网供电异常';
 /** An HTTP answer: a status and a raw body text, or a dropped connection. */
 type Reply = { status?: number; body?: string } | 'abort';
 const ok = (body: unknown): Reply => ({ body: JSON.stringify(body) });
-
-// Every test fails on an uncaught error of the page.
-const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.stack ?? String(e)));
-      page.on('console', (m) => {
-        // the browser's own note on a failed HTTP request is expected here
-        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
-          errors.push(m.text());
-      });
-      await use(errors);
-      expect(errors).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
 
 interface Harness {
   host: ScriptedHost;

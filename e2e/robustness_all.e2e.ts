@@ -3,12 +3,13 @@
 // answer each HTTP request it makes) with a table of bad values, derived from the good one.
 // Each time: no uncaught error, the frame still shows, no wait is left hanging, and what a bad
 // push met on screen is still there; at the end the back still closes the page.
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 import { statusFrame, statusMessage } from '../src/park_assist_3_0/test_support/status_message';
 import { VEHICLE_UUID } from '../src/park_assist_trelo/define/constant/signal_constants';
 import { HOME_LAUNCH, LIST_LAUNCH, openHelpCenter } from './fixtures/help_center';
 import type { ScriptedHost } from './fixtures/host';
 import { messages25, messages30, RemindersHost } from './fixtures/message_reminders';
+import { test } from './fixtures/page_errors';
 import { ALL_FUNCTIONS, IDLE, ParkHost, T0 } from './fixtures/park_3_0';
 import { openOstra, frame as ostraFrame, UUID } from './fixtures/park_assist_ostra';
 import { openPowerCenter30, RESERVED } from './fixtures/power_center_3_0';
@@ -614,24 +615,6 @@ const ENTRIES: Entry[] = [
 ];
 
 // ---- the checks ----
-
-// Every test fails on an uncaught error or an error the page logs.
-const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.stack ?? String(e)));
-      page.on('console', (m) => {
-        // the browser's own note on a failed HTTP request is expected here
-        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
-          errors.push(m.text());
-      });
-      await use(errors);
-      expect(errors).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
 
 /** One round trip to the module: what reached it before has been handled. */
 async function roundTrip(host: ScriptedHost): Promise<void> {
