@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { groupNamer } from './scripts/chunking.ts';
 import { entryPreload } from './scripts/entry_preload.ts';
+import { inlineRuntimePlugin } from './scripts/inline_runtime.ts';
 import { uiRuntimeConfig } from './scripts/ui_runtime.ts';
 import { simulatorServer } from './simulator/server/vite_plugin.ts';
 
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       simulatorServer(),
       printSimulatorUrl(),
+      inlineRuntimePlugin(),
       entryPreload(resolve(import.meta.dirname, 'src/shell/main.tsx')),
     ],
     ...uiRuntimeConfig,
@@ -44,6 +46,14 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       // images load as files beside the page rather than as text inside the scripts
       assetsInlineLimit: 0,
+      // A part loaded on demand waits for its style sheets only. Each link the loader adds to
+      // announce a script early costs a slow phone's main thread more than the script's own
+      // imports cost it (the files are on the device); the page's own table covers start-up.
+      // WebViews without module preloads need no stand-in for them either.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+      },
       rollupOptions: {
         input,
         // start-up code in few files, the rest split by the bundler (scripts/chunking.ts)

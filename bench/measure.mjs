@@ -6,8 +6,10 @@ import { totalBlockingTime } from './report.mjs';
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 375, height: 667 };
 
-// Runs in the page before any of its scripts.
-function pageProbe() {
+const FIRST_RENDER_MESSAGE = 'bench:module-first-render:';
+
+// Runs in the page before any of its scripts (as source text, so it names its constant itself).
+function pageProbe(FIRST_RENDER_MESSAGE) {
   const w = window;
   w.__benchLongTasks = [];
   try {
@@ -17,16 +19,17 @@ function pageProbe() {
       }
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
-  w.__benchFirstRender = new Promise((resolve) => {
-    new PerformanceObserver((list, observer) => {
-      for (const e of list.getEntries()) {
-        if (e.name === 'module-first-render') {
-          observer.disconnect();
-          resolve(e.startTime);
-        }
+  // Told to the bench as a console message: an evaluation from outside would first inject the
+  // driver's own helper script into the page, and on a page still starting up that costs it
+  // milliseconds that no host would.
+  new PerformanceObserver((list, observer) => {
+    for (const e of list.getEntries()) {
+      if (e.name === 'module-first-render') {
+        observer.disconnect();
+        console.debug(`${FIRST_RENDER_MESSAGE}${e.startTime}`);
       }
-    }).observe({ type: 'mark', buffered: true });
-  });
+    }
+  }).observe({ type: 'mark', buffered: true });
   // A native host answers in a later task, never inside the call.
   w.haptoHost = {
     postMessage(text) {
@@ -55,8 +58,17 @@ export async function measurePage(browser, url, { settleMs = 1000, timeoutMs = 2
     timezoneId: 'Asia/Shanghai',
   });
   try {
-    await context.addInitScript(pageProbe);
+    await context.addInitScript(pageProbe, FIRST_RENDER_MESSAGE);
     const page = await context.newPage();
+    let timer;
+    const firstRenderSeen = new Promise((resolve) => {
+      timer = setTimeout(() => resolve(null), timeoutMs);
+      page.on('console', (msg) => {
+        const text = msg.text();
+        if (text.startsWith(FIRST_RENDER_MESSAGE))
+          resolve(Number(text.slice(FIRST_RENDER_MESSAGE.length)));
+      });
+    });
     let pageError = null;
     page.on('pageerror', (e) => {
       pageError ??= e.message;
@@ -64,16 +76,8 @@ export async function measurePage(browser, url, { settleMs = 1000, timeoutMs = 2
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'load', timeout: timeoutMs * 2 });
-    // Awaits a promise in the page rather than polling it, so the probe
-    // itself adds no work to the start-up it measures.
-    const firstRender = await page.evaluate(
-      (limit) =>
-        Promise.race([
-          window.__benchFirstRender,
-          new Promise((resolve) => setTimeout(() => resolve(null), limit)),
-        ]),
-      timeoutMs,
-    );
+    const firstRender = await firstRenderSeen;
+    clearTimeout(timer);
     const loadEnd = await page.evaluate(
       () => performance.getEntriesByType('navigation')[0]?.loadEventEnd ?? 0,
     );

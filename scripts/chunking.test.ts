@@ -89,10 +89,10 @@ describe('startupGroups', () => {
       'src/platform/tabs.ts',
       expect.stringMatching(/^shared-2_5-[0-9a-f]{6}$/),
     ],
-    // the small sets share one file, whatever their lines
-    ['a small set of one line', 'src/common_2_5/title.tsx', 'shared'],
-    ['a little that one root needs first', 'src/platform/gesture.ts', 'shared'],
-    ['a small set across both lines', 'src/platform/lazy.tsx', 'shared'],
+    // the small sets join the shell's file, whatever their lines
+    ['a small set of one line', 'src/common_2_5/title.tsx', 'frame'],
+    ['a little that one root needs first', 'src/platform/gesture.ts', 'frame'],
+    ['a small set across both lines', 'src/platform/lazy.tsx', 'frame'],
     ['a feature part loaded on demand (left to the bundler)', 'src/pc/dialog.tsx', null],
     ['shared code only parts loaded on demand use', 'src/platform/sheet.tsx', null],
   ])('%s: %s → %s', (_what, module, file) => {

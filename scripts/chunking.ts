@@ -11,8 +11,9 @@
 //   several roots, whose roots then load one file of their feature's;
 // - shared code (platform, a line's common layer, family folders, libraries) that a root needs
 //   at start-up and other features use too: one file per set of roots that need it
-//   (`shared-<lines>-<tag of the set>`), or, for a set that shares little, one file for all such
-//   small sets (`shared`).
+//   (`shared-<lines>-<tag of the set>`); a set that shares little joins the shell's file, which
+//   every entry loads first anyway: a few kilobytes there cost the bare frame less than one more
+//   file costs each feature.
 // Everything else (what a feature loads on demand) keeps the bundler's own split, so a page loads
 // only its own feature's code, and what it shows later loads later.
 
@@ -145,7 +146,7 @@ export function startupGroups(shellEntry: string, lookup: ModuleLookup): Map<str
     rootsOf.set(feature, (rootsOf.get(feature) ?? 0) + 1);
   }
   // Shared start-up code by the set of roots that need it: a set with enough code gets its own
-  // file, the small rest joins one file.
+  // file, the small rest joins the shell's.
   const bySet = new Map<string, { name: string; ids: string[]; size: number }>();
   for (const [id, rs] of startRoots) {
     const users = usedBy.get(id) ?? new Set();
@@ -167,7 +168,7 @@ export function startupGroups(shellEntry: string, lookup: ModuleLookup): Map<str
   for (const set of bySet.values()) {
     for (const id of set.ids) {
       const lines = `shared-${[...(startLines.get(id) ?? [])].sort().join('-') || 'lines'}`;
-      groups.set(id, set.size >= MIN_SHARED_FILE ? `${lines}-${set.name}` : 'shared');
+      groups.set(id, set.size >= MIN_SHARED_FILE ? `${lines}-${set.name}` : 'frame');
     }
   }
   return groups;
