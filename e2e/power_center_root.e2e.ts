@@ -107,3 +107,29 @@ test('back closes the host page, help opens the question list', async ({ page })
     params: { vin: VIN, code: 'charge_code' },
   });
 });
+
+test('a page whose code never comes: its title bar still closes it, then the error view', async ({
+  page,
+}) => {
+  let tries = 0;
+  await page.route(/vehicle_power_center_page-[^/]*\.js$/, (route) => {
+    tries++;
+    return route.abort();
+  });
+  const h = await open(page, BOTH);
+  const frame = page.getByTestId('vehicle-power-center-frame');
+  await expect(frame.getByTestId('title-back')).toBeVisible();
+  // the loader tries again a second apart before it gives up
+  await expect(frame.getByText('页面加载失败')).toBeVisible({ timeout: 10_000 });
+  expect(tries).toBeGreaterThanOrEqual(4);
+  await expect(frame.getByText('点击重试')).toBeVisible();
+  await frame.getByTestId('title-help').click();
+  await frame.getByTestId('title-back').click();
+  const args = () => h.host.callsOf(ROUTER, 'router').map((c) => c.arguments);
+  await expect.poll(args).toContainEqual({ url: 'router:///closePage' });
+  // no launch data is read before the page's code is here: the questions open without a car
+  expect(args()).toContainEqual({
+    url: 'hapto:///vehicleHelpCenterQuestionList#vehicleHelpCenterQuestionList',
+    params: { vin: '', code: 'charge_code' },
+  });
+});

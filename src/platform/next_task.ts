@@ -16,3 +16,8 @@ export function inNextTask(fn: () => void): () => void {
     channel.port1.close();
   };
 }
+
+/** Resolves in a task of its own: the work before it and the work after it block the page apart. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => void inNextTask(resolve));
+}

@@ -23,14 +23,13 @@ import type { ChargeHomeState } from './ui/charge/home/charge_home_state';
 import { DischargeGuide } from './ui/discharge/guide/discharge_guide_steps';
 import type { DischargeHomeState } from './ui/discharge/home/discharge_home_state';
 import { renderBoxOf } from './ui/power/limit_slider';
+import { openHelpQuestionList } from './utils/help_question_list';
 import { NativeParams } from './utils/native/native_params';
 import { PageSlot } from './utils/page_slot';
 import { RegisterSubscribe } from './utils/register_subscribe';
 
 export const CHARGE_TAB = '充电';
 export const DISCHARGE_TAB = '放电';
-export const HELP_QUESTION_LIST_URL =
-  'hapto:///vehicleHelpCenterQuestionList#vehicleHelpCenterQuestionList';
 /** Space the limit card's bottom edge keeps from the screen's bottom in the guide's second step. */
 const LIMIT_GUIDE_MARGIN = 172;
 
@@ -291,12 +290,7 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
   helpClick(): void {
     if (this.tabTitles.length > 0) this.notifier.analytics.powerCenterHelpGIO(this.getPageTitle());
     const vin = NativeParams.paramsMap.vin;
-    void NarvoRouterUtil.getInstance()
-      .launchPageWithParams(HELP_QUESTION_LIST_URL, {
-        vin: typeof vin === 'string' ? vin : '',
-        code: 'charge_code',
-      })
-      .catch(() => {});
+    openHelpQuestionList(typeof vin === 'string' ? vin : '');
   }
 
   override dispose(): void {
