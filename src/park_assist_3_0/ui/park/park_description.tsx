@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { GearEnum } from '../../../park_assist_common/gear';
 import type { ValueNotifier } from '../../../platform/change_notifier';
-import { useNotifier } from '../../../platform/use_notifier';
+import { LiveText } from '../../../platform/live_text';
 import { type InterruptBean, InterruptEnum } from '../../bean/interrupt_bean';
 import styles from './park_description.module.css';
 import { ParkGradientCircular } from './park_gradient_circular';
@@ -85,10 +85,13 @@ export const SAFETY_LINE = '请注意周边环境安全';
  * that changes only the distance redraws this line and not the page.
  */
 export function DistanceLine({ distance }: { distance: ValueNotifier<string> }) {
-  useNotifier(distance);
   return (
     <>
-      剩余距离<Highlight>{distance.value}</Highlight>米
+      剩余距离
+      <Highlight>
+        <LiveText text={distance} />
+      </Highlight>
+      米
     </>
   );
 }

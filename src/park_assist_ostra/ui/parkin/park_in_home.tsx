@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import type { ValueNotifier } from '../../../platform/change_notifier';
+import { LiveText } from '../../../platform/live_text';
 import { useBackGuard } from '../../../platform/navigator/navigator';
-import { useNotifier } from '../../../platform/use_notifier';
 import { usePageModel } from '../../../platform/use_page_model';
 import parkBg from '../../assets/images/park_bg.svg';
 import carBoxImg from '../../assets/images/parkIn_auto_finish_carBox.svg';
@@ -92,8 +92,12 @@ const HoldButton = memo(function HoldButton({
 
 /** The remaining distance; it follows the car's frames by itself, without a new build of the page. */
 function Distance({ distance }: { distance: ValueNotifier<string> }) {
-  useNotifier(distance);
-  return <>剩余距离：{distance.value}m</>;
+  return (
+    <>
+      剩余距离：
+      <LiveText text={distance} />m
+    </>
+  );
 }
 
 /** The page of a remote park-in. */

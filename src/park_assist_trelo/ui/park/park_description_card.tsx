@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { GearEnum } from '../../../park_assist_common/gear';
 import type { ValueNotifier } from '../../../platform/change_notifier';
-import { useNotifier } from '../../../platform/use_notifier';
+import { LiveText } from '../../../platform/live_text';
 import type { InterruptBean } from '../../bean/interrupt_bean';
 import { InterruptEnum } from '../../define/state/interrupt_enum';
 import styles from './park_description_card.module.css';
@@ -118,12 +118,15 @@ export const SAFETY_LINE = '请注意周边环境安全';
  * `distance` by itself, so a frame that changes only the distance redraws these lines alone.
  */
 export function RemainingDistanceLines({ distance }: { distance: ValueNotifier<string> }) {
-  useNotifier(distance);
   return (
     <DescriptionLines
       main={
         <>
-          剩余距离<Highlight>{distance.value}</Highlight>米
+          剩余距离
+          <Highlight>
+            <LiveText text={distance} />
+          </Highlight>
+          米
         </>
       }
       second={SAFETY_LINE}
