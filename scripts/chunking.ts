@@ -25,8 +25,12 @@ export interface ModuleGraphInfo {
   code?: string | null;
 }
 
-/** Characters of code that a set of roots must share at start-up to get a file of its own. */
-export const MIN_SHARED_FILE = 4000;
+/**
+ * Characters of code that a set of roots must share at start-up to get a file of its own: below
+ * it the code costs the frame that loads it without running it less than one more file costs each
+ * of those roots (about ten kilobytes, as above).
+ */
+export const MIN_SHARED_FILE = 10000;
 export type ModuleLookup = (id: string) => ModuleGraphInfo | null;
 
 /** Folders under src/ that are not a feature of their own. */
