@@ -16,10 +16,6 @@ export class ParkCommon {
   static getPosY = (s: StatusRecord): number => s.posY ?? ABSENT;
   static getAzmth = (s: StatusRecord): number => s.azmth ?? ABSENT;
   static getDistance = (s: StatusRecord): string => s.distance ?? '0.0';
-
-  static getCoordinate(s: StatusRecord): CoordinateBean {
-    return { x: ParkCommon.getPosX(s), y: ParkCommon.getPosY(s), azimuth: ParkCommon.getAzmth(s) };
-  }
 }
 
 export { getGearEnum } from '../../park_assist_common/gear';

@@ -1,3 +1,4 @@
+import { CarTrack } from '../../park_assist_common/car_track';
 import type { CoordinateBean } from '../../park_assist_common/park_geometry';
 import { ParkWaitingType } from '../../park_assist_common/park_waiting';
 import { ValueNotifier } from '../../platform/change_notifier';
@@ -92,7 +93,7 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
   startAllowed = false;
   coldStart = false;
   /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
-  readonly car = new ValueNotifier<CoordinateBean>({ ...NO_COORDINATE });
+  readonly car = new CarTrack({ ...NO_COORDINATE });
   /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
   readonly distanceTrack = new ValueNotifier('0.0');
 
@@ -216,8 +217,7 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
 
   override dealWithAPAVehCrdnat(x: number, y: number, azimuth: number): void {
     if (this.locationFrozen) return;
-    const c = this.car.value;
-    if (c.x !== x || c.y !== y || c.azimuth !== azimuth) this.car.value = { x, y, azimuth };
+    this.car.moveTo(x, y, azimuth);
     // A developer's trace: it costs most of a frame's handling where a console listens.
     if (import.meta.env.DEV) console.debug(`MyTag, x = ${x}, y = ${y}, angle = ${azimuth}`);
   }

@@ -1,4 +1,5 @@
 import type { Message } from '../../../common_3_0/expand/expand_handler';
+import { CarTrack } from '../../../park_assist_common/car_track';
 import { getGearEnum } from '../../../park_assist_common/gear';
 import type { CoordinateBean } from '../../../park_assist_common/park_geometry';
 import { ValueNotifier } from '../../../platform/change_notifier';
@@ -100,7 +101,7 @@ const OPERATION: Record<ParkInOperateEnum, Operation> = {
 export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   pageEnum: ParkInPageEnum = ParkInPageEnum.prepare;
   /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
-  readonly car = new ValueNotifier<CoordinateBean>(ABSENT_COORDINATE);
+  readonly car = new CarTrack(ABSENT_COORDINATE);
   spaceTypeEnum: ParkInSpaceTypeEnum = ParkInSpaceTypeEnum.unknown;
   /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
   readonly distanceTrack = new ValueNotifier('0.0');
@@ -182,9 +183,11 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   dealWithLocationInfo(status: StatusRecord, gear: ReturnType<typeof getGearEnum>): void {
     this.distanceTrack.value = ParkCommon.getDistance(status);
     if (this.locationFrozen) return;
-    const next = ParkCommon.getCoordinate(status);
-    const c = this.car.value;
-    if (c.x !== next.x || c.y !== next.y || c.azimuth !== next.azimuth) this.car.value = next;
+    this.car.moveTo(
+      ParkCommon.getPosX(status),
+      ParkCommon.getPosY(status),
+      ParkCommon.getAzmth(status),
+    );
     const slot = status.parkngSlotType;
     this.spaceTypeEnum = (slot && SPACE_TYPE[slot]) || ParkInSpaceTypeEnum.unknown;
     this.gearEnum = gear;

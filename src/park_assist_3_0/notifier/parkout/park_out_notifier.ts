@@ -1,4 +1,5 @@
 import type { Message } from '../../../common_3_0/expand/expand_handler';
+import { CarTrack } from '../../../park_assist_common/car_track';
 import { getGearEnum } from '../../../park_assist_common/gear';
 import type { CoordinateBean } from '../../../park_assist_common/park_geometry';
 import { ParkWaitingType } from '../../../park_assist_common/park_waiting';
@@ -77,7 +78,7 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
   /** The last code dealt with was "0E": the car allows the start. */
   isCanStart = false;
   /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
-  readonly car = new ValueNotifier<CoordinateBean>(ABSENT_COORDINATE);
+  readonly car = new CarTrack(ABSENT_COORDINATE);
   /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
   readonly distanceTrack = new ValueNotifier('0.0');
   protected readonly exceptionCodes = EXCEPTION_CODES;
@@ -188,9 +189,11 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
     if (!this.isWaitingSelectDirection()) this.directionEnum = carChoice;
     else if (carChoice === this.directionEnum)
       this.removeWaiting(ParkOutWaitingEnum.selectDirection);
-    const next = ParkCommon.getCoordinate(status);
-    const c = this.car.value;
-    if (c.x !== next.x || c.y !== next.y || c.azimuth !== next.azimuth) this.car.value = next;
+    this.car.moveTo(
+      ParkCommon.getPosX(status),
+      ParkCommon.getPosY(status),
+      ParkCommon.getAzmth(status),
+    );
     this.gearEnum = gear;
   }
 

@@ -81,8 +81,8 @@ export function ParkDescription({
 export const SAFETY_LINE = '请注意周边环境安全';
 
 /**
- * The running line: the remaining distance in red. It follows `distance` by itself, so a message
- * that changes only the distance redraws this line and not the page.
+ * The running line: the remaining distance in red. The distance writes itself at each change: a
+ * message that changes only the distance draws nothing.
  */
 export function DistanceLine({ distance }: { distance: ValueNotifier<string> }) {
   return (

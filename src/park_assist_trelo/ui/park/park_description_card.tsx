@@ -114,8 +114,8 @@ export function Highlight({ children }: { children: ReactNode }) {
 export const SAFETY_LINE = '请注意周边环境安全';
 
 /**
- * The running manoeuvre's line: the remaining distance in red, then the safety line. It follows
- * `distance` by itself, so a frame that changes only the distance redraws these lines alone.
+ * The running manoeuvre's line: the remaining distance in red, then the safety line. The distance
+ * writes itself at each change: a frame that changes only the distance draws nothing.
  */
 export function RemainingDistanceLines({ distance }: { distance: ValueNotifier<string> }) {
   return (
