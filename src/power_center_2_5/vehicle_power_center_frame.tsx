@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { NarvoRouterUtil } from '../common_2_5/router/narvo_router_util';
 import { px } from '../common_2_5/screen/narvo_screen_util';
 import { BaseAppbarLayout } from '../common_2_5/statewidget/base_appbar_layout';
 import { PageError } from '../common_2_5/statewidget/page_error';
 import { TitleBackButton, TitleHelpButton, TitleRow } from '../common_2_5/widget/common_titlebar';
-import { openHelpQuestionList } from './utils/help_question_list';
+import { closePowerCenter, openHelpQuestionList } from './utils/host_pages';
 import styles from './vehicle_power_center.module.css';
 
 /** The power center's title bar: back, the tabs once there are any, help. */
@@ -30,10 +29,6 @@ export function PowerCenterTitleBar({
 
 // Before the page's code is here nothing is open above the page and no launch data is read: back
 // closes it and help opens the questions without a car, as the page itself would then.
-const closePage = () =>
-  void NarvoRouterUtil.getInstance()
-    .closePage()
-    .catch(() => {});
 const openHelp = () => openHelpQuestionList('');
 
 /**
@@ -43,7 +38,7 @@ const openHelp = () => openHelpQuestionList('');
 export function PowerCenterFrame({ failed = false }: { failed?: boolean }) {
   return (
     <div data-testid="vehicle-power-center-frame" className={styles.page}>
-      <PowerCenterTitleBar onBack={closePage} onHelp={openHelp} />
+      <PowerCenterTitleBar onBack={closePowerCenter} onHelp={openHelp} />
       <div className={styles.tabs}>
         {failed ? <PageError isNetworkError={false} retry={() => location.reload()} /> : null}
       </div>

@@ -4,7 +4,7 @@ import { resetSingletons } from '../platform/singleton';
 import { PowerCenterFakeHost, VIN } from './test_support/power_center_fake_host';
 import type { ChargeHomeState } from './ui/charge/home/charge_home_state';
 import type { RenderBox } from './ui/power/limit_slider';
-import { HELP_QUESTION_LIST_URL } from './utils/help_question_list';
+import { HELP_QUESTION_LIST_URL } from './utils/host_pages';
 import { limitGuideScroll, VehiclePowerCenterState } from './vehicle_power_center_state';
 
 type Json = Record<string, unknown>;

@@ -23,7 +23,7 @@ import type { ChargeHomeState } from './ui/charge/home/charge_home_state';
 import { DischargeGuide } from './ui/discharge/guide/discharge_guide_steps';
 import type { DischargeHomeState } from './ui/discharge/home/discharge_home_state';
 import { renderBoxOf } from './ui/power/limit_slider';
-import { openHelpQuestionList } from './utils/help_question_list';
+import { closePowerCenter, openHelpQuestionList } from './utils/host_pages';
 import { NativeParams } from './utils/native/native_params';
 import { PageSlot } from './utils/page_slot';
 import { RegisterSubscribe } from './utils/register_subscribe';
@@ -281,10 +281,7 @@ export class VehiclePowerCenterState extends ChangeNotifier implements HomeState
     if (this.tabTitles.length > 0) this.notifier.analytics.powerCenterBackGIO(this.getPageTitle());
     const nav = this.navigator;
     if (nav?.canPop()) nav.pop();
-    else
-      void NarvoRouterUtil.getInstance()
-        .closePage()
-        .catch(() => {});
+    else closePowerCenter();
   }
 
   helpClick(): void {

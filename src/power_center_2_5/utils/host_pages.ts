@@ -9,3 +9,10 @@ export function openHelpQuestionList(vin: string): void {
     .launchPageWithParams(HELP_QUESTION_LIST_URL, { vin, code: 'charge_code' })
     .catch(() => {});
 }
+
+/** Asks the host to close the power center; a refused request leaves it open. */
+export function closePowerCenter(): void {
+  void NarvoRouterUtil.getInstance()
+    .closePage()
+    .catch(() => {});
+}
