@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { groupNamer } from './scripts/chunking.ts';
+import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { entryPreload } from './scripts/entry_preload.ts';
 import { inlineRuntimePlugin } from './scripts/inline_runtime.ts';
 import { uiRuntimeConfig } from './scripts/ui_runtime.ts';
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
       simulatorServer(),
       printSimulatorUrl(),
       inlineRuntimePlugin(),
+      compileHintsPlugin(),
       entryPreload(resolve(import.meta.dirname, 'src/shell/main.tsx')),
     ],
     ...uiRuntimeConfig,
