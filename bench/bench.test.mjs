@@ -7,7 +7,14 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import { featureOfModule, featuresOfChunk, largestModules, parseEntries } from './entries.mjs';
-import { median, misses, summarize, tapDuration, totalBlockingTime } from './report.mjs';
+import {
+  median,
+  misses,
+  roundBaselines,
+  summarize,
+  tapDuration,
+  totalBlockingTime,
+} from './report.mjs';
 import { startServer } from './server.mjs';
 
 describe('figures', () => {
@@ -43,7 +50,7 @@ describe('verdict', () => {
     foreign: [],
     ...over,
   });
-  const base = [{ firstRender: 250, tbt: 30 }];
+  const base = [250, 250];
   const ref = [{ firstRender: 200, tbt: 90 }];
   const taps = (...controls) => ({ controls });
   const fast = taps({ name: 'tab', durations: [40, 90, 60] });
@@ -92,8 +99,8 @@ describe('verdict', () => {
     });
   }
 
-  it('takes the largest byte count, the median times and the median of ratios to the main run beside each', () => {
-    // The machine slows down in the middle pair: both pages are slow there.
+  it("takes the largest byte count, the median times and the median of ratios to each round's main", () => {
+    // The machine slows down in the middle round: every page is slow there.
     const s = summarize(
       'e',
       [
@@ -101,23 +108,30 @@ describe('verdict', () => {
         run({ jsBytes: 3, firstRender: 600 }),
         run({ firstRender: 120 }),
       ],
-      [{ firstRender: 100 }, { firstRender: 500 }, { firstRender: 100 }],
+      [100, 500, 100],
       ref,
       fast,
     );
     assert.deepEqual([s.jsBytes, s.moduleFr, s.baseFr], [50_000, 120, 100]);
     assert.equal(s.ratio.toFixed(2), '1.20');
+    assert.deepEqual(s.firstRenders, [110, 600, 120]);
     assert.deepEqual(s.worstTap, { name: 'tab', ms: 60, error: null });
   });
 
+  it("a round's main figure is the median of that round's main loads, one lucky load does not set it", () => {
+    const load = (firstRender) => ({ firstRender });
+    const baseRunsByEntry = [
+      [load(180), load(400)],
+      [load(120), load(420)], // a fast load in round 1
+      [load(190), load(null)], // a load that never rendered in round 2
+      [load(185)], // an entry measured in one round only
+    ];
+    assert.deepEqual(roundBaselines(baseRunsByEntry), [182.5, 410]);
+    assert.deepEqual(roundBaselines([]), []);
+  });
+
   it('does not time main against itself, and needs no controls of it beyond an empty list', () => {
-    const s = summarize(
-      'main',
-      [run({ firstRender: 900 })],
-      [run({ firstRender: 100 })],
-      ref,
-      taps(),
-    );
+    const s = summarize('main', [run({ firstRender: 900 })], [100], ref, taps());
     assert.equal(s.ratio, null);
     assert.deepEqual(misses(s), []);
   });

@@ -4,6 +4,7 @@
 // no timer may run once the page has asked to close.
 import { CPU_SLOWDOWN } from './measure.mjs';
 import {
+  formatLatency,
   heapUsed,
   PHONE_CONTEXT,
   percentile,
@@ -234,7 +235,7 @@ export function formatParking(r) {
   const m = parkingMisses(r);
   return [
     `parking (${PARK_ENTRY}), CPU ${CPU_SLOWDOWN}× slower:`,
-    `  status message to page updated: median ${r.messageP50Ms.toFixed(2)} ms, p99 ${r.messageP99Ms.toFixed(2)} ms over ${r.samples} (budget ≤ ${PARK_BUDGETS.messageP99Ms} ms)`,
+    formatLatency('status message to page updated', r, PARK_BUDGETS.messageP99Ms),
     `  ten-minute session (${SESSION_MESSAGES} messages, ${r.heartbeats} heartbeats): heap ${kb(r.heapStart)} → ${kb(r.heapEnd)}, ${r.heapGrowth >= 0 ? '+' : ''}${kb(r.heapGrowth)} (budget ≤ ${kb(PARK_BUDGETS.heapGrowthBytes)})`,
     `  after the page asked to close: ${r.timersAfterClose} timers running${r.timerKinds?.length ? ` (${r.timerKinds.join(', ')})` : ''}, ${r.sendsAfterClose} messages sent`,
     `  verdict: ${m.length ? `misses ${m.join(', ')}` : 'ok'}`,

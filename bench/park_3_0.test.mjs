@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PARK_BUDGETS, parkingMisses, runningState, statusFrame } from './park_3_0.mjs';
+import { combinePages } from './park_probe.mjs';
 
 const message = (frame) => JSON.parse(frame.receiveSignalData).data.slice(4);
 
@@ -55,5 +56,28 @@ describe('parking figure', () => {
     assert.deepEqual(parkingMisses({ ...ok, sendsAfterClose: 1 }), ['parking timers after close']);
     assert.deepEqual(parkingMisses({ error: 'x' }), ['parking figure: x']);
     assert.deepEqual(parkingMisses(null), []);
+  });
+
+  it('takes the median page for the latency and the worst page for the heap and the close', () => {
+    const page = (p99, heapGrowth, timersAfterClose = 0, timerKinds = []) => ({
+      messageP50Ms: p99 / 4,
+      messageP99Ms: p99,
+      samples: 400,
+      heapGrowth,
+      timersAfterClose,
+      timerKinds,
+      sendsAfterClose: 0,
+    });
+    const r = combinePages([
+      page(2, 10_000),
+      page(9, 20_000), // a slow page
+      page(3, 900_000, 1, ['setTimeout']), // a leak and a late timer
+    ]);
+    assert.deepEqual(
+      [r.messageP99Ms, r.messageP50Ms, r.heapGrowth, r.timersAfterClose, r.timerKinds, r.pages],
+      [3, 0.75, 900_000, 1, ['setTimeout'], 3],
+    );
+    assert.deepEqual(parkingMisses(r), ['parking timers after close']);
+    assert.deepEqual(combinePages([page(2, 0), { error: 'no car' }]), { error: 'no car' });
   });
 });

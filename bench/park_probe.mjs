@@ -1,6 +1,7 @@
 // What the parking figures share: a phone's browser, a virtual clock the page runs on, the timing
 // of one message after another, and the heap as the page holds it after a full garbage collection.
 import { CPU_SLOWDOWN, VIEWPORT } from './measure.mjs';
+import { median } from './report.mjs';
 
 /**
  * A phone's browser: a touch screen and no mouse pointer. A pointer left resting on the page would
@@ -123,6 +124,40 @@ export async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** How many fresh pages each parking figure is measured in. */
+export const PARK_PAGES = 5;
+
+/**
+ * One figure from the runs of one parking assist in `PARK_PAGES` fresh pages. A page's timing
+ * under the slow-down has a mood of its own: in one page the median message takes 0.1 ms, in
+ * the next 0.9 ms, with the same code, so the latency is the median page's. The heap and the
+ * close are the worst page's: one page that leaks or leaves a timer running is a fault.
+ */
+export function combinePages(results) {
+  const failed = results.find((r) => r.error);
+  if (failed) return failed;
+  const most = (key) => Math.max(...results.map((r) => r[key]));
+  const worstHeap = results.reduce((a, b) => (b.heapGrowth > a.heapGrowth ? b : a));
+  return {
+    ...worstHeap,
+    messageP50Ms: median(results.map((r) => r.messageP50Ms)),
+    messageP99Ms: median(results.map((r) => r.messageP99Ms)),
+    pageP99Ms: results.map((r) => r.messageP99Ms),
+    pages: results.length,
+    timersAfterClose: most('timersAfterClose'),
+    timerKinds: [...new Set(results.flatMap((r) => r.timerKinds ?? []))],
+    sendsAfterClose: most('sendsAfterClose'),
+  };
+}
+
+/** The latency line of a parking figure: `what` took … */
+export function formatLatency(what, r, budgetMs) {
+  const pages = r.pageP99Ms
+    ? `, median of ${r.pages} pages (${r.pageP99Ms.map((x) => x.toFixed(1)).join(' ')})`
+    : '';
+  return `  ${what}: median ${r.messageP50Ms.toFixed(2)} ms, p99 ${r.messageP99Ms.toFixed(2)} ms over ${r.samples}${pages} (budget ≤ ${budgetMs} ms)`;
 }
 
 /** The value at quantile `q` of ascending `sorted`. */

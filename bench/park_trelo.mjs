@@ -5,6 +5,7 @@
 import { CPU_SLOWDOWN } from './measure.mjs';
 import { PARK_BUDGETS, parkingMisses } from './park_3_0.mjs';
 import {
+  formatLatency,
   heapUsed,
   PHONE_CONTEXT,
   percentile,
@@ -138,7 +139,7 @@ export function formatTreloParking(r) {
   const m = parkingMisses(r);
   return [
     `parking (${TRELO_ENTRY}), CPU ${CPU_SLOWDOWN}× slower:`,
-    `  car frame to page updated: median ${r.messageP50Ms.toFixed(2)} ms, p99 ${r.messageP99Ms.toFixed(2)} ms over ${r.samples} (budget ≤ ${PARK_BUDGETS.messageP99Ms} ms)`,
+    formatLatency('car frame to page updated', r, PARK_BUDGETS.messageP99Ms),
     `  ten-minute session (${SESSION_FRAMES} frames): heap ${kb(r.heapStart)} → ${kb(r.heapEnd)}, ${r.heapGrowth >= 0 ? '+' : ''}${kb(r.heapGrowth)} (budget ≤ ${kb(PARK_BUDGETS.heapGrowthBytes)})`,
     `  after the page asked to close: ${r.timersAfterClose} timers running${r.timerKinds?.length ? ` (${r.timerKinds.join(', ')})` : ''}, ${r.sendsAfterClose} commands sent`,
     `  verdict: ${m.length ? `misses ${m.join(', ')}` : 'ok'}`,

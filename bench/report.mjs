@@ -42,19 +42,31 @@ export function tapDuration(entries, seenIds) {
 }
 
 /**
- * One entry's figures. `moduleRuns[i]` ran next to `baseRuns[i]` (the `main` entry) and
- * `referenceRuns` are the bare React page's runs of the same rounds. `moduleRuns` items:
- * `{ jsBytes, cssBytes, firstRender (ms or null), tbt, foreign: string[] }`; `baseRuns` and
+ * The `main` figure of each round: the median first render of the `main` loads of that round.
+ * `baseRunsByEntry[k][i]` is the `main` load run beside entry k in round i. One `main` load
+ * varies by about a sixth, and the load next to an entry does not share the entry's luck, so
+ * the round's median of many `main` loads divides out a busy spell of the machine without
+ * bringing that one load's own noise into the ratio.
+ */
+export function roundBaselines(baseRunsByEntry) {
+  const rounds = Math.max(0, ...baseRunsByEntry.map((runs) => runs.length));
+  return Array.from({ length: rounds }, (_, i) =>
+    median(baseRunsByEntry.map((runs) => runs[i]?.firstRender)),
+  );
+}
+
+/**
+ * One entry's figures. `moduleRuns[i]` ran in round i, whose `main` figure is `baselines[i]`
+ * (`roundBaselines`), and `referenceRuns` are the bare React page's runs of the same rounds.
+ * `moduleRuns` items: `{ jsBytes, cssBytes, firstRender (ms or null), tbt, foreign: string[] }`;
  * `referenceRuns` items: `{ firstRender, tbt }`. `taps`: `null` when the entry lists no controls,
  * else `{ controls: [{ name, durations: number[], error? }], error? }`.
  */
-export function summarize(name, moduleRuns, baseRuns, referenceRuns, taps = null) {
+export function summarize(name, moduleRuns, baselines, referenceRuns, taps = null) {
   const rendered = moduleRuns.filter((r) => r.firstRender != null);
   const isBase = name === BASE_ENTRY;
-  // Each run is paired with the `main` run next to it: the median of the pairs' ratios is what
-  // a machine whose load drifts changes least.
-  const pairRatios = moduleRuns.map((r, i) => {
-    const base = baseRuns[i]?.firstRender;
+  const ratios = moduleRuns.map((r, i) => {
+    const base = baselines[i];
     return r.firstRender != null && base ? r.firstRender / base : null;
   });
   const controls = (taps?.controls ?? []).map((c) => ({
@@ -70,10 +82,11 @@ export function summarize(name, moduleRuns, baseRuns, referenceRuns, taps = null
     jsBytes: Math.max(0, ...moduleRuns.map((r) => r.jsBytes)),
     cssBytes: Math.max(0, ...moduleRuns.map((r) => r.cssBytes)),
     moduleFr: median(rendered.map((r) => r.firstRender)),
-    baseFr: median(baseRuns.map((r) => r.firstRender)),
+    baseFr: median(baselines),
     referenceFr: median(referenceRuns.map((r) => r.firstRender)),
-    ratio: isBase ? null : median(pairRatios),
+    ratio: isBase ? null : median(ratios),
     tbt: median(moduleRuns.map((r) => r.tbt)),
+    firstRenders: moduleRuns.map((r) => r.firstRender),
     referenceTbt: median(referenceRuns.map((r) => r.tbt)),
     foreign: [...new Set(moduleRuns.flatMap((r) => r.foreign))].sort(),
     error: moduleRuns.find((r) => r.error)?.error ?? null,

@@ -4,7 +4,7 @@
 // taps each entry's main controls, and prints the figures against the budgets. Exits 1 when an
 // entry misses one.
 //
-//   npm run bench [-- --runs 11] [--entry vehiclePowerCenterMain,main] [--settle 1000] [--taps 3]
+//   npm run bench [-- --runs 15] [--entry vehiclePowerCenterMain,main] [--settle 1000] [--taps 3]
 //                 [--no-build] [--sizes]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -29,19 +29,20 @@ import {
   OSTRA_ENTRY,
   ostraParkingMisses,
 } from './park_ostra.mjs';
+import { combinePages, PARK_PAGES } from './park_probe.mjs';
 import {
   formatTreloParking,
   measureTreloParking,
   TRELO_ENTRY,
   treloParkingMisses,
 } from './park_trelo.mjs';
-import { BASE_ENTRY, BUDGETS, formatTable, misses, summarize } from './report.mjs';
+import { BASE_ENTRY, BUDGETS, formatTable, misses, roundBaselines, summarize } from './report.mjs';
 import { startServer } from './server.mjs';
 import { loadScenario, measureTaps } from './taps.mjs';
 
 const { values: opts } = parseArgs({
   options: {
-    runs: { type: 'string', default: '11' },
+    runs: { type: 'string', default: '15' },
     entry: { type: 'string' },
     settle: { type: 'string', default: '1000' },
     taps: { type: 'string', default: '3' },
@@ -49,7 +50,7 @@ const { values: opts } = parseArgs({
     sizes: { type: 'boolean', default: false },
   },
 });
-const runs = Math.max(1, Number(opts.runs) || 11);
+const runs = Math.max(1, Number(opts.runs) || 15);
 const settleMs = Math.max(0, Number(opts.settle) || 0);
 const tapReps = Math.max(1, Number(opts.taps) || 3);
 
@@ -146,21 +147,27 @@ try {
     }
     process.stdout.write(`  round ${i + 1}/${runs} done\n`);
   }
+  const baselines = roundBaselines(baseRuns);
   for (const [k, entry] of entries.entries()) {
     const scenario = await loadScenario(entry.name);
     const taps = scenario
       ? await measureTaps(browser, moduleUrl(entry.name), scenario, { reps: tapReps })
       : null;
-    summaries.push(summarize(entry.name, mod[k], baseRuns[k], ref, taps));
+    summaries.push(summarize(entry.name, mod[k], baselines, ref, taps));
     loadedFiles.push(mod[k].at(-1).files);
   }
   process.stdout.write(`  taps done\n`);
+  const inPages = async (measure, entry) => {
+    const results = [];
+    for (let i = 0; i < PARK_PAGES; i++) results.push(await measure(browser, moduleUrl(entry)));
+    return combinePages(results);
+  };
   if (entries.some((e) => e.name === PARK_ENTRY))
-    parking = await measureParking(browser, moduleUrl(PARK_ENTRY));
+    parking = await inPages(measureParking, PARK_ENTRY);
   if (entries.some((e) => e.name === TRELO_ENTRY))
-    treloParking = await measureTreloParking(browser, moduleUrl(TRELO_ENTRY));
+    treloParking = await inPages(measureTreloParking, TRELO_ENTRY);
   if (entries.some((e) => e.name === OSTRA_ENTRY))
-    ostraParking = await measureOstraParking(browser, moduleUrl(OSTRA_ENTRY));
+    ostraParking = await inPages(measureOstraParking, OSTRA_ENTRY);
 } finally {
   await browser.close();
   await server.close();
@@ -183,7 +190,7 @@ for (const [k, s] of summaries.entries()) {
 console.log(
   `\nbudgets: JS ≤ ${BUDGETS.jsBytes / 1000} kB gzip (own feature only), CSS ≤ ${BUDGETS.cssBytes / 1000} kB gzip, ` +
     `first render ≤ ${BUDGETS.firstRenderRatio}× ${BASE_ENTRY}, TBT ≤ ${BUDGETS.tbtMs} ms, tap to next paint ≤ ${BUDGETS.tapMs} ms.\n` +
-    `Medians of ${runs} runs; ratio = median of (entry ÷ the ${BASE_ENTRY} run next to it); ` +
+    `Medians of ${runs} runs; ratio = median of (entry ÷ the median ${BASE_ENTRY} run of its round); ` +
     `taps: median of ${tapReps} per control, the worst control shown.`,
 );
 if (parking) console.log(`\n${formatParking(parking)}`);
