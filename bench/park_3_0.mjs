@@ -161,7 +161,7 @@ export async function measureParking(browser, url) {
     const frames = Array.from({ length: LATENCY_SAMPLES + 50 }, (_, i) =>
       statusFrame(runningState(i + 1)),
     );
-    const times = await timeMessages(page, cdp, '__park', frames, 200);
+    const times = await timeMessages(page, '__park', frames, 200);
     const measured = times.slice(50).sort((a, b) => a - b);
     const pct = (q) => percentile(measured, q);
 

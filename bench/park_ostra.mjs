@@ -81,7 +81,7 @@ export async function measureOstraParking(browser, url) {
 
     // One frame at a time under the slow-down: from its arrival to the end of its task.
     const frames = Array.from({ length: LATENCY_SAMPLES + 50 }, (_, i) => runningFrame(i));
-    const times = await timeMessages(page, cdp, '__ostra', frames, 100);
+    const times = await timeMessages(page, '__ostra', frames, 100);
     const measured = times.slice(50).sort((a, b) => a - b);
     const pct = (q) => percentile(measured, q);
 

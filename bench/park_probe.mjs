@@ -86,37 +86,41 @@ export function virtualClockProbe() {
 }
 
 /**
- * Times `messages` one by one under the CPU slow-down, through the probe `window[probe]` (its
- * `receive`): from a message's arrival to the end of the task that dealt with it, the virtual
- * clock moved on by `stepMs` after each. Resolves with the times in ms, in the order sent.
+ * Times `messages` one by one through the probe `window[probe]` (its `receive`): from a message's
+ * arrival to the end of the task that dealt with it, the virtual clock moved on by `stepMs` after
+ * each. Resolves with the times in ms as a CPU `CPU_SLOWDOWN` times slower takes them, in the
+ * order sent.
+ *
+ * The slow-down is applied by arithmetic, not by DevTools' throttle: on Linux the throttle stops
+ * the main thread with a signal every fifth of a millisecond and spins there three times as long
+ * as the thread ran since the last stop, up to 3 ms at once, whatever runs. A long start-up task
+ * comes out about 4× slower, but a task of a tenth of a millisecond either runs between two stops
+ * or takes a whole spin: a loop of 0.07 ms took 0.1 ms at the median and 2.6–6 ms at the 99th
+ * percentile, so a message's p99 under the throttle measured the spin, not the message.
  *
  * The end is marked by a task of the highest priority, which runs as soon as the message's task
  * (with its microtasks: the page's render and effects) is done. A plain next task would wait
  * behind a frame the browser draws meanwhile, or a host reply queued meanwhile, and count that
  * work at random into one message in three.
  */
-export async function timeMessages(page, cdp, probe, messages, stepMs) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  try {
-    return await page.evaluate(
-      async ({ name, list, step }) => {
-        const p = window[name];
-        const out = [];
-        for (const m of list) {
-          const t0 = p.realNow();
-          p.receive(m);
-          await scheduler.postTask(() => {}, { priority: 'user-blocking' });
-          out.push(p.realNow() - t0);
-          p.advance(step);
-          await p.afterTask();
-        }
-        return out;
-      },
-      { name: probe, list: messages, step: stepMs },
-    );
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
+export async function timeMessages(page, probe, messages, stepMs) {
+  const times = await page.evaluate(
+    async ({ name, list, step }) => {
+      const p = window[name];
+      const out = [];
+      for (const m of list) {
+        const t0 = p.realNow();
+        p.receive(m);
+        await scheduler.postTask(() => {}, { priority: 'user-blocking' });
+        out.push(p.realNow() - t0);
+        p.advance(step);
+        await p.afterTask();
+      }
+      return out;
+    },
+    { name: probe, list: messages, step: stepMs },
+  );
+  return times.map((t) => t * CPU_SLOWDOWN);
 }
 
 /** The page's heap in bytes after two full collections. */
@@ -130,10 +134,9 @@ export async function heapUsed(cdp) {
 export const PARK_PAGES = 5;
 
 /**
- * One figure from the runs of one parking assist in `PARK_PAGES` fresh pages. A page's timing
- * under the slow-down has a mood of its own: in one page the median message takes 0.1 ms, in
- * the next 0.9 ms, with the same code, so the latency is the median page's. The heap and the
- * close are the worst page's: one page that leaks or leaves a timer running is a fault.
+ * One figure from the runs of one parking assist in `PARK_PAGES` fresh pages: the latency is the
+ * median page's, so a busy spell of the machine during one page does not decide it; the heap and
+ * the close are the worst page's, since one page that leaks or leaves a timer running is a fault.
  */
 export function combinePages(results) {
   const failed = results.find((r) => r.error);
@@ -157,7 +160,7 @@ export function formatLatency(what, r, budgetMs) {
   const pages = r.pageP99Ms
     ? `, median of ${r.pages} pages (${r.pageP99Ms.map((x) => x.toFixed(1)).join(' ')})`
     : '';
-  return `  ${what}: median ${r.messageP50Ms.toFixed(2)} ms, p99 ${r.messageP99Ms.toFixed(2)} ms over ${r.samples}${pages} (budget ≤ ${budgetMs} ms)`;
+  return `  ${what} (time at full speed × ${CPU_SLOWDOWN}): median ${r.messageP50Ms.toFixed(2)} ms, p99 ${r.messageP99Ms.toFixed(2)} ms over ${r.samples}${pages} (budget ≤ ${budgetMs} ms)`;
 }
 
 /** The value at quantile `q` of ascending `sorted`. */

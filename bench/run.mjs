@@ -4,7 +4,7 @@
 // taps each entry's main controls, and prints the figures against the budgets. Exits 1 when an
 // entry misses one.
 //
-//   npm run bench [-- --runs 15] [--entry vehiclePowerCenterMain,main] [--settle 1000] [--taps 3]
+//   npm run bench [-- --runs 21] [--entry vehiclePowerCenterMain,main] [--settle 1000] [--taps 3]
 //                 [--no-build] [--sizes]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -42,7 +42,7 @@ import { loadScenario, measureTaps } from './taps.mjs';
 
 const { values: opts } = parseArgs({
   options: {
-    runs: { type: 'string', default: '15' },
+    runs: { type: 'string', default: '21' },
     entry: { type: 'string' },
     settle: { type: 'string', default: '1000' },
     taps: { type: 'string', default: '3' },
@@ -50,7 +50,7 @@ const { values: opts } = parseArgs({
     sizes: { type: 'boolean', default: false },
   },
 });
-const runs = Math.max(1, Number(opts.runs) || 15);
+const runs = Math.max(1, Number(opts.runs) || 21);
 const settleMs = Math.max(0, Number(opts.settle) || 0);
 const tapReps = Math.max(1, Number(opts.taps) || 3);
 
