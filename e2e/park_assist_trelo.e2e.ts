@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failPageCode } from './fixtures/page_code';
 import { apaSts, auth, fnInd, info, openTrelo, type TreloHost } from './fixtures/trelo_car';
 
 /** Waits until the module has written exactly these commands. */
@@ -132,18 +133,14 @@ test('a lost link while the function page’s code loads still reaches that page
 test('a function page whose code never comes says so and closes the module once', async ({
   page,
 }) => {
-  let tries = 0;
-  await page.route(/park_out_home-[^/]*\.js$/, (route) => {
-    tries++;
-    return route.abort();
-  });
+  const tries = await failPageCode(page, 'park_out_home');
   const h = await openTrelo(page, { clock: true });
   await authenticate(h, page);
   await page.getByTestId('function-parkOut').click();
   const failed = page.getByTestId('park-page-code-failed');
   // the loader tries again a second apart before it gives up
   for (let i = 0; i < 20 && (await failed.count()) === 0; i++) await page.clock.runFor(500);
-  expect(tries).toBeGreaterThanOrEqual(4);
+  expect(tries()).toBeGreaterThanOrEqual(4);
   await expect(failed.getByTestId('dialog-exception')).toContainText('系统异常，遥控泊出已退出');
   await expect(failed.getByTestId('park-title')).toHaveText('遥控泊出');
   // the function never began: the car was asked for nothing

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failPageCode } from './fixtures/page_code';
 import { type Answer, openPowerCenter, ROUTER } from './fixtures/power_center';
 
 const VIN = 'VINROOT0001';
@@ -111,17 +112,13 @@ test('back closes the host page, help opens the question list', async ({ page })
 test('a page whose code never comes: its title bar still closes it, then the error view', async ({
   page,
 }) => {
-  let tries = 0;
-  await page.route(/vehicle_power_center_page-[^/]*\.js$/, (route) => {
-    tries++;
-    return route.abort();
-  });
+  const tries = await failPageCode(page, 'vehicle_power_center_page');
   const h = await open(page, BOTH);
   const frame = page.getByTestId('vehicle-power-center-frame');
   await expect(frame.getByTestId('title-back')).toBeVisible();
   // the loader tries again a second apart before it gives up
   await expect(frame.getByText('页面加载失败')).toBeVisible({ timeout: 10_000 });
-  expect(tries).toBeGreaterThanOrEqual(4);
+  expect(tries()).toBeGreaterThanOrEqual(4);
   await expect(frame.getByText('点击重试')).toBeVisible();
   await frame.getByTestId('title-help').click();
   await frame.getByTestId('title-back').click();
