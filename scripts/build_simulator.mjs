@@ -4,8 +4,9 @@
 import { build } from 'vite';
 
 const logLevel = process.argv.includes('--quiet') ? 'warn' : 'info';
-const OUT = 'dist-simulator';
+// E2E_DIST builds elsewhere, so parallel local runs do not overwrite each other's build.
+const OUT = process.env.E2E_DIST ?? 'dist-simulator';
 
 await build({ logLevel, build: { outDir: OUT, emptyOutDir: true } });
-await build({ logLevel, mode: 'simulator' });
+await build({ logLevel, mode: 'simulator', build: { outDir: OUT } });
 console.log(`\n  Simulator built into ${OUT}/ (npm run preview:simulator serves it)\n`);
