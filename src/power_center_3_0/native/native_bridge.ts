@@ -8,6 +8,8 @@ type Json = Record<string, unknown>;
 export const LOG_MODULE = 'PowerCenter';
 /** Host storage key of the choice not to see the reservation reminder again. */
 export const RESERVE_REMIND_KEY = 'reserveChargeRemind';
+/** A storage read the host leaves unanswered this long counts as failed. */
+export const STORAGE_READ_TIMEOUT_MS = 3000;
 /** The host's private charge-station page. */
 export const PRIVATE_CHARGE_URL = 'native:///vehicle/privateCharge';
 
@@ -35,8 +37,16 @@ export class NativeBridge {
     NativeBridge._send('executeCommand', map);
   }
 
+  /** Rejects when the host has not answered in time; a later answer is dropped. */
   static getStorageValue(): Promise<unknown> {
-    return NativeBridge.invokeMethod('getStorageValue', { storageKey: RESERVE_REMIND_KEY });
+    const read = NativeBridge.invokeMethod('getStorageValue', { storageKey: RESERVE_REMIND_KEY });
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error('storage read unanswered')),
+        STORAGE_READ_TIMEOUT_MS,
+      );
+      read.then(resolve, reject).finally(() => clearTimeout(timer));
+    });
   }
 
   static requestStorage(value: unknown): void {

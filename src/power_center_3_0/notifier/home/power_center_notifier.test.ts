@@ -714,6 +714,33 @@ describe('reservation', () => {
     expect(env.commands()).toEqual([times(1003)]);
   });
 
+  it.each<[string, (m: PowerCenterNotifier) => void]>([
+    ['the switch', (m) => m.reserveToggleListener(m.chargeReserveBean, true)],
+    ['"确认预约"', (m) => m.reserveEnsureListener(22, 0, 6, 0, false, () => {})],
+  ])('a storage read unanswered for 3 s reminds once, and %s works after it', async (_, tap) => {
+    const { model, page } = await startedModel(env, RESERVED);
+    let answerLate!: (v: unknown) => void;
+    env.storageRead = { value: new Promise((r) => (answerLate = r)) };
+    const reminders = () => page.dialogs.filter((d) => d.kind === 'remind').length;
+    tap(model);
+    tap(model);
+    await vi.advanceTimersByTimeAsync(2999);
+    tap(model);
+    expect(reminders()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reminders()).toBe(1);
+    expect(env.requestsOf('getStorageValue')).toHaveLength(1);
+    answerLate(false);
+    await settle();
+    expect(reminders()).toBe(1);
+    page.last('remind').listener(-1, false);
+    env.storageRead = { value: true };
+    tap(model);
+    await settle();
+    expect(reminders()).toBe(1);
+    expect(env.commands()).toEqual([times(1003)]);
+  });
+
   it.each<[string, unknown]>([
     ['the text "true"', 'true'],
     ['1', 1],

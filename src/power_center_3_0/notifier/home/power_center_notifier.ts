@@ -293,7 +293,7 @@ export class PowerCenterNotifier extends PowerCenterObservable<PowerCenterCallba
     try {
       stored = await NativeBridge.getStorageValue();
     } catch {
-      // unknown choice: remind, so that the reservation can still go ahead
+      // unknown or unanswered in time: remind, so that the reservation can still go ahead
     }
     if (this.disposed) return;
     const go = () => {
