@@ -16,15 +16,18 @@ function decode(text: string): string {
 }
 
 /**
- * Answers are server HTML: only their own anchors move inside the page; a phone number keeps
- * digits, "+", "-" and spaces; a link goes to the host only when it parses as http or https;
+ * Answers are server HTML: only their own anchors move inside the page; a phone number is the
+ * part before any parameters (";ext=", "?", "#") and keeps its digits, "+", "-" and spaces; a
+ * link goes to the host only when it parses as http or https;
  * everything else (javascript:, data:, other schemes, relative paths) does nothing.
  */
 export function linkAction(href: string | null | undefined): LinkAction {
   const raw = (href ?? '').trim();
   if (TEL.test(raw)) {
-    // the number ends where a second "tel:" would begin
-    const number = decode(raw.split(TEL)[1]?.split(/tel:/i)[0] ?? '')
+    // the number ends where a second "tel:" would begin, or at its first parameter: digits
+    // of an extension or a query must not run into the number that is dialled
+    const dialled = (raw.split(TEL)[1]?.split(/tel:/i)[0] ?? '').split(/[;?#]/)[0];
+    const number = decode(dialled)
       .replace(/[^0-9+\- ]/g, '')
       .trim();
     return number ? { kind: 'tel', number } : { kind: 'none' };
