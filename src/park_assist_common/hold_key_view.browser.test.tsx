@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { resetAppLifecycleForTest } from '../platform/app_lifecycle';
 import { HoldKeyView } from './hold_key_view';
+import { MoveHold } from './move_hold';
 
 let events: string[];
 let visibility: DocumentVisibilityState;
@@ -94,5 +95,35 @@ describe('HoldKeyView', () => {
     expect(events).toEqual([]);
     expect(getComputedStyle(el).touchAction).toBe('none');
     expect(getComputedStyle(el).userSelect).toBe('none');
+  });
+
+  it('shows released at once when the hold of the run ends, and needs a new press', async () => {
+    const hold = new MoveHold<'forward'>({ startMoving: () => {}, stopMoving: () => {} });
+    const screen = await render(
+      <HoldKeyView
+        hold={hold}
+        direction="forward"
+        onChange={(down) => {
+          events.push(down ? 'down' : 'up');
+          if (down) hold.press('forward');
+          else hold.lift('forward');
+        }}
+        testId="key"
+      >
+        {({ pressed }) => <span>{pressed ? 'held' : 'free'}</span>}
+      </HoldKeyView>,
+    );
+    const el = screen.container.querySelector('[data-testid="key"]') as HTMLElement;
+    pointer(el, 'pointerdown', 1);
+    await expect.poll(() => el.textContent).toBe('held');
+    hold.setLink(false);
+    await expect.poll(() => el.textContent).toBe('free');
+    hold.setLink(true);
+    pointer(el, 'pointerup', 1);
+    expect(hold.isHeld).toBe(false);
+    pointer(el, 'pointerdown', 2);
+    await expect.poll(() => el.textContent).toBe('held');
+    expect(hold.held).toBe('forward');
+    expect(events).toEqual(['down', 'up', 'down']);
   });
 });

@@ -3,6 +3,7 @@ import { onAppLifecycle } from '../platform/app_lifecycle';
 import { capturePointer } from '../platform/pointer_capture';
 import { HoldKeyModel, type HoldKeyOptions } from './hold_key_model';
 import styles from './hold_key_view.module.css';
+import type { MoveHold } from './move_hold';
 
 export interface HoldKeyViewProps extends HoldKeyOptions {
   /** Told once per press and once per release. */
@@ -11,6 +12,12 @@ export interface HoldKeyViewProps extends HoldKeyOptions {
   enabled?: boolean;
   /** Covered (a dialog is over it): a held key is released and presses are refused. */
   blocked?: boolean;
+  /**
+   * The run's hold. When it lets go of `direction` (the module ended the hold) the key shows
+   * released at once, although the finger may still be down; moving again takes a new press.
+   */
+  hold?: Pick<MoveHold<unknown>, 'held' | 'subscribe'>;
+  direction?: unknown;
   className?: string;
   testId?: string;
   children: (state: { pressed: boolean; enabled: boolean }) => ReactNode;
@@ -26,6 +33,8 @@ export function HoldKeyView({
   enabled = true,
   blocked = false,
   repeatDownWhileHeld,
+  hold,
+  direction = true,
   className,
   testId,
   children,
@@ -48,6 +57,14 @@ export function HoldKeyView({
   useEffect(() => {
     if (blocked) model.release();
   }, [blocked, model]);
+
+  useEffect(
+    () =>
+      hold?.subscribe(() => {
+        if (model.pressed && hold.held !== direction) model.release();
+      }),
+    [hold, direction, model],
+  );
 
   useEffect(() => {
     const release = () => model.release();
