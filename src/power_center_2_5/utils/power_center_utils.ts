@@ -1,14 +1,18 @@
 import type { PowerCenterBean } from '../bean/power_center_bean';
+import { ChargeStatus, isChargingStatus } from '../define/type/charge_status';
 import { FeatureCode } from '../define/type/feature_code';
 import { NativeParams } from './native/native_params';
 import { TimeUtils } from './time/time_utils';
 
 type Bean = PowerCenterBean | null | undefined;
 
-/** Slow, fast, wireless and mixed charging. */
-const CHARGING = new Set([1, 10, 16, 12]);
-/** No plug, completed, plug error, connected not charging: nothing to start. */
-const NOT_STARTABLE = new Set([0, 2, 6, 7]);
+/** Nothing to start: no plug, completed, plug error, connected not charging. */
+const NOT_STARTABLE = new Set<number>([
+  ChargeStatus.noPlug,
+  ChargeStatus.completed,
+  ChargeStatus.plugError,
+  ChargeStatus.connectedNotCharging,
+]);
 const NO_SPEED = 65535;
 const MORE_THAN_17_HOURS = 1020;
 const CHARGE_TARGET: Record<number, number> = { 1: 40, 2: 50, 3: 60, 4: 70, 5: 80, 6: 90, 7: 100 };
@@ -83,8 +87,7 @@ export class PowerCenterUtils {
   }
 
   static isCharging(bean: Bean): boolean {
-    const status = bean?.chargeStatus;
-    return typeof status === 'number' && CHARGING.has(status);
+    return isChargingStatus(bean?.chargeStatus);
   }
 
   /** The charge-speed text of the estimates. */

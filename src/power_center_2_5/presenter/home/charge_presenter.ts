@@ -2,6 +2,7 @@ import { NarvoRouterUtil } from '../../../common_2_5/router/narvo_router_util';
 import { DataTypeUtils } from '../../../platform/data_type_utils';
 import type { ChargeDialogCallback } from '../../define/callback/charge_dialog_callback';
 import type { LimitCallback } from '../../define/callback/limit_callback';
+import { ChargeStatus } from '../../define/type/charge_status';
 import { CommandType } from '../../define/type/command_type';
 import { ChargeGioEvent } from '../../utils/gio/event/charge_gio_event';
 import { NativeBridge } from '../../utils/native/native_bridge';
@@ -50,7 +51,9 @@ export class ChargePresenter extends TabPresenterBase<ChargeDialogCallback, Char
     if (PowerCenterUtils.highlightStopCharge(bean)) chargeSwitch = 2;
     else if (PowerCenterUtils.highlightStartCharge(bean)) chargeSwitch = 1;
     if (chargeSwitch === null) {
-      this.expand.showToast(bean.chargeStatus === 0 ? '请启动充电桩并插入充电枪' : INVALID_TOAST);
+      this.expand.showToast(
+        bean.chargeStatus === ChargeStatus.noPlug ? '请启动充电桩并插入充电枪' : INVALID_TOAST,
+      );
       return;
     }
     void this._executeChargeControl(chargeSwitch);

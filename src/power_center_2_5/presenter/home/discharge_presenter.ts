@@ -1,6 +1,7 @@
 import type { HomeBean } from '../../bean/home_bean';
 import type { DischargeDialogCallback } from '../../define/callback/discharge_dialog_callback';
 import type { LimitCallback } from '../../define/callback/limit_callback';
+import { ChargeStatus } from '../../define/type/charge_status';
 import { CommandType } from '../../define/type/command_type';
 import { FeatureCode } from '../../define/type/feature_code';
 import { DischargeGIOEvent } from '../../utils/gio/event/discharge_gio_event';
@@ -51,7 +52,9 @@ export class DisChargePresenter extends TabPresenterBase<
     const bean = this.powerCenterBean;
     const chargeSwitch = bean.dischargeSwitch === 1 ? 2 : bean.dischargeSwitch === 2 ? 1 : null;
     if (!highlighted || chargeSwitch === null) {
-      this.expand.showToast(bean.chargeStatus === 0 ? '请插入放电枪并确保已连接' : INVALID_TOAST);
+      this.expand.showToast(
+        bean.chargeStatus === ChargeStatus.noPlug ? '请插入放电枪并确保已连接' : INVALID_TOAST,
+      );
       return;
     }
     const level = this.batteryLevel();

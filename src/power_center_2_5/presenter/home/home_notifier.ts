@@ -6,6 +6,7 @@ import { MqttBaseBean } from '../../bean/mqtt_base_bean';
 import { MqttMessageBean } from '../../bean/mqtt_message_bean';
 import { PowerCenterBean } from '../../bean/power_center_bean';
 import { ON_COMMAND_STATE, ON_MQTT_MESSAGE, powerCenterBus } from '../../define/bus_events';
+import { isActiveStatus } from '../../define/type/charge_status';
 import { CommandType } from '../../define/type/command_type';
 import { CommandRefresh } from '../../utils/command/command_refresh';
 import { PowerGioEvent } from '../../utils/gio/event/power_gio_event';
@@ -38,8 +39,6 @@ const PAGE_TYPES = new Set<number>(
 const REFRESH_TYPES = new Set<number>(
   [...PAGE_TYPES].filter((t) => t !== CommandType.lock && t !== CommandType.unlock),
 );
-/** Charging or discharging: slow, fast, wireless, mixed charging, discharging. */
-const CHARGING_OR_DISCHARGING = new Set([1, 10, 16, 12, 13]);
 
 const LOADING_TEXT: Record<number, string> = {
   [CommandType.reserveOn]: '预约中',
@@ -384,11 +383,7 @@ export class HomeNotifier extends BaseNotifier implements HomeData {
     this.expand.writeLogan(
       `首页指令执行刷新: 序号${serial}, 是否需判断充电状态: ${checkChargeState}, 充电状态: ${status}`,
     );
-    if (
-      serial === 'three' &&
-      checkChargeState &&
-      !(status !== null && CHARGING_OR_DISCHARGING.has(status))
-    ) {
+    if (serial === 'three' && checkChargeState && !isActiveStatus(status)) {
       this.expand.writeLogan(`首页指令执行刷新: 序号${serial},非充电中和放电中,无需进行第三次刷新`);
       this.isComputing = false;
       this.expand.writeLogan(`首页指令执行刷新: 序号${serial}执行完成, 非充电中状态`);

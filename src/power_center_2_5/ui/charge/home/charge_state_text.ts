@@ -1,4 +1,9 @@
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
+import {
+  type ChargeLogo,
+  ChargeStatus,
+  chargeStatusLook,
+} from '../../../define/type/charge_status';
 import { ChargeParseText } from '../../../utils/parse/charge_parse_text';
 import { PowerCenterUtils } from '../../../utils/power_center_utils';
 import { TimeUtils } from '../../../utils/time/time_utils';
@@ -12,12 +17,12 @@ export function validChargeStatus(bean: PowerCenterBean): boolean {
 }
 
 export function isTrickleCharge(bean: PowerCenterBean): boolean {
-  if (bean.chargeStatus === 3) return true;
+  if (bean.chargeStatus === ChargeStatus.trickleCharging) return true;
   return validChargeStatus(bean) && bean.chargeRemainTime === 0 && bean.chargeRemainTimeV === 0;
 }
 
 export function isConnectNotCharge(bean: PowerCenterBean): boolean {
-  return bean.chargeStatus === 7;
+  return bean.chargeStatus === ChargeStatus.connectedNotCharging;
 }
 
 /** The power now drawn, or "计算中" / "--kW" while the vehicle has no valid reading. */
@@ -62,35 +67,27 @@ export function descText(
   showUpperLimit: boolean,
   isComputing: boolean,
 ): string {
-  const status = bean.chargeStatus;
-  switch (status) {
-    case 0:
-      return '未插枪';
-    case 5:
-      return '连接中';
-    case 6:
-      return '连接异常';
-    case 7:
-      return '已连接未充电';
-    case 9:
+  const line = chargeStatusLook(bean.chargeStatus)?.charge;
+  switch (line?.kind) {
+    case 'text':
+      return line.text;
+    case 'reserved':
       return `已预约${getReserveTime(bean, showUpperLimit)}`;
-    case 4:
-    case 8: {
+    case 'interrupted': {
       const reason = ChargeParseText.interruptReason(bean.chargeStopReason);
       return reason ? `充电中止${SEPARATOR}${reason}` : '充电中止';
     }
-    case 2:
-      return '充电已完成';
+    case 'charging': {
+      const head = isTrickleCharge(bean) ? '涓流充电中' : '充电中';
+      const power = chargingPower(bean, isComputing);
+      return power ? `${head}${SEPARATOR}${power}` : head;
+    }
+    default:
+      return '';
   }
-  if (status === 3 || validChargeStatus(bean)) {
-    const head = isTrickleCharge(bean) ? '涓流充电中' : '充电中';
-    const power = chargingPower(bean, isComputing);
-    return power ? `${head}${SEPARATOR}${power}` : head;
-  }
-  return '';
 }
 
-export type StatusLogo = 'redDot' | 'greenDot' | 'reserve' | 'charging' | 'none';
+export type StatusLogo = ChargeLogo;
 
 /** Icon left of the text, with the capsule's insets (tips icon not yet counted). */
 export function statusLogo(chargeStatus: number | null | undefined): {
@@ -98,26 +95,10 @@ export function statusLogo(chargeStatus: number | null | undefined): {
   left: number;
   right: number;
 } {
-  switch (chargeStatus) {
-    case 0:
-    case 6:
-    case 4:
-    case 8:
-      return { logo: 'redDot', left: 16, right: 16 };
-    case 2:
-    case 7:
-      return { logo: 'greenDot', left: 16, right: 16 };
-    case 9:
-      return { logo: 'reserve', left: 4, right: 8.5 };
-    case 1:
-    case 3:
-    case 10:
-    case 12:
-    case 16:
-      return { logo: 'charging', left: 4, right: 8.5 };
-    default:
-      return { logo: 'none', left: 16, right: 16 };
-  }
+  const logo = chargeStatusLook(chargeStatus)?.chargeLogo ?? 'none';
+  return logo === 'reserve' || logo === 'charging'
+    ? { logo, left: 4, right: 8.5 }
+    : { logo, left: 16, right: 16 };
 }
 
 /** What one estimate column shows: either a plain value or number/unit parts. */

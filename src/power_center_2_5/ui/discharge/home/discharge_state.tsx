@@ -3,44 +3,24 @@ import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { DataTypeUtils } from '../../../../platform/data_type_utils';
 import chargingImg from '../../../assets/images/charging.svg';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
+import { chargeStatusLook, type DischargeIcon } from '../../../define/type/charge_status';
 import { DischargeParseText } from '../../../utils/parse/discharge_parse_text';
 import styles from '../../power/power.module.css';
 
-const STATUS_TEXT: Record<number, string> = {
-  0: '未插枪',
-  5: '连接中',
-  6: '连接异常',
-  11: '放电枪已连接',
-  13: '放电中',
-  15: '放电结束',
-};
-
 /** The status pill's text; the empty text shows no pill. */
 export function dischargeStateText(bean: PowerCenterBean | null | undefined): string {
-  const status = bean?.chargeStatus;
-  if (status === 14) {
+  const line = chargeStatusLook(bean?.chargeStatus)?.discharge;
+  if (line === 'interrupted') {
     const reason = DischargeParseText.interruptReason(bean?.dischargeStopReason ?? null);
     return DataTypeUtils.isNotEmptyToStr(reason) ? `放电中止 | ${reason}` : '放电中止';
   }
-  return (typeof status === 'number' && STATUS_TEXT[status]) || '';
+  return line ?? '';
 }
 
-export type DischargeIcon = 'red' | 'green' | 'charging' | null;
+export type { DischargeIcon };
 
 export function dischargeStateIcon(status: number | null | undefined): DischargeIcon {
-  switch (status) {
-    case 0:
-    case 6:
-    case 14:
-      return 'red';
-    case 11:
-    case 15:
-      return 'green';
-    case 13:
-      return 'charging';
-    default:
-      return null;
-  }
+  return chargeStatusLook(status)?.dischargeIcon ?? null;
 }
 
 /** The discharge status pill, 210 below the top of the battery block. */
