@@ -21,6 +21,14 @@ export interface CallLogEntry extends LogBase {
   routine?: boolean;
   /** Set once answered. */
   reply?: { result: unknown } | { error: unknown };
+  /** Earlier calls of its routine run that left the full log, still counted by the fold line. */
+  dropped?: DroppedCalls;
+}
+
+export interface DroppedCalls {
+  first: string;
+  /** "channel method" and how often. */
+  calls: [string, number][];
 }
 
 export interface NoteLogEntry extends LogBase {
@@ -41,14 +49,35 @@ type NewEntry =
   | Omit<NoteLogEntry, 'seq' | 'time'>
   | Omit<LoadLogEntry, 'seq' | 'time'>;
 
-const LOG_SIZE = 500;
+export const LOG_SIZE = 500;
+/** The newest calls of the running routine run stay one by one; older ones are only counted. */
+export const RECENT_ROUTINE = 100;
 
 /** Methods that only write log lines and analytics events. */
 export const LOG_METHODS = new Set(['GIO', 'LOGAN', 'IN_LAKE']);
 export const LOG_CHANNEL = 'narvo_hapto_vehicle_log';
 
+/**
+ * Error replies that say nobody heard the call rather than that something failed: a channel
+ * the page has no listener on, a page that had gone. They show grey, with this text.
+ */
+const UNHEARD: Record<string, (e: CallLogEntry, message: string) => string> = {
+  notImplemented: (e) => `no listener on ${e.channel}`,
+  pageClosed: (_e, message) => message || 'the page is closed',
+};
+
+/** The grey text of a host call nobody heard, else null. */
+export function unheardText(e: LogEntry): string | null {
+  if (e.kind !== 'call' || !e.reply || !('error' in e.reply)) return null;
+  const error = e.reply.error as { code?: unknown; message?: unknown } | null;
+  const text = UNHEARD[String(error?.code)];
+  return text ? text(e, typeof error?.message === 'string' ? error.message : '') : null;
+}
+
 export function isErrorEntry(e: LogEntry): boolean {
-  return e.kind === 'call' && e.reply !== undefined && 'error' in e.reply;
+  return (
+    e.kind === 'call' && e.reply !== undefined && 'error' in e.reply && unheardText(e) === null
+  );
 }
 
 export function isLogLine(e: LogEntry): boolean {
@@ -74,7 +103,15 @@ export const NO_FILTER: LogFilter = {
   foldRoutine: false,
 };
 
-export const isRoutine = (e: LogEntry): boolean => e.kind === 'call' && e.routine === true;
+/** A routine call that folds into its run (one that failed stays a line of its own). */
+const folds = (e: LogEntry | undefined): e is CallLogEntry =>
+  e?.kind === 'call' && e.routine === true && !isErrorEntry(e);
+
+const callName = (e: CallLogEntry) => `${e.channel} ${e.method}`;
+
+function addCounts(into: Map<string, number>, calls: readonly [string, number][]): void {
+  for (const [name, n] of calls) into.set(name, (into.get(name) ?? 0) + n);
+}
 
 /** A run of routine calls with nothing else between them, shown as one line. */
 export interface RoutineRun {
@@ -92,31 +129,43 @@ export interface RoutineRun {
 export function foldRoutine(entries: readonly LogEntry[]): (LogEntry | RoutineRun)[] {
   const out: (LogEntry | RoutineRun)[] = [];
   let run: RoutineRun | null = null;
-  let firstOfRun: LogEntry | null = null;
+  // the run's first call while it is the only one counted, so it can stand for itself
+  let lone: LogEntry | null = null;
   let byCall = new Map<string, number>();
+  const startRun = (seq: number, time: string): RoutineRun => {
+    const r: RoutineRun = { kind: 'routine', seq, first: time, last: time, count: 0, calls: [] };
+    byCall = new Map();
+    out.push(r);
+    return r;
+  };
+  const count = (r: RoutineRun, calls: readonly [string, number][], time: string) => {
+    addCounts(byCall, calls);
+    r.calls = [...byCall];
+    r.count += calls.reduce((n, [, c]) => n + c, 0);
+    r.last = time;
+  };
   const endRun = () => {
     // a lone routine call reads better as itself
-    if (run?.count === 1 && firstOfRun) out[out.length - 1] = firstOfRun;
+    if (run?.count === 1 && lone) out[out.length - 1] = lone;
     run = null;
+    lone = null;
   };
   for (const e of entries) {
-    // A routine call that failed is news: it stays a line of its own.
-    if (e.kind !== 'call' || !e.routine || isErrorEntry(e)) {
+    const dropped = e.kind === 'call' ? e.dropped : undefined;
+    if (dropped) {
+      run ??= startRun(e.seq, dropped.first);
+      count(run, dropped.calls, dropped.first);
+    }
+    if (!folds(e)) {
       endRun();
       out.push(e);
       continue;
     }
     if (!run) {
-      run = { kind: 'routine', seq: e.seq, first: e.time, last: e.time, count: 0, calls: [] };
-      firstOfRun = e;
-      byCall = new Map();
-      out.push(run);
+      run = startRun(e.seq, e.time);
+      lone = e;
     }
-    const name = `${e.channel} ${e.method}`;
-    byCall.set(name, (byCall.get(name) ?? 0) + 1);
-    run.calls = [...byCall];
-    run.count++;
-    run.last = e.time;
+    count(run, [[callName(e), 1]], e.time);
   }
   endRun();
   return out;
@@ -143,6 +192,29 @@ export function filterLog(entries: readonly LogEntry[], f: LogFilter): LogEntry[
   });
 }
 
+/**
+ * Makes room in a full log. Routine calls go first, oldest first, each counted on by the next
+ * call of its run, so every run keeps its fold line and its count: first those of earlier runs,
+ * then the oldest of the running one beyond its newest `RECENT_ROUTINE`. Only then the oldest line.
+ */
+function evictOne(entries: LogEntry[]): void {
+  let runStart = entries.length;
+  while (runStart > 0 && folds(entries[runStart - 1])) runStart--;
+  const early = entries.findIndex((e, i) => i < runStart - 1 && folds(e) && folds(entries[i + 1]));
+  const oldest = entries.length - runStart > RECENT_ROUTINE ? runStart : 0;
+  dropAt(entries, early >= 0 ? early : oldest);
+}
+
+function dropAt(entries: LogEntry[], i: number): void {
+  const [gone] = entries.splice(i, 1);
+  const next = entries[i];
+  if (!folds(gone) || !folds(next)) return;
+  const calls = new Map(gone.dropped?.calls);
+  addCounts(calls, [[callName(gone), 1]]);
+  addCounts(calls, next.dropped?.calls ?? []);
+  entries[i] = { ...next, dropped: { first: gone.dropped?.first ?? gone.time, calls: [...calls] } };
+}
+
 export class BridgeLog {
   entries: LogEntry[] = [];
   /** Every channel seen so far, for the filter. */
@@ -166,11 +238,7 @@ export class BridgeLog {
   add(entry: NewEntry): number {
     const e = { ...entry, seq: ++this.seq, time: new Date().toLocaleTimeString() } as LogEntry;
     const next = [...this.entries, e];
-    // Full: the oldest routine call goes first, so a heartbeat never pushes out what happened.
-    if (next.length > LOG_SIZE) {
-      const i = next.findIndex(isRoutine);
-      next.splice(i >= 0 && i < next.length - 1 ? i : 0, 1);
-    }
+    if (next.length > LOG_SIZE) evictOne(next);
     this.entries = next;
     if (e.kind === 'call' && !this.channels.includes(e.channel)) {
       this.channels = [...this.channels, e.channel];
@@ -187,6 +255,39 @@ export class BridgeLog {
     const next = [...this.entries];
     next[i] = { ...e, reply };
     this.entries = next;
+    this.changed();
+  }
+
+  /** The log as text, kept across a reload of the simulator page. */
+  save(): string {
+    return JSON.stringify({ seq: this.seq, channels: this.channels, entries: this.entries });
+  }
+
+  /**
+   * Takes back a saved log, ahead of what is there; a call still waiting then gets no answer any
+   * more, and says so. Text that is not a saved log is ignored, and so is any once something was
+   * logged (its numbers would clash).
+   */
+  restore(text: string | null): void {
+    if (this.entries.length > 0) return;
+    let saved: { seq?: unknown; channels?: unknown; entries?: unknown };
+    try {
+      saved = JSON.parse(text ?? 'null') ?? {};
+    } catch {
+      return;
+    }
+    if (!Array.isArray(saved.entries) || typeof saved.seq !== 'number') return;
+    const old = (saved.entries as LogEntry[]).map((e) =>
+      e.kind === 'call' && e.reply === undefined
+        ? {
+            ...e,
+            reply: { error: { code: 'pageClosed', message: 'the simulator reloaded first' } },
+          }
+        : e,
+    );
+    this.seq = saved.seq;
+    this.entries = old.slice(-LOG_SIZE);
+    this.channels = Array.isArray(saved.channels) ? saved.channels.map(String) : [];
     this.changed();
   }
 

@@ -14,9 +14,23 @@ import { Phone } from './ui/phone';
 import { SIZES, SidePanels } from './ui/side_panels';
 
 const SIZE_KEY = 'sim.size';
+// The log outlives a reload of the simulator page (a launch variant reloads it) in this tab.
+const LOG_KEY = 'sim.log';
 
 const host = new SimHost(ALL_ENTRIES, hostStorage);
 const transport = new FrameTransport(host);
+
+host.log.restore(sessionStorage.getItem(LOG_KEY));
+sessionStorage.removeItem(LOG_KEY);
+if (host.log.entries.length > 0)
+  host.log.add({ kind: 'note', pageId: null, entry: null, text: 'simulator reloaded' });
+addEventListener('pagehide', () => {
+  try {
+    sessionStorage.setItem(LOG_KEY, host.log.save());
+  } catch {
+    // too big for the tab's storage: the next load starts a new log
+  }
+});
 
 function initialEntry(): string {
   const e = new URLSearchParams(location.search).get('entry');

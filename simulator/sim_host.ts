@@ -202,7 +202,7 @@ export class SimHost {
       routine: isRoutineCall(channel, method, args),
     });
     if (page?.kind !== 'module') {
-      const error = { code: 'pageClosed', message: 'the module page is closed' };
+      const error = { code: 'pageClosed', message: 'not sent: the page is closed' };
       this.log.answer(seq, { error });
       return Promise.reject(error);
     }
@@ -230,7 +230,7 @@ export class SimHost {
     for (const [id, call] of this.pending) {
       if (call.pageId !== pageId) continue;
       this.pending.delete(id);
-      const error = { code: 'pageClosed', message: 'the module page closed before answering' };
+      const error = { code: 'pageClosed', message: 'the page closed before answering' };
       this.log.answer(call.seq, { error });
       call.reject(error);
     }

@@ -76,15 +76,22 @@ describe('simulated message host', () => {
   });
 
   it.each([
-    ['error', 'rejects'],
-    ['null', null],
-    ['malformed', { list: [] }],
-  ] as const)('a %s fault of the page replies', async (fault, expected) => {
-    messageStore.setFaults({ listFault: fault });
-    const reply = call(LIST_METHOD, { type: 'getList', pageNumber: 1, pageSize: 10 });
-    if (expected === 'rejects') await expect(reply).rejects.toThrow();
-    else expect(await reply).toEqual(expected);
-  });
+    ['none', 10, '10 messages'],
+    ['error', 'rejects', 'an error reply (fault "error")'],
+    ['null', null, 'null (fault "null")'],
+    ['malformed', { list: [] }, 'a reply of the wrong shape (fault "malformed")'],
+  ] as const)(
+    'a %s fault of the page replies; the note says what went back',
+    async (fault, expected, note) => {
+      messageStore.setFaults({ listFault: fault });
+      const reply = call(LIST_METHOD, { type: 'getList', pageNumber: 1, pageSize: 10 });
+      if (expected === 'rejects') await expect(reply).rejects.toThrow();
+      else if (typeof expected === 'number')
+        expect(JSON.parse(String(await reply))).toHaveLength(expected);
+      else expect(await reply).toEqual(expected);
+      expect(ctx.logged.at(-1)).toBe(`getList page 1: ${note}`);
+    },
+  );
 
   it('answers a slow reply late', async () => {
     vi.useFakeTimers();

@@ -33,8 +33,32 @@ export const settingsStore = new ReminderSettingsStore();
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Answers with `answer()`, or with the fault the panel chose; `malformed` is a wrong shape. */
-async function withFault(fault: HostFault, malformed: unknown, answer: () => unknown) {
+/** What a fault makes of a reply, as the host note says it. */
+const FAULT_NOTE: Record<Exclude<HostFault, 'none' | 'slow'>, string> = {
+  error: 'an error reply',
+  null: 'null',
+  malformed: 'a reply of the wrong shape',
+  hang: 'no answer',
+};
+
+/**
+ * Answers with `answer()`, or with the fault the panel chose (`malformed` is a wrong shape), and
+ * notes `what` with what went back.
+ */
+async function withFault(
+  ctx: HostContext,
+  what: string,
+  fault: HostFault,
+  malformed: unknown,
+  answer: () => { reply: unknown; note: string },
+) {
+  if (fault === 'none' || fault === 'slow') {
+    if (fault === 'slow') await new Promise((r) => setTimeout(r, SLOW_REPLY_MS));
+    const { reply, note } = answer();
+    ctx.log(`${what}: ${note}${fault === 'slow' ? `, after ${SLOW_REPLY_MS} ms` : ''}`);
+    return reply;
+  }
+  ctx.log(`${what}: ${FAULT_NOTE[fault]} (fault "${fault}")`);
   switch (fault) {
     case 'error':
       throw new HostError('simulated', 'simulated host failure');
@@ -44,18 +68,13 @@ async function withFault(fault: HostFault, malformed: unknown, answer: () => unk
       return malformed;
     case 'hang':
       return new Promise(() => {});
-    case 'slow':
-      await new Promise((r) => setTimeout(r, SLOW_REPLY_MS));
-      return answer();
-    default:
-      return answer();
   }
 }
 
-function deliver(messages: SimMessage[], shape: (m: SimMessage) => Json): string {
-  const text = JSON.stringify(messages.map(shape));
+function deliver(messages: SimMessage[], shape: (m: SimMessage) => Json) {
+  const reply = JSON.stringify(messages.map(shape));
   messageStore.delivered(messages);
-  return text;
+  return { reply, note: `${messages.length} messages` };
 }
 
 // ---- 2.5 message list ----
@@ -66,9 +85,9 @@ registerHandler(
   (args, ctx) => {
     const a = isMap(args) ? args : {};
     const page = messageStore.page(Number(a.pageNumber), Number(a.pageSize));
-    ctx.log(`getList page ${String(a.pageNumber)}: ${page.length} messages`);
+    const what = `getList page ${String(a.pageNumber)}`;
     // A map where text belongs: the module must take it as a failed page.
-    return withFault(messageStore.listFault, { list: [] }, () =>
+    return withFault(ctx, what, messageStore.listFault, { list: [] }, () =>
       deliver(page, (m) => ({
         title: m.title,
         content: m.content,
@@ -79,12 +98,15 @@ registerHandler(
   { type: 'getList' },
 );
 
-registerHandler(
-  BUSINESS,
-  '',
-  () => withFault(messageStore.countFault, '3', () => messageStore.unreadCount),
-  { type: 'getUnreadCount' },
-);
+const unreadCount = (ctx: HostContext, what: string) =>
+  withFault(ctx, what, messageStore.countFault, '3', () => {
+    const n = messageStore.unreadCount;
+    return { reply: n, note: String(n) };
+  });
+
+registerHandler(BUSINESS, '', (_args, ctx) => unreadCount(ctx, 'getUnreadCount'), {
+  type: 'getUnreadCount',
+});
 
 /** Tells the 2.5 list that new messages came. */
 export function pushList2_5(ctx: HostContext): Promise<unknown> {
@@ -99,8 +121,8 @@ registerHandler(
   (args, ctx) => {
     const a = isMap(args) ? args : {};
     const page = messageStore.page(Number(a.page), Number(a.limit));
-    ctx.log(`queryMessageList page ${String(a.page)}: ${page.length} messages`);
-    return withFault(messageStore.listFault, '<html>502 Bad Gateway</html>', () =>
+    const what = `queryMessageList page ${String(a.page)}`;
+    return withFault(ctx, what, messageStore.listFault, '<html>502 Bad Gateway</html>', () =>
       deliver(page, (m) => ({
         topicCode: m.topicCode ?? '',
         msgTitle: m.title,
@@ -113,12 +135,9 @@ registerHandler(
   { type: 'queryMessageList' },
 );
 
-registerHandler(
-  BUSINESS,
-  '',
-  () => withFault(messageStore.countFault, '3', () => messageStore.unreadCount),
-  { type: 'getUnreadMessageCount' },
-);
+registerHandler(BUSINESS, '', (_args, ctx) => unreadCount(ctx, 'getUnreadMessageCount'), {
+  type: 'getUnreadMessageCount',
+});
 
 registerHandler(
   BUSINESS,
@@ -155,9 +174,10 @@ registerLaunchParams(SETTINGS_ENTRY, {
 registerHandler(
   BUSINESS,
   '',
-  () =>
-    withFault(settingsStore.getFault, { remindData: 42 }, () => ({
-      remindData: JSON.stringify(settingsStore.switches),
+  (_args, ctx) =>
+    withFault(ctx, 'getReminding', settingsStore.getFault, { remindData: 42 }, () => ({
+      reply: { remindData: JSON.stringify(settingsStore.switches) },
+      note: `${settingsStore.switches.length} switches`,
     })),
   { type: 'getReminding' },
 );
@@ -167,12 +187,16 @@ registerHandler(
   '',
   async (args, ctx) => {
     const message = isMap(args) && isMap(args.message) ? args.message : {};
-    ctx.log(`setReminding ${String(message.functionCode)} → ${String(message.status)}`, message);
+    const what = `setReminding ${String(message.functionCode)} → ${String(message.status)}`;
     const fault = settingsStore.setFault;
-    if (fault === 'refuse') return { isSuccess: false };
-    return withFault(fault, { isSuccess: 'yes' }, () => ({
-      isSuccess: settingsStore.apply(message.functionCode, message.status),
-    }));
+    if (fault === 'refuse') {
+      ctx.log(`${what}: refused (fault "refuse")`, message);
+      return { isSuccess: false };
+    }
+    return withFault(ctx, what, fault, { isSuccess: 'yes' }, () => {
+      const isSuccess = settingsStore.apply(message.functionCode, message.status);
+      return { reply: { isSuccess }, note: isSuccess ? 'applied' : 'no such switch, refused' };
+    });
   },
   { type: 'setReminding' },
 );

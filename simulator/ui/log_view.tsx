@@ -11,6 +11,7 @@ import {
   type LogEntry,
   type LogFilter,
   type RoutineRun,
+  unheardText,
 } from '../bridge_log';
 import { JsonText } from './json_text';
 
@@ -168,9 +169,11 @@ function LogRow({ e }: { e: LogEntry }) {
     e.args && typeof e.args === 'object' && !Array.isArray(e.args)
       ? (e.args as Record<string, unknown>).type
       : undefined;
+  const unheard = unheardText(e);
   const cls = [
     e.dir === 'host→module' ? 'dir-in' : 'dir-out',
     isErrorEntry(e) ? 'is-error' : '',
+    unheard !== null ? 'is-unheard' : '',
     isLogLine(e) ? 'is-logline' : '',
   ]
     .filter(Boolean)
@@ -183,6 +186,10 @@ function LogRow({ e }: { e: LogEntry }) {
       {e.args !== undefined ? <JsonText value={e.args} /> : null}
       {e.reply === undefined ? (
         <div className="reply sim-muted">⇐ waiting…</div>
+      ) : unheard !== null ? (
+        <div className="reply sim-muted" data-testid="log-unheard">
+          ⇐ {unheard}
+        </div>
       ) : 'error' in e.reply ? (
         <JsonText className="reply reply--error" prefix="⇐ error " value={e.reply.error} />
       ) : (
