@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findHandler, type HostContext, HostError, moduleUnloaded } from '../host_registry';
 import { fakeHostContext } from '../test_support/fake_host_context';
-import { type Outcome, pushData, pushStatus, resetStatus, sim } from './power_center_3_0';
+import {
+  applyPreset,
+  type Outcome,
+  PRESETS,
+  patchStatus,
+  pushData,
+  pushStatus,
+  type ReadFault,
+  resetStatus,
+  sim,
+} from './power_center_3_0';
 
 const BUSINESS = 'narvo_hapto_vehicle_business';
 type Json = Record<string, unknown>;
@@ -18,7 +28,14 @@ function call(ctx: HostContext, args: Json) {
 beforeEach(() => {
   vi.useFakeTimers();
   resetStatus();
-  Object.assign(sim, { outcome: 'success', autoPush: true, refreshFails: false, delayMs: 1000 });
+  Object.assign(sim, {
+    outcome: 'success',
+    autoPush: true,
+    refreshFails: false,
+    delayMs: 1000,
+    statusFault: 'none',
+    storageFault: 'none',
+  });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -100,6 +117,51 @@ describe('simulated 3.0 power-center host', () => {
     call(ctx, { type: 'executeCommand', ...keys, commandType });
     await vi.advanceTimersByTimeAsync(5000);
     expect(sim.status).toMatchObject(status);
+  });
+
+  it('a command with no progress at all gets no call back', async () => {
+    const { ctx, calls } = fakeCtx();
+    sim.outcome = 'noProgress';
+    call(ctx, { type: 'executeCommand', target: 80, commandType: 1006 });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(calls).toEqual([]);
+  });
+
+  it.each<[ReadFault, 'answers' | 'rejects' | 'waits']>([
+    ['none', 'answers'],
+    ['error', 'rejects'],
+    ['hang', 'waits'],
+  ])('the first status request and the storage read with fault %s', async (fault, what) => {
+    const { ctx } = fakeCtx();
+    Object.assign(sim, { statusFault: fault, storageFault: fault });
+    for (const args of [
+      { type: 'getEntireCarInfo' },
+      { type: 'getStorageValue', storageKey: 'k' },
+    ]) {
+      const reply = Promise.resolve().then(() => call(ctx, args));
+      const settled = reply.then(
+        () => 'answers',
+        () => 'rejects',
+      );
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await Promise.race([settled, Promise.resolve('waits')])).toBe(what);
+    }
+  });
+
+  it('each preset is a whole status, whatever came before', () => {
+    const names = Object.keys(PRESETS);
+    const statusOf = (...presets: string[]) => {
+      // a command's change and an edit of a field go too
+      patchStatus({ chrgTrgtSOCVal: 70, bmsChrgSpRsn: 3 });
+      for (const p of presets) applyPreset(p);
+      const { updateTime: _, ...status } = sim.status;
+      return status;
+    };
+    for (const name of names) {
+      const alone = statusOf(name);
+      for (const before of names) expect(statusOf(before, name)).toEqual(alone);
+    }
+    expect(statusOf('reserved', 'fault')).toMatchObject({ reserChrgSts: 0, chrgTrgtSOCVal: 90 });
   });
 
   it('pushes the status, or any data in its place', async () => {

@@ -33,7 +33,10 @@ registerLaunchParams(ENTRY, {
   code: JSON.stringify(Object.fromEntries(FEATURES.map((f) => [f, true]))),
 });
 
-/** Ready-made vehicle states; each replaces the simulated status. */
+/**
+ * Ready-made vehicle states. Each is a whole status over the default settings: what a preset
+ * does not name is absent, so no field of the one before stays.
+ */
 export const PRESETS: Record<string, Json> = {
   charging: {
     bmsChrgSts: 1,
@@ -91,7 +94,11 @@ const SETTINGS: Json = {
   reserSpMinute: 0,
 };
 
-export type Outcome = 'success' | 'failure' | 'ended1' | 'endedMinus1' | 'noState' | 'noAnswer';
+export type Outcome =
+  'success' | 'failure' | 'ended1' | 'endedMinus1' | 'noState' | 'noAnswer' | 'noProgress';
+
+/** How the host answers a read: normally, with an error, or never. */
+export type ReadFault = 'none' | 'error' | 'hang';
 
 /** The simulated vehicle, changed by the panel and by successful commands. */
 export const sim = {
@@ -103,6 +110,10 @@ export const sim = {
   delayMs: 1500,
   /** The refresh request ends in a host error. */
   refreshFails: false,
+  /** The first status request ("getEntireCarInfo"). */
+  statusFault: 'none' as ReadFault,
+  /** The storage read ("getStorageValue"). */
+  storageFault: 'none' as ReadFault,
   /** Push the new status after a successful command. */
   autoPush: true,
 };
@@ -132,16 +143,22 @@ export function patchStatus(patch: Json): void {
   changed();
 }
 
-/** The first status of a run: plugged in, not charging, default settings. */
-export function resetStatus(): void {
-  sim.status = { ...SETTINGS, ...PRESETS.idle, updateTime: Date.now() };
+export function applyPreset(name: string): void {
+  sim.status = { ...SETTINGS, ...PRESETS[name], updateTime: Date.now() };
   changed();
 }
 
-export function applyPreset(name: string): void {
-  const keep = Object.fromEntries(Object.keys(SETTINGS).map((k) => [k, sim.status[k]]));
-  sim.status = { ...keep, ...PRESETS[name], updateTime: Date.now() };
-  changed();
+/** The first status of a run: plugged in, not charging, default settings. */
+export function resetStatus(): void {
+  applyPreset('idle');
+}
+
+/** Answers a read with `answer()`, or fails it or leaves it unanswered as `fault` says. */
+function read(fault: ReadFault, what: string, ctx: HostContext, answer: () => unknown): unknown {
+  if (fault === 'none') return answer();
+  ctx.log(`${what}: ${fault === 'error' ? 'an error reply' : 'no answer'} (fault)`);
+  if (fault === 'error') throw new HostError('error', `${what} failed`);
+  return new Promise(() => {});
 }
 
 export function pushStatus(ctx: HostContext): Promise<unknown> {
@@ -209,6 +226,7 @@ export function runCommand(request: Json, ctx: HostContext): void {
   const outcome = sim.outcome;
   const delay = sim.delayMs;
   ctx.log(`vehicle command ${type}, outcome ${outcome}`, request);
+  if (outcome === 'noProgress') return;
   laterForPage(ctx, 50, () => void progress('onPrecondition'));
   laterForPage(ctx, 150, () => void progress('onStart'));
   laterForPage(ctx, 150 + delay / 2, () => void progress('onProgress'));
@@ -238,7 +256,12 @@ export function runCommand(request: Json, ctx: HostContext): void {
   });
 }
 
-registerHandler(BUSINESS, '', () => JSON.stringify(sim.status), { type: 'getEntireCarInfo' });
+registerHandler(
+  BUSINESS,
+  '',
+  (_args, ctx) => read(sim.statusFault, 'getEntireCarInfo', ctx, () => JSON.stringify(sim.status)),
+  { type: 'getEntireCarInfo' },
+);
 
 registerHandler(
   BUSINESS,
@@ -274,7 +297,8 @@ registerHandler(
   '',
   (args, ctx) => {
     if (!isObject(args) || typeof args.storageKey !== 'string') return null;
-    return ctx.storage.get(STORE_PREFIX + args.storageKey) ?? null;
+    const key = STORE_PREFIX + args.storageKey;
+    return read(sim.storageFault, 'getStorageValue', ctx, () => ctx.storage.get(key) ?? null);
   },
   { type: 'getStorageValue' },
 );

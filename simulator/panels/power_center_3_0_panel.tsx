@@ -10,6 +10,7 @@ import {
   pushData,
   pushStatus,
   REMIND_KEY,
+  type ReadFault,
   sim,
   simVersion,
   storedRemind,
@@ -44,6 +45,13 @@ const OUTCOMES: [Outcome, string][] = [
   ['endedMinus1', 'completion state -1'],
   ['noState', 'completion without state'],
   ['noAnswer', 'no answer after the start'],
+  ['noProgress', 'no progress at all'],
+];
+
+const READ_FAULTS: [ReadFault, string][] = [
+  ['none', 'answered'],
+  ['error', 'an error reply'],
+  ['hang', 'never answered'],
 ];
 
 /** Number fields of the status, by key; empty means absent. */
@@ -273,6 +281,26 @@ export function PowerCenter30Panel({ ctx }: { ctx: HostContext }) {
           onChange={(e) => set({ refreshFails: e.target.checked })}
         />{' '}
         refresh request fails
+      </label>
+      <label>
+        first status request (getEntireCarInfo, at the page's start)
+        <select
+          value={sim.statusFault}
+          onChange={(e) => set({ statusFault: e.target.value as ReadFault })}
+          data-testid="pc30-status-fault"
+        >
+          <Options choices={READ_FAULTS} />
+        </select>
+      </label>
+      <label>
+        storage read (getStorageValue)
+        <select
+          value={sim.storageFault}
+          onChange={(e) => set({ storageFault: e.target.value as ReadFault })}
+          data-testid="pc30-storage-fault"
+        >
+          <Options choices={READ_FAULTS} />
+        </select>
       </label>
       <div className="row">
         <span>
