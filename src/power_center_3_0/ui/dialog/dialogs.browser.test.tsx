@@ -111,17 +111,55 @@ describe('reservation sheet', () => {
     expect(onEnsure).toHaveBeenCalledWith(22, 0, 6, 0, true);
   });
 
-  it.each([
-    [400, 0, 1],
-    [20, 30, 0],
-  ])(
-    'pulled %i px down by its top bar (%i ms a step) it asks to close %i times',
-    async (dy, pause, closes) => {
-      const { screen, onCancel } = await open({});
-      const bar = screen.getByTestId('reserve-title-bar').element();
-      const r = bar.getBoundingClientRect();
+  type Screen = Awaited<ReturnType<typeof open>>['screen'];
+  const wheel = (s: Screen) => s.getByRole('spinbutton').first().element();
+  it.each<{ from: string; at: (s: Screen) => Element; dy: number; pause: number; closes: boolean }>(
+    [
+      {
+        from: 'its title bar',
+        at: (s) => s.getByTestId('reserve-title-bar').element(),
+        dy: 400,
+        pause: 0,
+        closes: true,
+      },
+      {
+        from: 'its title bar',
+        at: (s) => s.getByTestId('reserve-title-bar').element(),
+        dy: 20,
+        pause: 30,
+        closes: false,
+      },
+      {
+        from: 'a time row',
+        at: (s) => s.getByTestId('reserve-stop-row').element(),
+        dy: 400,
+        pause: 0,
+        closes: true,
+      },
+      {
+        from: 'the upper-limit card',
+        at: (s) => s.getByText('到达充电上限值结束充电').element(),
+        dy: 400,
+        pause: 0,
+        closes: true,
+      },
+      {
+        from: '"确认预约"',
+        at: (s) => s.getByTestId('reserve-ensure').element(),
+        dy: 400,
+        pause: 0,
+        closes: true,
+      },
+      { from: 'the wheel', at: wheel, dy: 400, pause: 0, closes: false },
+    ],
+  )(
+    'pulled $dy px down from $from ($pause ms a step): closes $closes, taps nothing',
+    async ({ at: from, dy, pause, closes }) => {
+      const { screen, onCancel, onEnsure } = await open({ startHour: 22, stopHour: 6 });
+      const el = from(screen);
+      const r = el.getBoundingClientRect();
       const at = (type: string, y: number) =>
-        bar.dispatchEvent(
+        el.dispatchEvent(
           new PointerEvent(type, {
             bubbles: true,
             pointerId: 3,
@@ -138,7 +176,19 @@ describe('reservation sheet', () => {
         at('pointermove', y0 + (dy * i) / 5);
       }
       at('pointerup', y0 + dy);
-      expect(onCancel).toHaveBeenCalledTimes(closes);
+      // a mouse sends the click of the press after the drag
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(onCancel).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(onEnsure).not.toHaveBeenCalled();
+      expect(order(screen)).toEqual([
+        'reserve-start-row',
+        'custom-time-picker',
+        'reserve-stop-row',
+      ]);
+      if (from === wheel)
+        await expect
+          .element(screen.getByTestId('reserve-start-time'))
+          .not.toHaveTextContent('22:00');
     },
   );
 });

@@ -38,8 +38,29 @@ export function DialogReserveCharge({
   const [drag] = useState(() => new SheetDragModel());
   useNotifier(drag);
   const sheet = useRef<HTMLDivElement>(null);
+  const wheelBox = useRef<HTMLDivElement>(null);
+  const pointer = useRef<number | null>(null);
+  // a press that became a drag is no tap on the row or button it started on
+  const dragged = useRef(false);
+  const press = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (pointer.current !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    // a drag on the wheel turns the wheel
+    if (wheelBox.current?.contains(e.target as Node)) return;
+    pointer.current = e.pointerId;
+    dragged.current = false;
+    drag.down(e.timeStamp, e.clientY);
+  };
+  const follow = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.pointerId !== pointer.current) return;
+    if (!drag.move(e.timeStamp, e.clientY)) return;
+    dragged.current = true;
+    capturePointer(e.currentTarget, e.pointerId);
+  };
   const release = (e: ReactPointerEvent) => {
-    if (!drag.dragging) return;
+    if (e.pointerId !== pointer.current) return;
+    pointer.current = null;
+    // the click of this release comes in the same turn; a later one is a tap of its own
+    if (dragged.current) setTimeout(() => (dragged.current = false), 0);
     if (drag.up(e.timeStamp, e.clientY, sheet.current?.offsetHeight ?? 0)) onCancel();
   };
   const bean = model.bean;
@@ -47,7 +68,7 @@ export function DialogReserveCharge({
   const [[wheelHour, wheelMinute]] = useState(() => model.wheelTime);
 
   const wheel = (
-    <div key="wheel" className={styles.wheel}>
+    <div key="wheel" ref={wheelBox} className={styles.wheel}>
       <CustomTimePicker
         ref={picker}
         hour={wheelHour}
@@ -105,20 +126,18 @@ export function DialogReserveCharge({
       className={`${styles.sheet} ${drag.dragging ? '' : styles.settling}`}
       data-testid="dialog-reserve-charge"
       style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)` } : undefined}
+      // pulled down anywhere but on the wheel, the sheet closes as the barrier tap does
+      onPointerDown={press}
+      onPointerMove={follow}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onClickCapture={(e) => {
+        if (!dragged.current) return;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
     >
-      {/* pulled down by its top bar, the sheet closes as the barrier tap does */}
-      <div
-        className={styles.titleBar}
-        data-testid="reserve-title-bar"
-        onPointerDown={(e) => {
-          if (e.target !== e.currentTarget || (e.pointerType === 'mouse' && e.button !== 0)) return;
-          capturePointer(e.currentTarget, e.pointerId);
-          drag.down(e.timeStamp, e.clientY);
-        }}
-        onPointerMove={(e) => drag.move(e.timeStamp, e.clientY)}
-        onPointerUp={release}
-        onPointerCancel={release}
-      >
+      <div className={styles.titleBar} data-testid="reserve-title-bar">
         <button
           type="button"
           className={styles.close}

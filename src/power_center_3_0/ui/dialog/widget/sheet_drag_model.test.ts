@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SheetDragModel } from './sheet_drag_model';
+import { DRAG_SLOP, SheetDragModel } from './sheet_drag_model';
 
 /** A pull from y 100 down by `dy` over `ms`, in ten even steps. */
 function pull(dy: number, ms: number, height = 500) {
@@ -21,6 +21,19 @@ describe('sheet pulled down by its top bar', () => {
     const r = pull(dy, ms);
     expect(r.close).toBe(close);
     if (!close) expect(r.offset).toBe(0);
+  });
+
+  it('a press is a tap until it moves the slop up or down, then a drag', () => {
+    const m = new SheetDragModel();
+    m.down(0, 300);
+    expect(m.move(10, 300 + DRAG_SLOP - 1)).toBe(false);
+    expect([m.dragging, m.offset]).toEqual([false, 0]);
+    expect(m.move(20, 300 - DRAG_SLOP)).toBe(true);
+    expect(m.move(30, 320)).toBe(false);
+    expect([m.dragging, m.offset]).toEqual([true, 20]);
+    expect(m.up(40, 320, 500)).toBe(false);
+    expect(m.up(50, 320, 500)).toBe(false);
+    expect([m.dragging, m.offset]).toEqual([false, 0]);
   });
 
   it('follows the finger, never above its place', () => {
