@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { onAppLifecycle } from '../platform/app_lifecycle';
+import { useLatest } from '../platform/hooks/use_latest';
 import { capturePointer } from '../platform/pointer_capture';
 import { HoldKeyModel, type HoldKeyOptions } from './hold_key_model';
 import styles from './hold_key_view.module.css';
@@ -40,8 +41,7 @@ export function HoldKeyView({
   children,
 }: HoldKeyViewProps) {
   const [, rebuild] = useState(0);
-  const onChangeRef = useRef(onChange);
-  onChangeRef.current = onChange;
+  const onChangeRef = useLatest(onChange);
   const [model] = useState(
     () =>
       new HoldKeyModel(

@@ -7,6 +7,7 @@ import {
   useState,
 } from 'react';
 import { argb } from './color';
+import { useLatest } from './hooks/use_latest';
 import { LoadingOverlayHost } from './loading_overlay';
 import { Navigator } from './navigator/navigator';
 
@@ -47,8 +48,7 @@ function FirstRenderMark({ children }: { children: ReactNode }) {
 export function AppFrame({ theme, onLayout, fixedTextScale, children }: AppFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ w: number; h: number; fit: number | null } | null>(null);
-  const onLayoutRef = useRef(onLayout);
-  onLayoutRef.current = onLayout;
+  const onLayoutRef = useLatest(onLayout);
 
   useLayoutEffect(() => {
     const el = ref.current;

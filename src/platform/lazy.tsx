@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useLatest } from './hooks/use_latest';
 import { inNextTask } from './next_task';
 
 /** A component whose code is fetched the first time it is drawn (or preloaded). */
@@ -64,8 +65,7 @@ export function lazyComponent<P extends object>(
   function Lazy(props: P): ReactNode {
     const [, rebuild] = useState(0);
     const [gaveUp, setGaveUp] = useState(false);
-    const propsRef = useRef(props);
-    propsRef.current = props;
+    const propsRef = useLatest(props);
     const shown = useRef(false);
     const Real = loaded;
 

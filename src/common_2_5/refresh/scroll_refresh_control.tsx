@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useLatest } from '../../platform/hooks/use_latest';
 import { type NavigatorState, useMaybeNavigator } from '../../platform/navigator/navigator';
 import { PullToRefresh } from '../../platform/refresh/pull_to_refresh';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
@@ -31,8 +32,7 @@ export function ScrollRefreshControl(props: ScrollRefreshControlProps) {
   const [refreshController] = useState(() => new RefreshController(RefreshHeader));
   useEffect(() => () => refreshController.dispose(), [refreshController]);
   const scrollController = useRef<HTMLDivElement | null>(null);
-  const onRefreshRef = useRef(onRefresh);
-  onRefreshRef.current = onRefresh;
+  const onRefreshRef = useLatest(onRefresh);
 
   useImperativeHandle(
     props.ref,
@@ -48,8 +48,7 @@ export function ScrollRefreshControl(props: ScrollRefreshControlProps) {
     [],
   );
 
-  const scrollEndRef = useRef(onScrollEnd);
-  scrollEndRef.current = onScrollEnd;
+  const scrollEndRef = useLatest(onScrollEnd);
   useEffect(() => {
     const el = scrollController.current;
     if (!el) return;

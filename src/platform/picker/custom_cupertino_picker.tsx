@@ -1,16 +1,16 @@
 import {
   type KeyboardEvent,
   type ReactNode,
-  type PointerEvent as ReactPointerEvent,
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
   type WheelEvent,
 } from 'react';
 import { isIOS } from '../device';
-import { VelocityTracker } from '../drag/velocity_tracker';
-import { capturePointer } from '../pointer_capture';
+import { useDrag } from '../hooks/use_drag';
+import { useElementSize } from '../hooks/use_element_size';
+import { useFrameLoop } from '../hooks/use_frame_loop';
+import { useLatest } from '../hooks/use_latest';
 import { useNotifier } from '../use_notifier';
 import styles from './custom_cupertino_picker.module.css';
 import { FixedExtentScrollController, loopIndex } from './wheel_scroll_model';
@@ -33,6 +33,8 @@ export interface CustomCupertinoPickerProps {
    * also while the wheel moves (the default), or only once it rests.
    */
   reportWhile?: WheelReport;
+  /** The wheel's height where the layout fixes it: used as given, not measured. */
+  height?: number;
 }
 
 export type WheelReport = 'moving' | 'settled';
@@ -46,6 +48,44 @@ const MAX_VISIBLE_RADIAN = DIAMETER_RATIO < 1 ? Math.PI / 2 : Math.asin(1 / DIAM
 
 /** The selection-click haptic has no WebView counterpart. */
 function selectionClick(): void {}
+
+/** The owner's controller, or one of the wheel's own while the owner gives none. */
+function useWheelController(
+  given: FixedExtentScrollController | null | undefined,
+): FixedExtentScrollController {
+  // (The own one holds no resources, so dropping it is all its disposal takes.)
+  const own = useRef<FixedExtentScrollController | null>(null);
+  if (!given && !own.current) own.current = new FixedExtentScrollController(0);
+  if (given && own.current) own.current = null;
+  return given ?? (own.current as FixedExtentScrollController);
+}
+
+/** Reports the item under the band when it changes: while moving, or once the wheel rests. */
+function useSelectionReport(
+  controller: FixedExtentScrollController,
+  count: number,
+  reportWhile: WheelReport,
+  onSelectedItemChanged: (index: number) => void,
+): void {
+  const latest = useLatest({ reportWhile, onSelectedItemChanged });
+  const lastClicked = useRef<number | null>(null);
+  useEffect(() => {
+    let reported = loopIndex(controller.selectedItem, count);
+    const listener = () => {
+      if (latest.current.reportWhile === 'settled' && controller.isMoving) return;
+      const i = loopIndex(controller.selectedItem, count);
+      if (i === reported) return;
+      reported = i;
+      if (isIOS() && i !== lastClicked.current) {
+        lastClicked.current = i;
+        selectionClick();
+      }
+      latest.current.onSelectedItemChanged(i);
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller, count]);
+}
 
 /**
  * An iOS-style wheel on a rotating drum whose items loop endlessly, with
@@ -61,95 +101,33 @@ export function CustomCupertinoPicker({
   scrollController,
   labels,
   reportWhile = 'moving',
+  height: givenHeight,
 }: CustomCupertinoPickerProps) {
-  // Own controller only while the owner gives none.
-  // (It holds no resources, so dropping it is all its disposal takes.)
-  const own = useRef<FixedExtentScrollController | null>(null);
-  if (!scrollController && !own.current) own.current = new FixedExtentScrollController(0);
-  if (scrollController && own.current) own.current = null;
-  const controller = scrollController ?? own.current!;
+  const controller = useWheelController(scrollController);
   useNotifier(controller);
-
-  const boxRef = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
     controller.attach(itemExtent);
   }, [controller, itemExtent]);
-  useLayoutEffect(() => {
-    const el = boxRef.current;
-    if (!el) return;
-    const measure = () => setHeight(el.getBoundingClientRect().height);
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
 
+  const boxRef = useRef<HTMLDivElement>(null);
+  const { height } = useElementSize(boxRef, { height: givenHeight, width: 0 });
   const count = children.length;
-  const onChangedRef = useRef(onSelectedItemChanged);
-  onChangedRef.current = onSelectedItemChanged;
-  const lastClicked = useRef<number | null>(null);
-  const reported = useRef(loopIndex(controller.selectedItem, count));
-  const reportMode = useRef(reportWhile);
-  reportMode.current = reportWhile;
-  useEffect(() => {
-    const listener = () => {
-      if (reportMode.current === 'settled' && controller.isMoving) return;
-      const i = loopIndex(controller.selectedItem, count);
-      if (i === reported.current) return;
-      reported.current = i;
-      // _handleSelectedItemChanged
-      if (isIOS() && i !== lastClicked.current) {
-        lastClicked.current = i;
-        selectionClick();
-      }
-      onChangedRef.current(i);
-    };
-    reported.current = loopIndex(controller.selectedItem, count);
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  }, [controller, count]);
+  useSelectionReport(controller, count, reportWhile, onSelectedItemChanged);
 
-  // Settling animation frames.
-  const frame = useRef<number | null>(null);
-  const runSettle = () => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    const step = () => {
-      frame.current = controller.tick(performance.now()) ? requestAnimationFrame(step) : null;
-    };
-    frame.current = requestAnimationFrame(step);
+  const settle = useFrameLoop(() => controller.tick(performance.now()));
+  const release = (velocity: number) => {
+    controller.release(velocity, performance.now());
+    settle.start();
   };
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
+  const drag = useDrag('y', {
+    // a touch stops the wheel where it is
+    onStart: () => {
+      controller.dragBy(0);
+      return true;
     },
-    [],
-  );
-
-  const drag = useRef<{ id: number; y: number; tracker: VelocityTracker } | null>(null);
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (drag.current) return;
-    const tracker = new VelocityTracker();
-    tracker.add(e.timeStamp, e.clientY);
-    drag.current = { id: e.pointerId, y: e.clientY, tracker };
-    capturePointer(e.currentTarget, e.pointerId);
-    controller.dragBy(0);
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    controller.dragBy(d.y - e.clientY);
-    d.y = e.clientY;
-    d.tracker.add(e.timeStamp, e.clientY);
-  };
-  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    d.tracker.add(e.timeStamp, e.clientY);
-    controller.release(-d.tracker.velocity(), performance.now());
-    runSettle();
-  };
+    onMove: (delta) => controller.dragBy(-delta),
+    onEnd: (velocity) => release(-velocity),
+  });
   // A mouse wheel (the desktop simulator) scrolls, then settles once it rests.
   const wheelRest = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {
@@ -157,8 +135,7 @@ export function CustomCupertinoPicker({
     if (wheelRest.current !== null) clearTimeout(wheelRest.current);
     wheelRest.current = setTimeout(() => {
       wheelRest.current = null;
-      controller.release(0, performance.now());
-      runSettle();
+      release(0);
     }, 120);
   };
   useEffect(
@@ -217,10 +194,7 @@ export function CustomCupertinoPicker({
       dir="ltr"
       onKeyDown={onKeyDown}
       onWheel={onWheel}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...drag}
       className={styles.wheel}
     >
       <div

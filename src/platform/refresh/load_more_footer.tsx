@@ -13,6 +13,7 @@
 // failed load is not repeated in a loop; the user reaches the end again to retry.
 // `controller.finishLoad({ noMore: true })` stops loads; the next refresh clears it.
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useLatest } from '../hooks/use_latest';
 import styles from './load_more_footer.module.css';
 import type { LoadMode } from './refresh_controller';
 import { useRefreshScope } from './refresh_scope';
@@ -63,8 +64,7 @@ export function LoadMoreFooter({
     endAtLoad.current = sentinel.current?.offsetTop ?? null;
     c.callLoad();
   };
-  const tryLoadRef = useRef(tryLoad);
-  tryLoadRef.current = tryLoad;
+  const tryLoadRef = useLatest(tryLoad);
 
   useEffect(() => {
     const el = sentinel.current;

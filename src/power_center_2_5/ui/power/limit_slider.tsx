@@ -13,6 +13,7 @@ import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import { NarvoAppTheme } from '../../../common_2_5/theme/narvo_app_theme';
 import { argb } from '../../../platform/color';
 import { claimPointer, releasePointer } from '../../../platform/gesture_claim';
+import { useLatest } from '../../../platform/hooks/use_latest';
 import { blurSigma } from '../../../platform/painter/draw_shadows';
 import { capturePointer } from '../../../platform/pointer_capture';
 import { useNotifier } from '../../../platform/use_notifier';
@@ -63,8 +64,7 @@ export function useLimitSlider(
   input: LimitSliderInput,
   events: LimitSliderEvents | null | undefined,
 ): LimitSliderModel {
-  const eventsRef = useRef(events);
-  eventsRef.current = events;
+  const eventsRef = useLatest(events);
   const [model] = useState(
     () => new LimitSliderModel(minValue, ownCommandType, () => eventsRef.current),
   );

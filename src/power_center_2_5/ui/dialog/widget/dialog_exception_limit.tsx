@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../../../../platform/hooks/use_latest';
 import styles from './dialog.module.css';
 import { DialogCard, DialogIKnowRow, DialogMessage, DialogTitle } from './tip_dialog_parts';
 
@@ -17,8 +18,7 @@ export function DialogExceptionLimit({
   onConfirm,
   onDispose,
 }: DialogExceptionLimitProps) {
-  const disposeRef = useRef(onDispose);
-  disposeRef.current = onDispose;
+  const disposeRef = useLatest(onDispose);
   useEffect(() => () => disposeRef.current?.(), []);
   return (
     <DialogCard testId="dialog-exception-limit">

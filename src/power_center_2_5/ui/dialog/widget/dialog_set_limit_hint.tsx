@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLatest } from '../../../../platform/hooks/use_latest';
 import styles from './dialog.module.css';
 import { SetLimitHintEnum } from './dialog_results';
 import {
@@ -21,8 +22,7 @@ export interface DialogSetLimitHintProps {
 /** "取消" / "确定" question about a chosen limit; the caller closes it. */
 export function DialogSetLimitHint({ message, onClick, onDispose }: DialogSetLimitHintProps) {
   const result = useRef<SetLimitHintEnum>(SetLimitHintEnum.external);
-  const disposeRef = useRef(onDispose);
-  disposeRef.current = onDispose;
+  const disposeRef = useLatest(onDispose);
   useEffect(() => () => disposeRef.current?.(result.current), []);
   const btnClick = (r: SetLimitHintEnum) => {
     result.current = r;
