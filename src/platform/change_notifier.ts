@@ -50,7 +50,7 @@ export class ChangeNotifier {
   }
 }
 
-/** A single value that notifies on change (the toolkit's value notifier). */
+/** One value that notifies its listeners whenever it is set to a different value. */
 export class ValueNotifier<T> extends ChangeNotifier {
   private _value: T;
   constructor(value: T) {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import { resetWith } from './singleton';
 import styles from './loading_overlay.module.css';
 
 interface OverlayState {
@@ -31,6 +32,8 @@ class LoadingOverlayModel extends ChangeNotifier {
 
 /** The one global modal loading overlay of the module. */
 export const LoadingOverlay = new LoadingOverlayModel();
+// a test's reset leaves no overlay over the next test's page
+resetWith(() => LoadingOverlay.dismiss());
 
 const subscribe = (cb: () => void) => {
   LoadingOverlay.addListener(cb);
