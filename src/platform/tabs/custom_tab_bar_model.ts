@@ -46,7 +46,7 @@ export interface TabLabelLook {
   fontWeight: number;
 }
 
-/** Weights move in whole hundreds, as the toolkit interpolates them. */
+/** Weights move in whole hundreds: a font has no weights between them, so the label steps. */
 function lerpWeight(a: number, b: number, t: number): number {
   return Math.round((a + (b - a) * t) / 100) * 100;
 }
