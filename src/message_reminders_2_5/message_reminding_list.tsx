@@ -83,7 +83,7 @@ export function MessageRemindingList({ model }: { model: MessageRemindingMessage
   // until the page opened with (or a banner touch) has loaded, the list area stays empty
   if (model.firstLoadPending) return null;
   const rows = model.rows;
-  const empty = rows.length > 0 && rows[0].type === MessageRowType.empty;
+  const empty = model.showsEmptyView;
   return (
     <PullToRefresh
       controller={model.refreshController}

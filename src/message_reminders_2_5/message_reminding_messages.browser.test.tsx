@@ -73,11 +73,22 @@ describe('MessageRemindingMessages', () => {
     expect(title.getBoundingClientRect().right).toBeLessThanOrEqual(card.right);
   });
 
-  it('shows the empty view for an empty first page', async () => {
-    env.pages = () => '[]';
-    const screen = await open();
-    await expect.element(screen.getByText('这里什么也没有')).toBeVisible();
-  });
+  it.each([
+    ['an empty list', () => '[]'],
+    ['a host error', () => Promise.reject(new Error('down'))],
+  ])(
+    'a first page answered with %s shows the empty view and is asked for once',
+    async (_, answer) => {
+      env.pages = answer;
+      const screen = await open();
+      await expect.element(screen.getByText('这里什么也没有')).toBeVisible();
+      // the footer has had its look at the end of the list
+      await expect
+        .element(screen.getByTestId('load-more-footer'))
+        .toHaveAttribute('data-load-mode', 'noMore');
+      expect(env.pagesAsked).toEqual([1]);
+    },
+  );
 
   it('a touch on the banner hides it and loads the list anew under the overlay', async () => {
     env.answers.getUnreadCount = () => 1;

@@ -134,12 +134,26 @@ describe('paging', () => {
     expect(model.pageNumber).toBe(2);
   });
 
-  it('puts messages that come after the empty-list marker in its place', async () => {
+  it('keeps the empty-list marker first behind a later page, until a first-page load', async () => {
     env.pages = () => '[]';
     await open();
     env.pages = () => pageOf(1, 2, 9);
     expect(await model._retrieveData()).toBe(true);
+    expect(titles()).toEqual(['<empty>', 'p1-0', 'p1-1']);
+    expect(model.showsEmptyView).toBe(true);
+    expect(await model._retrieveData({ isRefresh: true })).toBe(true);
     expect(titles()).toEqual(['[周二]', 'p1-0', 'p1-1']);
+    expect(model.showsEmptyView).toBe(false);
+  });
+
+  it('asks for no next page while the empty view shows, and ends the paging', async () => {
+    env.pages = () => null;
+    await open();
+    const c = model.refreshController;
+    c.callLoad();
+    await model.onLoad();
+    expect(c.loadMode).toBe('noMore');
+    expect(env.pagesAsked).toEqual([1]);
   });
 });
 

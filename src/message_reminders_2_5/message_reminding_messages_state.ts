@@ -91,6 +91,11 @@ export class MessageRemindingMessagesState extends ChangeNotifier {
 
   /** The container's load at the end of the list; an empty or failed page ends the paging. */
   async onLoad(): Promise<void> {
+    // The empty view has no end to reach: its footer would ask for page 1 once more.
+    if (this.showsEmptyView) {
+      this.refreshController.finishLoad({ noMore: true });
+      return;
+    }
     const run = this._run;
     const more = await this._retrieveData();
     // A load that a first-page load overtook says nothing about the end of the new list.
@@ -98,6 +103,11 @@ export class MessageRemindingMessagesState extends ChangeNotifier {
       noMore: !more && run === this._run && !this._refreshPending,
     });
     this.notifyListeners();
+  }
+
+  /** The list starts with the empty-list marker: it shows the empty view until a first-page load. */
+  get showsEmptyView(): boolean {
+    return this.rows[0]?.type === MessageRowType.empty;
   }
 
   /** One page appended to the rows; true when it held at least one message. */
@@ -138,11 +148,10 @@ export class MessageRemindingMessagesState extends ChangeNotifier {
   }
 
   private _append(page: MessageRemindingBean[]): void {
-    // Messages that arrive after the empty-list marker take its place.
-    this.rows = this.rows.filter((r) => r.type !== MessageRowType.empty);
     const first = page[0];
     const last = this.rows.at(-1);
     if (last) {
+      // behind the empty-list marker, which has no send time, no day label
       const separator = MessageRemindingBean.differenceTimeBean(last.sendTime, first.sendTime);
       if (separator) this.rows.push(separator);
     } else if (first.sendTime) {
