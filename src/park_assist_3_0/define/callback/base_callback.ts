@@ -17,6 +17,8 @@ export interface BaseCallback {
   showBleNotConnectedDialog(parkName: string): void;
   closeDialog(level: LevelEnum): void;
   isDialogLevelHigh(): boolean;
+  /** Tells `listener` whether any dialog is over the page, at each change; returns the stop. */
+  watchCover?(listener: (covered: boolean) => void): () => void;
 }
 
 export interface HomeCallback extends BaseCallback {

@@ -252,6 +252,7 @@ describe('heartbeat', () => {
     h.enableLink();
     model.init();
     PeriodicHeartbeat.instance.startPeriodicTimer(model.sendPeriodicHeartbeat);
+    PeriodicHeartbeat.instance.setMoveGate({ mayMove: true });
     PeriodicHeartbeat.instance.setSignalValue('10');
     await vi.advanceTimersByTimeAsync(200);
     const bean = JSON.parse(
@@ -268,6 +269,26 @@ describe('heartbeat', () => {
     ]);
     PeriodicHeartbeat.instance.stopPeriodicTimer();
     expect(PeriodicHeartbeat.instance.signalValue).toBe('00');
+  });
+
+  it('asks the hold at each beat, and takes a carried move request back once when it stops', async () => {
+    h.enableLink();
+    model.init();
+    const hb = PeriodicHeartbeat.instance;
+    const gate = { mayMove: false };
+    hb.startPeriodicTimer(model.sendPeriodicHeartbeat);
+    hb.setSignalValue('01');
+    await vi.advanceTimersByTimeAsync(200);
+    hb.setMoveGate(gate);
+    await vi.advanceTimersByTimeAsync(200);
+    gate.mayMove = true;
+    await vi.advanceTimersByTimeAsync(200);
+    hb.clearMoveGate({ mayMove: true });
+    await vi.advanceTimersByTimeAsync(200);
+    hb.stopPeriodicTimer();
+    hb.stopPeriodicTimer();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.heartbeats().map((b) => b.swReq)).toEqual(['00', '00', '01', '01', '00']);
   });
 
   it('app status before the link is enabled only logs', async () => {

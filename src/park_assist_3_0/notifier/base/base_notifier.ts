@@ -61,6 +61,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   readonly clock: ParkClock;
   /** Set by a controller that put a move request into the heartbeat. */
   protected ownsMoveRequest = false;
+  private _runOver = false;
   private _viewState: readonly unknown[] | null = null;
 
   constructor(callback: C | null, options: NotifierOptions = {}) {
@@ -68,6 +69,14 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     this.callback = callback;
     this.clock = options.clock ?? systemClock;
     this.waiting = new ParkWaiting<string>(this.clock);
+  }
+
+  /**
+   * The run is over for this controller: it ended, or the link was lost. Nothing more goes to
+   * the car, no wait starts and no analytics event is sent.
+   */
+  get runOver(): boolean {
+    return this._runOver;
   }
 
   /** The function's name in prompts and analytics. */
@@ -95,7 +104,9 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     const last = ParkRecord.instance.receiveMessage;
     if (last) this._didReceiveMessage(last, true);
     this.bridge.initChannel((method, args) => this.receiveNativeEvent(method, args));
-    this.gio.initGio((event, params) => this.bridge.uploadGioEvent(event, params));
+    this.gio.initGio((event, params) => {
+      if (!this._runOver) this.bridge.uploadGioEvent(event, params);
+    });
     this.handler.initHandler((m) => this.handleMessage(m));
     // The link went down while no page held it: this page tells the user.
     if (ParkRecord.instance.takeUnseenLinkLoss()) this.dealWithLostLink();
@@ -225,6 +236,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   didReceiveOnAppStatus(args: Record<string, unknown> | null): void {
     const foreground = args?.isForeground;
     if (typeof foreground !== 'boolean') return;
+    if (!foreground) this.onBackground();
     const record = ParkRecord.instance;
     this.bridge.writeLogan(
       LoganConstants.receiveOnAppStatus(foreground, record.rpaEnabled, record.blueToothConnected),
@@ -240,6 +252,9 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     }
   }
 
+  /** The host put the app in the background (a held key is let go there). */
+  protected onBackground(): void {}
+
   didReceiveConnectFailed(): void {
     if (!ParkRecord.instance.rpaEnabled) return;
     this.bridge.writeLogan(LoganConstants.receiveConnectFailed);
@@ -253,6 +268,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   private dealWithLostLink(): void {
     this.clearState();
     this.gio._uploadEvent(GioEvent.bluetoothConnectWrong);
+    this._runOver = true;
     this.callback?.closeDialog(LevelEnum.high);
     this.callback?.showBleNotConnectedDialog(this.parkName);
   }
@@ -271,17 +287,22 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
    * that no longer follows it while the prompt waits for the user.
    */
   endRun(): void {
+    if (this._runOver) return;
     const record = ParkRecord.instance;
     const s = this.parkStatus;
+    // The heartbeat stops first, so a move request it carried is taken back before the exit.
+    PeriodicHeartbeat.instance.stopPeriodicTimer();
     if (
       record.rpaEnabled &&
       !(s.isLADSAFnIndParkIn() || s.isLADSAFnIndParkOut() || s.isRemoteOnekeyParkInState())
     ) {
       this.sendSignal('27');
     }
-    PeriodicHeartbeat.instance.stopPeriodicTimer();
     StatusWatchdog.instance.stop();
     record.clear();
+    // A wait or a delayed message left behind would prompt or report on a run that is over.
+    this.clearState();
+    this._runOver = true;
   }
 
   /** Stops the controller's work: no position updates, no waits, no timers, no move request. */
@@ -315,6 +336,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   };
 
   sendSignal(code: string): void {
+    if (this._runOver) return;
     this.bridge.sendSignal(code);
   }
 
@@ -333,6 +355,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   }
 
   addWaiting(key: string, options?: AddWaitingOptions): void {
+    if (this._runOver) return;
     this.waiting.addWaiting(key, options);
   }
   removeWaiting(key: string, options?: WaitingTypeOption): boolean {

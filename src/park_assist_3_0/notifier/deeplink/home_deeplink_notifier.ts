@@ -21,8 +21,14 @@ export class HomeDeeplinkNotifier extends HomeNotifier {
     super(callback, pCodeMap, options);
   }
 
+  /**
+   * The check's answers are this home's alone: once it has gone or its run is over (the user
+   * left while the host checked) a late one starts nothing. Every other call goes to the base,
+   * which keeps the link's work while the next page's code is on its way.
+   */
   override receiveNativeEvent(method: string, args: unknown): void {
-    if (this.disposed) return;
+    const checkAnswer = method === ParkMethod.onCheckSuccess || method === ParkMethod.onCheckError;
+    if (checkAnswer && (this.disposed || this.runOver)) return;
     if (method === ParkMethod.onCheckSuccess) {
       this.bridge.writeLogan(LoganConstants.receiveCheckSuccess);
       this.enableAndStartRpa();

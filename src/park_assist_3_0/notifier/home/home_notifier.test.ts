@@ -5,6 +5,7 @@ import type { CarStatus } from '../../test_support/status_message';
 import { ParkRecord } from '../../utils/park_record';
 import { PeriodicHeartbeat } from '../../utils/periodic_heart_beat';
 import { HomeDeeplinkNotifier } from '../deeplink/home_deeplink_notifier';
+import { ParkMovingNotifier } from '../parkmoving/park_moving_notifier';
 import { HomeNotifier } from './home_notifier';
 
 let h: ParkHarness;
@@ -303,4 +304,77 @@ describe('deeplink home', () => {
     await h.send(status);
     expect(page.pushed.length ? `push ${page.pushed[0]}` : page.screen()[0]).toBe(outcome);
   });
+});
+
+describe('the end of a home', () => {
+  const homes: [string, () => HomeNotifier, () => Promise<unknown>][] = [
+    ['function list', () => home(), async () => {}],
+    [
+      'deeplink',
+      () => {
+        const model = page.bind(new HomeDeeplinkNotifier(page, ALL, { type: 'NRCD' }));
+        model.init();
+        return model;
+      },
+      () => h.call('onCheckSuccess'),
+    ],
+  ];
+
+  it.each(homes)(
+    '%s: a link lost while the next page loads stops the run, and that page shows it',
+    async (_, make, checked) => {
+      const model = make();
+      await checked();
+      await h.send(IDLE);
+      // the page's code is on its way: the home has gone, the next controller is not there yet
+      model.dispose();
+      await h.call('receiveConnectFailed');
+      h.clearCalls();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(h.host.callsOf('peltoParkRpa', 'sendSignal')).toEqual([]);
+      const next = new RecordingPage();
+      const moving = next.bind(new ParkMovingNotifier(next));
+      moving.init();
+      expect(moving.waiting.timerCount).toBe(0);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([next.screen(), h.commands(), h.heartbeats()]).toEqual([
+        ['high bleNotConnected 遥控移车'],
+        [],
+        [],
+      ]);
+    },
+  );
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['passes', () => h.call('onCheckSuccess')],
+    ['fails', () => h.call('onCheckError', { isManualCancel: false, errorMsg: 'x' })],
+  ])('a check that %s after the user left starts nothing', async (_, answer) => {
+    const model = page.bind(new HomeDeeplinkNotifier(page, ALL, { type: 'NRCD' }));
+    model.init();
+    model.backListener();
+    h.clearCalls();
+    await answer();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([
+      h.host.calls.filter((c) => c.channel === 'peltoParkRpa'),
+      h.closed(),
+      h.toasts(),
+    ]).toEqual([[], 0, []]);
+  });
+
+  it.each(homes)(
+    '%s: leaving ends the waits with the run, although the host keeps the page',
+    async (_, make, checked) => {
+      const model = make();
+      await checked();
+      expect(model.waiting.timerCount).toBe(1);
+      model.backListener();
+      model.functionListener('parkMoving');
+      h.clearCalls();
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect([page.screen(), page.pushed, h.gio(), h.commands(), model.waiting.timerCount]).toEqual(
+        [[], [], [], [], 0],
+      );
+    },
+  );
 });

@@ -96,6 +96,8 @@ export class HomeNotifier extends BaseNotifier<HomeCallback> {
   }
 
   functionListener(f: FunctionEnum): void {
+    // A home that is leaving opens nothing more.
+    if (this.runOver) return;
     this.bridge.writeLogan(LoganConstants.functionListener(f));
     this.gio._uploadEvent(CLICK_EVENT[f]);
     const s = this.parkStatus;

@@ -1,4 +1,10 @@
 import { getGearEnum } from '../../../park_assist_common/gear';
+import {
+  HoldEnd,
+  type HoldEndReason,
+  MoveHold,
+  watchPageActivity,
+} from '../../../park_assist_common/move_hold';
 import { ParkWaitingType } from '../../../park_assist_common/park_waiting';
 import { type InterruptBean, InterruptEnum } from '../../bean/interrupt_bean';
 import type { ParkMovingCallback } from '../../define/callback/base_callback';
@@ -12,7 +18,9 @@ import {
   ParkMovingWaitingEnum,
 } from '../../define/state/park_moving_enum';
 import { GioEvent } from '../../expand/park_gio_event';
+import { ParkRecord } from '../../utils/park_record';
 import { PeriodicHeartbeat } from '../../utils/periodic_heart_beat';
+import type { NotifierOptions } from '../base/base_notifier';
 import { DIALOG_INTERRUPT_CODES, ParkFlowNotifier } from '../base/park_flow_notifier';
 import type { StatusRecord } from '../base/signal_parser';
 import { statusLogHead } from '../base/status_log';
@@ -55,6 +63,22 @@ const KEY: Record<
   },
 };
 
+type MoveDirection = Exclude<ParkMovingDirectionEnum, 'unknown'>;
+
+/** Watches the page's visibility and focus for the hold; returns the way to stop. */
+export type ActivityWatch = (hold: MoveHold<MoveDirection>) => () => void;
+
+export interface ParkMovingOptions extends NotifierOptions {
+  /** Where the page's activity is read from (the document and window by default). */
+  watchActivity?: ActivityWatch;
+}
+
+const watchDocument: ActivityWatch = (hold) =>
+  typeof document === 'undefined' ? () => {} : watchPageActivity(hold);
+
+/** The key whose dialogs cover the move keys in the hold. */
+const DIALOGS = 'dialogs';
+
 /**
  * The remote-move page's controller. It sends no driving command: while a key is held the
  * heartbeat carries the move request, and the car reports running, pauses and its distance limit.
@@ -65,8 +89,24 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
   protected readonly exceptionCodes = EXCEPTION_CODES;
   protected readonly interruptCodes = INTERRUPT_CODES;
   protected readonly closeConfirmEvent = GioEvent.moveCloseConfirm;
-  /** Set once the run's work is over (an exception, a lost link): keys move nothing any more. */
-  private _ended = false;
+  /**
+   * The held key: the heartbeat carries its move request only while the hold allows one, and
+   * once the run's work is over (an exception, a lost link, the end) keys move nothing any more.
+   */
+  readonly hold = new MoveHold<MoveDirection>({
+    startMoving: (d) => {
+      PeriodicHeartbeat.instance.setSignalValue(KEY[d].swReq);
+      this.ownsMoveRequest = true;
+    },
+    stopMoving: (_d, why) => this.releaseMove(why),
+  });
+  private readonly watchActivity: ActivityWatch;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(callback: ParkMovingCallback | null, options: ParkMovingOptions = {}) {
+    super(callback, options);
+    this.watchActivity = options.watchActivity ?? watchDocument;
+  }
 
   get parkName(): string {
     return ParkName.parkMoving;
@@ -90,8 +130,22 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
   }
 
   override init(): void {
+    const heartbeat = PeriodicHeartbeat.instance;
+    heartbeat.setMoveGate(this.hold);
+    this.stops.push(() => heartbeat.clearMoveGate(this.hold), this.watchActivity(this.hold));
+    const cover = this.callback?.watchCover?.((covered) => this.hold.cover(DIALOGS, covered));
+    if (cover) this.stops.push(cover);
     super.init();
     this.enterFlow(CommandCode.enterRemoteMove, ParkMovingWaitingEnum.enter);
+  }
+
+  protected override onBackground(): void {
+    this.hold.interrupt();
+  }
+
+  override didReceiveConnectFailed(): void {
+    if (ParkRecord.instance.rpaEnabled) this.hold.setLink(false);
+    super.didReceiveConnectFailed();
   }
 
   protected override dealWithSignal(message: string, status: StatusRecord): void {
@@ -190,35 +244,44 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
     return this.containsWaiting(ParkMovingWaitingEnum.coldStart, custom);
   }
 
-  /** A key went down: the heartbeat asks the car to move that way until the key is released. */
+  /** A key went down: the heartbeat asks the car to move that way until the hold ends. */
   touchDownListener(direction: ParkMovingDirectionEnum): void {
     this.bridge.writeLogan(LoganConstants.movingTouchDown(direction));
-    if (direction === ParkMovingDirectionEnum.unknown || this._ended) return;
+    if (direction === ParkMovingDirectionEnum.unknown) return;
     const key = KEY[direction];
-    this.gio._uploadEvent(this.pageEnum === ParkMovingPageEnum.start ? key.first : key.again);
-    PeriodicHeartbeat.instance.setSignalValue(key.swReq);
-    this.ownsMoveRequest = true;
+    const again = this.pageEnum !== ParkMovingPageEnum.start;
+    if (!this.hold.press(direction)) return;
+    this.gio._uploadEvent(again ? key.again : key.first);
     this.directionEnum = direction;
     this.addWaiting(ParkMovingWaitingEnum.directionDown, { timeOut: KEY_TIMEOUT_S, ...custom });
   }
 
+  /** The key went up; a hold the module ended already is not released again. */
   touchUpOrCancelListener(direction: ParkMovingDirectionEnum): void {
     this.bridge.writeLogan(LoganConstants.movingTouchUp(direction));
+    if (direction !== ParkMovingDirectionEnum.unknown) this.hold.lift(direction);
+  }
+
+  /** The hold ended, by the user or the module: the heartbeat carries no move request any more. */
+  private releaseMove(why: HoldEndReason): void {
     this.directionEnum = ParkMovingDirectionEnum.unknown;
     PeriodicHeartbeat.instance.resetSignalValue();
     this.ownsMoveRequest = false;
-    if (this._ended) {
-      this.notifyListeners();
-      return;
-    }
-    if (!this.interruptBean) {
+    // The car is to pause after a release; not once the run is over or an interrupt paused it.
+    const waitForPause = why !== HoldEnd.runEnded && why !== HoldEnd.linkLost;
+    if (waitForPause && this.hold.live && !this.runOver && !this.interruptBean) {
       this.addWaiting(ParkMovingWaitingEnum.directionUp, { timeOut: KEY_TIMEOUT_S, ...custom });
     } else this.notifyListeners();
   }
 
   override clearState(): void {
-    this._ended = true;
+    this.hold.endRun();
     super.clearState();
+  }
+
+  override dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    super.dispose();
   }
 
   backListener(): void {

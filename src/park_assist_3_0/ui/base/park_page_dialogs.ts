@@ -31,12 +31,17 @@ let nextKey = 1;
  */
 export class ParkPageDialogs implements BaseCallback {
   readonly store: DialogLevelStore<number>;
+  private readonly coverListeners = new Set<(covered: boolean) => void>();
+  private covered = false;
 
   constructor(
     private readonly owner: () => DialogOwner | null,
     private readonly presenter: DialogPresenter,
   ) {
-    this.store = new DialogLevelStore<number>((keys) => presenter.close(keys));
+    this.store = new DialogLevelStore<number>((keys) => {
+      presenter.close(keys);
+      this.coverChanged();
+    });
   }
 
   showCustomDialog(spec: DialogSpec, level: LevelEnum = LevelEnum.normal): boolean {
@@ -44,7 +49,22 @@ export class ParkPageDialogs implements BaseCallback {
     const key = nextKey++;
     this.store.show(key, level);
     this.presenter.present(key, spec, level);
+    this.coverChanged();
     return true;
+  }
+
+  watchCover(listener: (covered: boolean) => void): () => void {
+    this.coverListeners.add(listener);
+    return () => {
+      this.coverListeners.delete(listener);
+    };
+  }
+
+  private coverChanged(): void {
+    const covered = this.store.size > 0;
+    if (covered === this.covered) return;
+    this.covered = covered;
+    for (const listener of [...this.coverListeners]) listener(covered);
   }
 
   dismissDialog(level: LevelEnum = LevelEnum.normal): void {

@@ -24,7 +24,11 @@ export function DialogPromptCard({
   return (
     <div className={styles.card} data-testid={testId}>
       {mark}
-      {title != null ? <div className={styles.title}>{title}</div> : null}
+      {title != null ? (
+        <div className={styles.title} data-dialog-title="">
+          {title}
+        </div>
+      ) : null}
       {text != null ? (
         <div className={title != null ? styles.text : styles.title}>{text}</div>
       ) : null}

@@ -34,7 +34,7 @@ export function ParkMovingHome() {
       model.touchUpOrCancelListener(d);
     }
   };
-  // Under a dialog the keys cannot be seen: a held key is let go, so no move request rides on.
+  // Under a dialog the keys take no press (the hold itself ends at the dialog).
   const covered = page.store.size > 0;
   const value = model.pageEnum;
   const lines = LINES[value];
@@ -76,6 +76,7 @@ export function ParkMovingHome() {
                     enabled={held !== ParkMovingDirectionEnum.backward}
                     blocked={covered}
                     turned={false}
+                    hold={model.hold}
                     onOperate={operate}
                   />
                   <div className={styles.grow16} />
@@ -84,6 +85,7 @@ export function ParkMovingHome() {
                     enabled={held !== ParkMovingDirectionEnum.forward}
                     blocked={covered}
                     turned
+                    hold={model.hold}
                     onOperate={operate}
                   />
                   <div className={styles.grow1} />

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { HoldKeyView } from '../../../park_assist_common/hold_key_view';
+import type { MoveHold } from '../../../park_assist_common/move_hold';
 import arrow from '../../assets/images/arrow.svg';
 import type { ParkMovingDirectionEnum } from '../../define/state/park_moving_enum';
 import styles from './park_moving.module.css';
@@ -12,18 +13,23 @@ export function ParkMovingTopBottomView({
   enabled,
   blocked,
   turned,
+  hold,
   onOperate,
 }: {
   direction: Exclude<ParkMovingDirectionEnum, 'unknown'>;
   enabled: boolean;
   blocked: boolean;
   turned: boolean;
+  /** The run's hold: a hold the module ended shows the key released at once. */
+  hold: MoveHold<Exclude<ParkMovingDirectionEnum, 'unknown'>>;
   onOperate: (down: boolean, direction: ParkMovingDirectionEnum) => void;
 }) {
   return (
     <HoldKeyView
       enabled={enabled}
       blocked={blocked}
+      hold={hold}
+      direction={direction}
       onChange={(down) => onOperate(down, direction)}
       testId={`park-moving-key-${direction}`}
       className={turned ? styles.turned : undefined}

@@ -11,6 +11,7 @@ import frcUnselected from '../../assets/images/front_right_cross_unselected.svg'
 import frpSelected from '../../assets/images/front_right_parallel_selected.svg';
 import frpUnselected from '../../assets/images/front_right_parallel_unselected.svg';
 import parallelUnselected from '../../assets/images/parallel_unselected.svg';
+import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
 import { ParkOutDirectionEnum } from '../../define/state/park_out_enum';
 import type { DirectionMap } from '../../notifier/parkout/park_out_direction';
 import pages from '../park/park_pages.module.css';
@@ -83,6 +84,8 @@ function DirectionGraphic({
         style={g.button}
         data-testid={`park-out-direction-${direction}`}
         data-selected={selected ? 'true' : 'false'}
+        aria-label={ParkOutCopyWriting.getDirectionName(direction)}
+        aria-pressed={selected}
         onClick={() => onChoose(direction)}
       >
         <span
