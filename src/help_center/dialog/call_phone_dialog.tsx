@@ -31,7 +31,7 @@ export function CallPhoneDialog({
       ) : null}
       <button
         type="button"
-        className={hotline ? styles.button : `${styles.button} ${styles.call}`}
+        className={styles.button}
         onClick={() => onAction(CANCEL_ACTION, hotline)}
       >
         取消

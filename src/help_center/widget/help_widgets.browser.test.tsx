@@ -149,6 +149,35 @@ describe('sheets', () => {
   });
 });
 
+describe('sheet and row geometry', () => {
+  const topGap = (box: string) => {
+    const sheet = document.querySelector(`[data-testid="${box}"]`) as HTMLElement;
+    const first = sheet.firstElementChild as HTMLElement;
+    return first.getBoundingClientRect().top - sheet.getBoundingClientRect().top;
+  };
+  it.each<[string, number, string, (nav: NavigatorState) => unknown]>([
+    ['the call sheet', 11, 'call-phone-dialog', (nav) => showCallPhoneSheet(nav, '400-1')],
+    [
+      'the call sheet without a hotline',
+      0,
+      'call-phone-dialog',
+      (nav) => showCallPhoneSheet(nav, null),
+    ],
+    ['the contact sheet', 11, 'contact-sheet', (nav) => showContactSheet(nav, '400-1')],
+  ])('%s: its first card %d px below its top', async (_, gap, box, open) => {
+    const { nav } = await mount(<p>page</p>);
+    open(nav);
+    await vi.waitFor(() => expect(document.querySelector(`[data-testid="${box}"]`)).toBeTruthy());
+    expect(topGap(box)).toBeCloseTo(gap, 1);
+  });
+
+  it("a tab row's arrow sits in a 14-px square", async () => {
+    const { screen } = await mount(<TabListRow title="充电" onTap={() => {}} />);
+    const arrow = screen.container.querySelector('img')?.getBoundingClientRect();
+    expect([arrow?.width, arrow?.height]).toEqual([14, 14]);
+  });
+});
+
 describe('BottomContactWidget', () => {
   const dialed = () => routes().filter((r) => r.url === 'native:///vehicle/callPhone');
 
