@@ -39,7 +39,16 @@ export class DialogHandler {
   private readonly slots = new Map<DialogKind, Slot>();
   private disposed = false;
 
-  constructor(private readonly context: RpaPageContext | null) {}
+  constructor(
+    private readonly context: RpaPageContext | null,
+    /** Told when the first dialog is asked for and when the last one closes. */
+    private readonly onCovered: (covered: boolean) => void = () => {},
+  ) {}
+
+  /** Whether any dialog is requested or shown: the page under it cannot be touched. */
+  get anyOpen(): boolean {
+    return this.slots.size > 0;
+  }
 
   /** From the accepted request until the dialog closes: the car's frames are dropped meanwhile. */
   get abnormalShowing(): boolean {
@@ -185,6 +194,7 @@ export class DialogHandler {
     if (this.disposed || !this.context || this.slots.has(kind)) return false;
     const slot: Slot = { kind, dialog: null, shown: false, closed: false };
     this.slots.set(kind, slot);
+    if (this.slots.size === 1) this.onCovered(true);
     slot.dialog = this.context.openDialog(build(slot), () => {
       if (!slot.closed) slot.shown = true;
     });
@@ -194,7 +204,10 @@ export class DialogHandler {
   private close(slot: Slot): void {
     if (slot.closed) return;
     slot.closed = true;
-    if (this.slots.get(slot.kind) === slot) this.slots.delete(slot.kind);
+    if (this.slots.get(slot.kind) === slot) {
+      this.slots.delete(slot.kind);
+      if (this.slots.size === 0) this.onCovered(false);
+    }
     slot.dialog?.close();
   }
 

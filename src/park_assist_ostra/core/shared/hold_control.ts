@@ -1,4 +1,8 @@
-import { ButtonEventEnum } from '../state/park_enums';
+import {
+  type HoldEndReason,
+  MoveHold,
+  type MoveHoldLine,
+} from '../../../park_assist_common/move_hold';
 import { RpaCommand } from '../utils/rpa_protocol';
 import { type Clock, TimerSlot } from './clock';
 
@@ -11,18 +15,19 @@ export interface HoldHooks {
   onFirstPress(): void;
   /** A hold began: the car moves while it lasts. */
   onBegin(): void;
-  /** A hold ended by release or cancellation. */
-  onEnd(): void;
+  /** A hold ended, whoever ended it. */
+  onEnd(why: HoldEndReason): void;
 }
 
 /**
- * The dead-man control of a park page: while the hold lasts "0501" goes out every 200 ms (the
- * first one 200 ms after it begins); its end sends one "0500" and no "0501" follows.
+ * How the Ostra car is moved: while a hold lasts "0501" goes out every 200 ms (the first one
+ * 200 ms after it begins), each only while the hold still may move the car; its end sends one
+ * "0500". When a hold may begin and what ends it is the `MoveHold`'s to say.
  */
-export class HoldControl {
-  isPressing = false;
+export class HoldControl implements MoveHoldLine<true> {
   hasPressed = false;
   private readonly timer: TimerSlot;
+  private hold: Pick<MoveHold, 'mayMove'> | null = null;
 
   constructor(
     clock: Clock,
@@ -31,33 +36,26 @@ export class HoldControl {
     this.timer = new TimerSlot(clock);
   }
 
-  buttonEvent(event: ButtonEventEnum): void {
-    if (event === ButtonEventEnum.tapDown) {
-      if (!this.hasPressed) {
-        this.hasPressed = true;
-        this.hooks.onFirstPress();
-      }
-      this.isPressing = true;
-      this.hooks.onBegin();
-      this.timer.repeat(HOLD_INTERVAL_MS, () => this.hooks.send(RpaCommand.holdHeld));
-      return;
-    }
-    this.release();
+  /** The hold whose conditions each "0501" checks. */
+  bind(hold: Pick<MoveHold, 'mayMove'>): void {
+    this.hold = hold;
   }
 
-  /** Ends a running hold; nothing without one. */
-  release(): void {
-    if (!this.isPressing) return;
-    this.isPressing = false;
+  startMoving(): void {
+    if (!this.hasPressed) {
+      this.hasPressed = true;
+      this.hooks.onFirstPress();
+    }
+    this.hooks.onBegin();
+    this.timer.repeat(HOLD_INTERVAL_MS, () => {
+      if (this.hold?.mayMove) this.hooks.send(RpaCommand.holdHeld);
+    });
+  }
+
+  stopMoving(_direction: true, why: HoldEndReason): void {
     this.timer.cancel();
     this.hooks.send(RpaCommand.holdReleased);
-    this.hooks.onEnd();
-  }
-
-  /** Stops the repeat without a release (the page is going away after its own release). */
-  dispose(): void {
-    this.release();
-    this.timer.cancel();
+    this.hooks.onEnd(why);
   }
 }
 
@@ -75,8 +73,8 @@ export function pageHold<P>(
   vm: HoldPage<P>,
   pages: { process: P; pause: P },
   firstPressEvent: () => void,
-): HoldControl {
-  return new HoldControl(vm.clock, {
+): { hold: MoveHold; control: HoldControl } {
+  const control = new HoldControl(vm.clock, {
     send: (code) => vm.sendEventFunc(code),
     onFirstPress: () => {
       vm.upLoadLog();
@@ -87,4 +85,8 @@ export function pageHold<P>(
       if (vm.currentPageEnum === pages.process) vm.setCurrentPageEnum(pages.pause);
     },
   });
+  // The park pages open on a link the home has authenticated.
+  const hold = new MoveHold(control, { linkUp: true });
+  control.bind(hold);
+  return { hold, control };
 }

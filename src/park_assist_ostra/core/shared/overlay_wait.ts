@@ -45,3 +45,11 @@ export class OverlayWait {
     this.slot.cancel();
   }
 }
+
+/** Tells `listener` whether the overlay shows, now and at each change; returns the way to stop. */
+export function watchBusy(listener: (showing: boolean) => void): () => void {
+  const tell = () => listener(LoadingOverlay.isShow);
+  LoadingOverlay.addListener(tell);
+  tell();
+  return () => LoadingOverlay.removeListener(tell);
+}

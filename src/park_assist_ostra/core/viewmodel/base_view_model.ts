@@ -1,5 +1,6 @@
 import { NarvoLogUtil } from '../../../common_2_5/log/narvo_log_util';
 import { NarvoRouterUtil } from '../../../common_2_5/router/narvo_router_util';
+import { type MoveHold, watchPageActivity } from '../../../park_assist_common/move_hold';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import type { MethodCall } from '../../../platform/method_channel_util';
 import { DialogHandler } from '../dialog/dialog_handler';
@@ -7,6 +8,7 @@ import type { Action } from '../dialog/dialog_request';
 import { BluetoothStateDelegate } from '../shared/bluetooth_state_delegate';
 import { type Clock, systemClock, TimerSlot } from '../shared/clock';
 import { stopVibrate, vibratePhone } from '../shared/other_tools';
+import { watchBusy } from '../shared/overlay_wait';
 import { type RpaChannel, rpaChannel } from '../shared/rpa_channel';
 import { AnalysisHintSignalUtils } from '../utils/analysis_hint_signal_utils';
 import { InfoType, InfoTypeUtils } from '../utils/info_type_utils';
@@ -14,6 +16,7 @@ import { ParkFailureReasonUtils } from '../utils/park_failure_reason_utils';
 import { ParkSendUtils } from '../utils/park_send_utils';
 import {
   ABNORMAL_TITLE,
+  BtReport,
   HostMethod,
   ModuleMethod,
   RPA_UUID,
@@ -36,10 +39,30 @@ export const DescText = {
   holdToContinue: '如需继续泊车，请长按继续',
 } as const;
 
+type PageActivitySource = NonNullable<Parameters<typeof watchPageActivity>[1]>;
+
 export interface ViewModelOptions {
   clock?: Clock;
   channel?: RpaChannel;
+  /** Where the page's visibility, focus and lifecycle are heard; by default the page's own. */
+  pageActivity?: PageActivitySource;
 }
+
+/**
+ * Where a page's run stands: live; leaving (the exit went out, only the car's answer to it is
+ * taken); over (a terminal notice or the page closing: nothing more happens).
+ */
+export const RunState = { live: 'live', leaving: 'leaving', over: 'over' } as const;
+export type RunState = (typeof RunState)[keyof typeof RunState];
+
+/** Reports after which the link is not (or not yet) one the car has authenticated. */
+const LINK_DOWN_REPORTS: readonly string[] = [
+  BtReport.disconnection,
+  BtReport.connectFail,
+  BtReport.connecting,
+  BtReport.alert,
+  BtReport.connection,
+];
 
 type Json = Record<string, unknown>;
 
@@ -63,8 +86,9 @@ const SIGNAL_DISPATCH: Record<SignalId, (vm: BaseViewModel, frame: string, value
 const SHARED_ABE: Record<string, (vm: BaseViewModel) => void> = {
   '09': (vm) => vm._showPassivePauseDialog(),
   '95': (vm) => {
-    vm._showPauseDialog();
+    // The page turns to its pause before the dialog ends the hold, so it still knows it moved.
     vm.onCarPaused();
+    vm._showPauseDialog();
   },
   '21': (vm) => {
     vm.descText = DescText.obstacle;
@@ -95,17 +119,25 @@ export abstract class BaseViewModel extends ChangeNotifier {
   authentication: ParkFailureReasonUtils | null = null;
   readonly exitLoadingTimer: TimerSlot;
   descText = '';
+  /** The dead-man rule of a park page's press-and-hold button; the home has none. */
+  hold: MoveHold | null = null;
+  runState: RunState = RunState.live;
   private readonly featureChannel: RpaChannel;
+  private readonly pageActivity: PageActivitySource | undefined;
+  private readonly stops: (() => void)[] = [];
 
   constructor(options: ViewModelOptions = {}) {
     super();
     this.clock = options.clock ?? systemClock;
     this.featureChannel = options.channel ?? rpaChannel();
+    this.pageActivity = options.pageActivity;
     this.exitLoadingTimer = new TimerSlot(this.clock);
   }
 
   vmInitState(context: RpaPageContext): void {
-    this.dialogHandler = new DialogHandler(context);
+    this.dialogHandler = new DialogHandler(context, (covered) =>
+      this.hold?.cover('dialog', covered),
+    );
     this.pageContext = context;
     this.bluetoothDelegate = new BluetoothStateDelegate(
       this.dialogHandler,
@@ -122,9 +154,23 @@ export abstract class BaseViewModel extends ChangeNotifier {
       (text, title) => this.showAbnormalDialog(text, { title }),
       this.clock,
     );
+    this.watchHold();
+  }
+
+  /** The hold ends under any overlay and whenever the page is out of sight or focus. */
+  private watchHold(): void {
+    const hold = this.hold;
+    if (!hold) return;
+    this.stops.push(watchBusy((showing) => hold.cover('overlay', showing)));
+    // Without a page (Node) only a given source is watched.
+    if (this.pageActivity || typeof document !== 'undefined') {
+      this.stops.push(watchPageActivity(hold, this.pageActivity));
+    }
   }
 
   vmDispose(): void {
+    this.endRun(RunState.over);
+    for (const stop of this.stops.splice(0)) stop();
     stopVibrate(this.channel);
     this.exitLoadingTimer.cancel();
     this.authentication?.cancelAuthenticationTimer();
@@ -137,6 +183,23 @@ export abstract class BaseViewModel extends ChangeNotifier {
 
   /** The subclass's own timers, cancelled after the base steps of `vmDispose`. */
   protected disposeOwn(): void {}
+
+  /**
+   * The run ends: a hold ends with its release and none starts again, and every wait of the
+   * page stops, so no prompt or time-out follows. Leaving keeps the exit's own wait.
+   */
+  endRun(state: typeof RunState.leaving | typeof RunState.over): void {
+    if (this.runState === RunState.over || this.runState === state) return;
+    this.runState = state;
+    this.hold?.endRun();
+    this.authentication?.cancelAuthenticationTimer();
+    this.bluetoothDelegate?.dispose();
+    if (state === RunState.over) this.exitLoadingTimer.cancel();
+    this.cancelRunWaits();
+  }
+
+  /** The subclass's own waits, stopped when the run ends. */
+  protected cancelRunWaits(): void {}
 
   /** Takes the channel: this model receives every host call until another one takes it. */
   setPageMethodChannel(): void {
@@ -154,7 +217,9 @@ export abstract class BaseViewModel extends ChangeNotifier {
       if (state === undefined || state === null) return;
       const code = args?.[RpaKey.doorUnlockCode];
       this.doorUnLockResult(state === true, typeof code === 'string' ? code : null);
-    } else {
+    } else if (this.runState === RunState.live) {
+      // After the run the link's news changes nothing: no new authentication, no dialog.
+      if (LINK_DOWN_REPORTS.includes(call.method)) this.hold?.setLink(false);
       this.bluetoothDelegate?.bluetoothState(this.channel, call.method);
     }
   }
@@ -170,8 +235,11 @@ export abstract class BaseViewModel extends ChangeNotifier {
   }
 
   dealWithSignal(frame: string): void {
+    if (this.runState === RunState.over) return;
     const parts = splitFrame(frame);
     if (!parts || !Object.hasOwn(SIGNAL_DISPATCH, parts.id)) return;
+    // Leaving, only the car's answer to the exit is taken.
+    if (this.runState === RunState.leaving && parts.id !== '0A') return;
     SIGNAL_DISPATCH[parts.id as SignalId](this, frame, parts.value);
   }
 
@@ -192,6 +260,8 @@ export abstract class BaseViewModel extends ChangeNotifier {
   }
 
   dealWithAuthenticationSuccess(_frame: string): void {
+    // The car accepted this link: a new press may move it again.
+    if (this.authentication?.authenticating) this.hold?.setLink(true);
     this.authentication?.cancelAuthenticationTimer();
   }
 
@@ -206,7 +276,7 @@ export abstract class BaseViewModel extends ChangeNotifier {
   /** Information codes, by class. A code in no class changes nothing at all. */
   dealWithLADSInfoDispReq(frame: string, code: string): void {
     const type = InfoTypeUtils.classOf(code);
-    if (!type) return;
+    if (!type || (this.runState === RunState.leaving && type !== InfoType.D)) return;
     this.dialogHandler?.closeExitWarningHintDialog();
     stopVibrate(this.channel);
     if (type === InfoType.C) {
@@ -225,6 +295,7 @@ export abstract class BaseViewModel extends ChangeNotifier {
     if (!entry) return;
     if (entry.isVibrate) vibratePhone(this.channel);
     this.dialogHandler?.showExitWarningHintDialog(() => {
+      this.endRun(RunState.over);
       this.sendEventFunc(RpaCommand.exitPark);
       stopVibrate(this.channel);
       this.closeRpa();
@@ -276,22 +347,25 @@ export abstract class BaseViewModel extends ChangeNotifier {
   }
 
   private exitAndClose(): void {
+    this.endRun(RunState.over);
     this.sendEventFunc(RpaCommand.exitPark);
     this.closeRpa();
   }
 
   dealWithBleNotConnect(failed: boolean): void {
-    // A lost link ends a hold: after a reconnect the car moves again only on a new press.
-    this.endHold();
     if (failed) this.bluetoothDelegate?.showFailDialog(this.channel);
     else this.bluetoothDelegate?.showDisconnectionDialog(this.channel);
   }
 
   // ---- dialogs and the end of the feature ----
 
-  /** The terminal notice: every other dialog closes, and its button closes the feature. */
+  /**
+   * The terminal notice: the run ends, every other dialog closes, and its button closes the
+   * feature. Once the run is over nothing replaces it.
+   */
   showAbnormalDialog(text: string = TIMEOUT_TEXT, options: { title?: string } = {}): void {
-    this.endHold();
+    if (this.runState === RunState.over) return;
+    this.endRun(RunState.over);
     this.dialogHandler?.cancelAllDialog();
     this.dialogHandler?.showAbnormalDialog(
       text,
@@ -300,11 +374,8 @@ export abstract class BaseViewModel extends ChangeNotifier {
     );
   }
 
-  /** A running hold of the press-and-hold button ends ("0500"); the park pages have one. */
-  endHold(): void {}
-
   closeRpa(): void {
-    this.endHold();
+    this.endRun(RunState.over);
     this.dialogHandler?.cancelAllDialog();
     NarvoRouterUtil.getInstance()
       .closePage()
@@ -314,6 +385,8 @@ export abstract class BaseViewModel extends ChangeNotifier {
   /** Asks whether to leave; a yes sends the exit and waits up to 30 s for the car to confirm. */
   exitPark(): void {
     this.dialogHandler?.showExitParkDialog(() => {
+      // The dialog ended a hold already; the run ends before the exit goes out.
+      this.endRun(RunState.leaving);
       this.sendEventFunc(RpaCommand.exitPark);
       this._showExitLoading();
     });

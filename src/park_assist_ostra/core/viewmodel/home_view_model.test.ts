@@ -159,9 +159,14 @@ describe('the function cards', () => {
     page.dialog('parkInScanHint').onConfirm();
     await settle();
     expect(host.closes).toBe(1);
+    // the page asked to close: a later tap shows nothing
     vm.apaSts = '04';
     vm.homeItemClick(ParkPageEnum.parkIn);
-    expect(page.dialog('abnormal').content).toBe('系统异常，遥控泊车功能退出，请接管车辆');
+    await settle();
+    expect(page.open).toEqual([]);
+    const fresh = await home('04', '00');
+    fresh.vm.homeItemClick(ParkPageEnum.parkIn);
+    expect(fresh.page.dialog('abnormal').content).toBe('系统异常，遥控泊车功能退出，请接管车辆');
   });
 
   it('the screen-change dialog of a park-out tap has the other wording, and its cancel stays', async () => {

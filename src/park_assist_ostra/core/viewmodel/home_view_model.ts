@@ -51,6 +51,10 @@ export class HomeViewModel extends HomeManageViewModel {
   }
 
   protected override disposeOwn(): void {
+    this.cancelRunWaits();
+  }
+
+  protected override cancelRunWaits(): void {
     this.doorUnLockTimer.cancel();
     this.screenChangeTimer.cancel();
   }

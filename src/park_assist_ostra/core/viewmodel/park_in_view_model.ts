@@ -1,3 +1,4 @@
+import type { MoveHold } from '../../../park_assist_common/move_hold';
 import { ValueNotifier } from '../../../platform/change_notifier';
 import { PageBean, PopDataBean } from '../bean/page_beans';
 import { TimerSlot } from '../shared/clock';
@@ -5,7 +6,7 @@ import { DotsText } from '../shared/dots_text';
 import { type HoldControl, pageHold } from '../shared/hold_control';
 import { vibratePhone } from '../shared/other_tools';
 import { OverlayWait } from '../shared/overlay_wait';
-import { type ButtonEventEnum, ParkInPageEnum } from '../state/park_enums';
+import { ButtonEventEnum, ParkInPageEnum } from '../state/park_enums';
 import {
   ApaSts,
   LadsAFnInd,
@@ -14,7 +15,7 @@ import {
   TIMEOUT_TEXT,
 } from '../utils/rpa_protocol';
 import { readDistance } from '../utils/signal_frame';
-import { BaseViewModel, type ViewModelOptions } from './base_view_model';
+import { BaseViewModel, RunState, type ViewModelOptions } from './base_view_model';
 import type { RpaPageContext } from './page_context';
 
 export const PARK_IN_WAIT_MS = 30_000;
@@ -74,18 +75,21 @@ export class ParkInViewModel extends BaseViewModel {
   readonly motion: DotsText;
   readonly lockTimer: TimerSlot;
   readonly screenChangeTimer: OverlayWait;
-  readonly hold: HoldControl;
+  declare hold: MoveHold;
+  readonly holdControl: HoldControl;
 
   constructor(options: ViewModelOptions = {}) {
     super(options);
     this.lockTimer = new TimerSlot(this.clock);
     this.screenChangeTimer = new OverlayWait(this.clock);
     this.motion = new DotsText(this.clock, () => this.notifyListeners());
-    this.hold = pageHold(
+    const { hold, control } = pageHold(
       this,
       { process: ParkInPageEnum.parkInProcess, pause: ParkInPageEnum.parkInPause },
       () => this.gio('kavet_rpa_in_start_click'),
     );
+    this.hold = hold;
+    this.holdControl = control;
   }
 
   get motionText(): string | null {
@@ -93,10 +97,10 @@ export class ParkInViewModel extends BaseViewModel {
   }
 
   get isPressing(): boolean {
-    return this.hold.isPressing;
+    return this.hold.isHeld;
   }
   get hasPressed(): boolean {
-    return this.hold.hasPressed;
+    return this.holdControl.hasPressed;
   }
 
   override vmInitState(context: RpaPageContext): void {
@@ -116,7 +120,11 @@ export class ParkInViewModel extends BaseViewModel {
 
   protected override disposeOwn(): void {
     this.motion.stop();
-    this.hold.dispose();
+    this.lockTimer.cancel();
+    this.screenChangeTimer.cancel();
+  }
+
+  protected override cancelRunWaits(): void {
     this.lockTimer.cancel();
     this.screenChangeTimer.cancel();
   }
@@ -137,12 +145,10 @@ export class ParkInViewModel extends BaseViewModel {
     else this.notifyListeners();
   }
 
+  /** The hold begins when every condition allows it; any end of the press lets it go. */
   buttonEvent(event: ButtonEventEnum): void {
-    this.hold.buttonEvent(event);
-  }
-
-  override endHold(): void {
-    this.hold.release();
+    if (event === ButtonEventEnum.tapDown) this.hold.press(true);
+    else this.hold.lift();
   }
 
   override dealWithAPASts(_frame: string, value: string): void {
@@ -203,6 +209,8 @@ export class ParkInViewModel extends BaseViewModel {
     this.lockTimer.cancel();
     this.dialogHandler?.closeLockDialog();
     this.setCurrentPageEnum(ParkInPageEnum.parkInComplete);
+    // Parked: the car moves no more on this page.
+    this.hold.endRun();
     return false;
   }
 
@@ -234,6 +242,7 @@ export class ParkInViewModel extends BaseViewModel {
   }
 
   endClick(): void {
+    this.endRun(RunState.over);
     this.sendEventFunc(RpaCommand.exitPark);
     this.closeRpa();
   }

@@ -1,8 +1,9 @@
+import type { MoveHold } from '../../../park_assist_common/move_hold';
 import { DotsText } from '../shared/dots_text';
 import { type HoldControl, pageHold } from '../shared/hold_control';
 import { vibratePhone } from '../shared/other_tools';
 import { OverlayWait } from '../shared/overlay_wait';
-import { type ButtonEventEnum, ParkOutDirectionEnum, ParkOutPageEnum } from '../state/park_enums';
+import { ButtonEventEnum, ParkOutDirectionEnum, ParkOutPageEnum } from '../state/park_enums';
 import { ParkOutDataUtils } from '../utils/park_out_data_utils';
 import { ApaSts, RpaCommand, TIMEOUT_TEXT } from '../utils/rpa_protocol';
 import { BaseViewModel, type ViewModelOptions } from './base_view_model';
@@ -36,17 +37,20 @@ export class ParkOutViewModel extends BaseViewModel {
   isCheckPassed = false;
   readonly process: DotsText;
   readonly ensureDirectionTimer: OverlayWait;
-  readonly hold: HoldControl;
+  declare hold: MoveHold;
+  readonly holdControl: HoldControl;
 
   constructor(options: ViewModelOptions = {}) {
     super(options);
     this.ensureDirectionTimer = new OverlayWait(this.clock);
     this.process = new DotsText(this.clock, () => this.notifyListeners());
-    this.hold = pageHold(
+    const { hold, control } = pageHold(
       this,
       { process: ParkOutPageEnum.parkOutProcess, pause: ParkOutPageEnum.parkOutPause },
       () => this.uploadOutGIOEvent('kavet_rpa_out_start_click'),
     );
+    this.hold = hold;
+    this.holdControl = control;
   }
 
   /** The animated title of the process page. */
@@ -55,10 +59,10 @@ export class ParkOutViewModel extends BaseViewModel {
   }
 
   get isPressing(): boolean {
-    return this.hold.isPressing;
+    return this.hold.isHeld;
   }
   get hasPressed(): boolean {
-    return this.hold.hasPressed;
+    return this.holdControl.hasPressed;
   }
 
   override vmInitState(context: RpaPageContext): void {
@@ -70,7 +74,10 @@ export class ParkOutViewModel extends BaseViewModel {
 
   protected override disposeOwn(): void {
     this.process.stop();
-    this.hold.dispose();
+    this.ensureDirectionTimer.cancel();
+  }
+
+  protected override cancelRunWaits(): void {
     this.ensureDirectionTimer.cancel();
   }
 
@@ -99,12 +106,10 @@ export class ParkOutViewModel extends BaseViewModel {
     );
   }
 
+  /** The hold begins when every condition allows it; any end of the press lets it go. */
   buttonEvent(event: ButtonEventEnum): void {
-    this.hold.buttonEvent(event);
-  }
-
-  override endHold(): void {
-    this.hold.release();
+    if (event === ButtonEventEnum.tapDown) this.hold.press(true);
+    else this.hold.lift();
   }
 
   uploadOutGIOEvent(event: string): void {
@@ -145,6 +150,8 @@ export class ParkOutViewModel extends BaseViewModel {
     } else if (code === PARKED_OUT) {
       this.uploadOutGIOEvent('kavet_rpa_out_completion_click');
       this.setCurrentPageEnum(ParkOutPageEnum.parkOutComplete);
+      // Parked out: the car moves no more on this page.
+      this.hold.endRun();
     } else {
       this.keepInfoFrame(frame);
     }
