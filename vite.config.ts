@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { groupNamer } from './scripts/chunking.ts';
@@ -23,6 +24,20 @@ function printSimulatorUrl(): Plugin {
   };
 }
 
+const SHELL = resolve(import.meta.dirname, 'src/shell/main.tsx');
+
+/**
+ * What the dev server transforms before the first page asks: both pages and the root of each
+ * feature the shell loads on demand (their static imports follow), so no entry waits on a
+ * cold transform of its own files.
+ */
+function warmupFiles(): string[] {
+  const roots = [...readFileSync(SHELL, 'utf8').matchAll(/import\('(\.\.\/[\w/]+)'\)/g)].map(
+    ([, path]) => `./src/${path.slice(3)}.{ts,tsx}`,
+  );
+  return ['./simulator/main.tsx', './src/shell/main.tsx', ...roots];
+}
+
 // `vite build` builds the module alone into dist/, the folder a host app ships. The simulator
 // builds on its own (`vite build --mode simulator`, after the module, into dist-simulator/):
 // see scripts/build_simulator.mjs.
@@ -38,9 +53,22 @@ export default defineConfig(({ mode }) => {
       printSimulatorUrl(),
       inlineRuntimePlugin(),
       compileHintsPlugin(),
-      entryPreload(resolve(import.meta.dirname, 'src/shell/main.tsx')),
+      entryPreload(SHELL),
     ],
     ...uiRuntimeConfig,
+    server: {
+      warmup: { clientFiles: warmupFiles() },
+      // builds and test output change under a running `npm start`: no page reloads for them
+      watch: {
+        ignored: [
+          '**/dist/**',
+          '**/dist-*/**',
+          '**/bench/dist/**',
+          '**/test-results/**',
+          '**/.scratch/**',
+        ],
+      },
+    },
     build: {
       outDir: simulator ? 'dist-simulator' : 'dist',
       // The simulator's build goes beside the module built there first.
@@ -63,7 +91,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               {
-                name: groupNamer(resolve(import.meta.dirname, 'src/shell/main.tsx')),
+                name: groupNamer(SHELL),
                 debugName: 'start-up',
                 // the grouping places every dependency of a grouped module itself
                 includeDependenciesRecursively: false,

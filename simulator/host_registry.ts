@@ -134,6 +134,18 @@ export function registerLaunchParams(entry: string, params: unknown): void {
   defaultLaunchParams[entry] = params;
 }
 
+/** A ready-made change of an entry's launch parameters, offered beside their JSON. */
+export interface LaunchChoice {
+  label: string;
+  /** Merged into the saved parameters (a map), keeping the rest. */
+  patch: Record<string, unknown>;
+}
+
+export const launchChoices: Record<string, LaunchChoice[]> = {};
+export function registerLaunchChoices(entry: string, choices: LaunchChoice[]): void {
+  launchChoices[entry] = choices;
+}
+
 /** Tells whether one call of a channel and method is routine. */
 export type RoutineTest = (args: unknown) => boolean;
 

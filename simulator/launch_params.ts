@@ -40,3 +40,13 @@ export function saveLaunchText(entry: string, text: string): string | null {
 export function resetLaunchText(entry: string): void {
   localStorage.removeItem(KEY + entry);
 }
+
+/** The saved parameters with `patch` merged in, as text; defaults where they are no map. */
+export function patchedLaunchText(entry: string, patch: Record<string, unknown>): string {
+  const saved = launchParamsOf(entry);
+  const base =
+    typeof saved === 'object' && saved !== null && !Array.isArray(saved)
+      ? saved
+      : (defaultLaunchParams[entry] ?? {});
+  return JSON.stringify({ ...base, ...patch }, null, 2);
+}

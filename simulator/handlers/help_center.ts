@@ -1,5 +1,7 @@
-// The host side of the help center: default launch parameters of its two entry points.
-import { registerLaunchParams } from '../host_registry';
+// The host side of the help center: default launch parameters of its two entry points, and the
+// category codes the question list can open with.
+import { registerLaunchChoices, registerLaunchParams } from '../host_registry';
+import { CATEGORIES, NO_ACCESS_CODE } from '../server/routes/help_center_categories';
 
 export const HELP_VIN = 'LSIMHELP000000001';
 export const HELP_HOTLINE = '400-820-8820';
@@ -19,3 +21,11 @@ registerLaunchParams('vehicleHelpCenterQuestionList', {
   hotLine: HELP_HOTLINE,
   code: 'charge_code',
 });
+
+registerLaunchChoices('vehicleHelpCenterQuestionList', [
+  ...CATEGORIES.map((c) => ({
+    label: `${c.sortCode}: ${c.sortName}${c.sortCode === NO_ACCESS_CODE ? ' (no access)' : ''}`,
+    patch: { code: c.sortCode },
+  })),
+  { label: 'no_such_code: unknown to the server', patch: { code: 'no_such_code' } },
+]);

@@ -1,5 +1,5 @@
 // Pieces the simulator panels share: the control routes of the simulated server, the polled
-// server state of the running VIN, and option lists of a select.
+// server state of the running VIN, option lists of a select, and a segmented choice.
 import { useCallback, useEffect, useState } from 'react';
 
 type Json = Record<string, unknown>;
@@ -74,5 +74,28 @@ export function Options({ choices }: { choices: readonly (readonly [string | num
         </option>
       ))}
     </>
+  );
+}
+
+/** Buttons of which one is the current value, marked pressed; pressing another picks it. */
+export function Segmented<T extends string | number>({
+  label,
+  value,
+  choices,
+  onPick,
+}: {
+  label: string;
+  value: unknown;
+  choices: readonly (readonly [T, string])[];
+  onPick(v: T): void;
+}) {
+  return (
+    <span className="sim-seg" role="group" aria-label={label}>
+      {choices.map(([v, t]) => (
+        <button type="button" key={v} aria-pressed={value === v} onClick={() => onPick(v)}>
+          {t}
+        </button>
+      ))}
+    </span>
   );
 }

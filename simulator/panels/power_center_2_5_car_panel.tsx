@@ -9,7 +9,7 @@ import {
   simCall,
 } from '../handlers/power_center_2_5_car';
 import { type HostContext, registerPanel } from '../host_registry';
-import { Options, useSimServerState } from './panel_widgets';
+import { Options, Segmented, useSimServerState } from './panel_widgets';
 
 type Json = Record<string, unknown>;
 
@@ -220,16 +220,12 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
           {SWITCHES.map(([key, title, options]) => (
             <div className="row" key={key}>
               <span className="sim-label-w">{title}</span>
-              {options.map(([v, t]) => (
-                <button
-                  type="button"
-                  key={v}
-                  disabled={record[key] === v}
-                  onClick={() => patch({ [key]: v })}
-                >
-                  {t}
-                </button>
-              ))}
+              <Segmented
+                label={title}
+                value={record[key]}
+                choices={options}
+                onPick={(v) => patch({ [key]: v })}
+              />
             </div>
           ))}
         </>

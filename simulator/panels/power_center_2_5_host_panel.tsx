@@ -22,9 +22,24 @@ const FLAGS = [
   'chargeTime',
 ];
 
-const COMMAND_TYPES = [
-  1036, 1037, 1038, 1039, 1040, 1041, 1042, 1043, 1044, 1045, 1046, 1047, 1048, 1049,
+/** The host's command types of the power center's vehicle commands. */
+const COMMAND_TYPES: [number, string][] = [
+  [1036, 'start charging'],
+  [1037, 'stop charging'],
+  [1038, 'start discharging'],
+  [1039, 'stop discharging'],
+  [1040, 'lock the charge gun'],
+  [1041, 'unlock the charge gun'],
+  [1042, 'reserve, until the stop time'],
+  [1043, 'reserve, to the upper limit'],
+  [1044, 'reservation off'],
+  [1045, 'charge current'],
+  [1046, 'charge upper limit'],
+  [1047, 'discharge limit'],
+  [1048, 'battery-pack heating on'],
+  [1049, 'battery-pack heating off'],
 ];
+const DISCHARGE_COMMANDS = new Set([1038, 1039, 1047]);
 const STATES: [number, string][] = [
   [0, '0 executing'],
   [1, '1 passed on'],
@@ -34,11 +49,14 @@ const STATES: [number, string][] = [
   [-3, '-3 timed out'],
 ];
 
-/** What the page makes of each business type of a host dialog or toast call. */
+/**
+ * What the page makes of each business type of a host dialog or toast call: only 6 toasts (the
+ * heat pack's, on the home page and the travel plans).
+ */
 const BUSINESS_TYPES: [number, string][] = [
-  [1, 'dialog on the home page'],
-  [5, 'dialog, over the travel plans too'],
-  [6, 'dialog; the toast of the heat pack'],
+  [6, 'dialog on the home page; toasts 电池包加热已开启'],
+  [1, 'dialog on the home page; no toast'],
+  [5, 'dialog on the home page and the travel plans; no toast'],
 ];
 
 /** The one-time flags the page keeps in host storage, as they change. */
@@ -66,7 +84,7 @@ export function HostPanel({ ctx }: { ctx: HostContext }) {
   const [commandType, setCommandType] = useState(1036);
   const [state, setState] = useState(2);
   const [failureCode, setFailureCode] = useState('7');
-  const [dialogType, setDialogType] = useState(5);
+  const [dialogType, setDialogType] = useState(BUSINESS_TYPES[0][0]);
   const [isModule, setIsModule] = useState(hostSettings.isPowerCenterModule);
 
   const targetVin = foreign ? `${vin}X` : vin;
@@ -83,10 +101,7 @@ export function HostPanel({ ctx }: { ctx: HostContext }) {
       commandType,
       state,
       request: JSON.stringify({
-        moduleType:
-          commandType === 1038 || commandType === 1039 || commandType === 1047
-            ? 'dischargeModule'
-            : 'chargeModule',
+        moduleType: DISCHARGE_COMMANDS.has(commandType) ? 'dischargeModule' : 'chargeModule',
       }),
     };
     if (state === -2)
@@ -117,7 +132,7 @@ export function HostPanel({ ctx }: { ctx: HostContext }) {
           onChange={(e) => setCommandType(Number(e.target.value))}
           data-testid="pc-host-command"
         >
-          <Options choices={COMMAND_TYPES.map((t) => [t, String(t)] as const)} />
+          <Options choices={COMMAND_TYPES.map(([t, name]) => [t, `${t} ${name}`] as const)} />
         </select>
         <select
           value={state}
@@ -138,7 +153,11 @@ export function HostPanel({ ctx }: { ctx: HostContext }) {
         </button>
       </div>
       <div className="row">
-        <select value={dialogType} onChange={(e) => setDialogType(Number(e.target.value))}>
+        <select
+          value={dialogType}
+          onChange={(e) => setDialogType(Number(e.target.value))}
+          data-testid="pc-host-business-type"
+        >
           {BUSINESS_TYPES.map(([t, what]) => (
             <option key={t} value={t}>
               businessType {t}: {what}

@@ -147,6 +147,12 @@ function PromptView({
   const [input, setInput] = useState(spec.input?.value ?? '');
   const answer = (choice: string) => onAnswer(choice, spec.input ? input : undefined);
   const last = spec.choices[spec.choices.length - 1];
+  // Focus goes to the field by hand: the page in the phone holds it when the prompt arrives,
+  // and a browser then ignores an autofocus.
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
   return (
     <div className="sim-prompt-scrim">
       <form
@@ -166,8 +172,7 @@ function PromptView({
           <label className="sim-prompt__input">
             {spec.input.label}
             <input
-              // biome-ignore lint/a11y/noAutofocus: the prompt asks for this value first
-              autoFocus
+              ref={field}
               value={input}
               onChange={(e) => setInput(e.target.value)}
               data-testid="host-prompt-input"

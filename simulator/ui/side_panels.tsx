@@ -1,11 +1,12 @@
 // The side column: entry point, screen size and launch parameters, then one section per
 // feature with its panels; only the running entries' sections are open (and mounted).
-import { useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ENTRY_GROUPS } from '../entry_order';
-import { panels } from '../host_registry';
+import { launchChoices, panels } from '../host_registry';
 import {
   defaultLaunchText,
   parseLaunchText,
+  patchedLaunchText,
   resetLaunchText,
   savedLaunchText,
   saveLaunchText,
@@ -33,8 +34,14 @@ interface SideProps {
 }
 
 export function SidePanels({ host, entry, size, onEntry, onSize, onReload }: SideProps) {
+  const column = useRef<HTMLElement>(null);
+  // Each entry's column starts at the top, where its picker and parameters are.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on an entry change only
+  useLayoutEffect(() => {
+    column.current?.scrollTo({ top: 0 });
+  }, [entry]);
   return (
-    <aside className="sim-side">
+    <aside className="sim-side" ref={column}>
       <h1>Host simulator</h1>
       <label>
         Entry point
@@ -68,9 +75,33 @@ function LaunchEditor({ entry, onSaved }: { entry: string; onSaved(): void }) {
   const [text, setText] = useState(() => savedLaunchText(entry));
   const parsed = parseLaunchText(text);
   const edited = text !== savedLaunchText(entry);
+  const choices = launchChoices[entry] ?? [];
   return (
     <details className="sim-section" open>
       <summary>Launch parameters (router:///launchParams)</summary>
+      {choices.length > 0 ? (
+        <label>
+          Ready-made
+          <select
+            value=""
+            data-testid="launch-choice"
+            onChange={(e) => {
+              const choice = choices[Number(e.target.value)];
+              if (!choice) return;
+              const next = patchedLaunchText(entry, choice.patch);
+              setText(next);
+              if (saveLaunchText(entry, next) === null) onSaved();
+            }}
+          >
+            <option value="">choose, save and reload…</option>
+            {choices.map((c, i) => (
+              <option key={c.label} value={i}>
+                {c.label}
+              </option>
+            ))}
+          </select>
+        </label>
+      ) : null}
       <textarea
         value={text}
         spellCheck={false}
