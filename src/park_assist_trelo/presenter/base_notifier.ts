@@ -74,6 +74,8 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   locationFrozen = false;
   /** Set from `clearState` (an exception, a Bluetooth loss, disposal) until the link is back. */
   private _stopped = false;
+  /** Set once the run is over (an exception shown, or leaving): no link report brings it back. */
+  private _ended = false;
   private _leaving: Promise<void> | null = null;
   private readonly _isIOS: () => boolean;
 
@@ -97,7 +99,10 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     const storage = ParkSignalStorage.getInstance();
     this.parkWaiting.initWaiting(
       (key) => this.waitingTimeOut(key),
-      () => this.notifyListeners(),
+      () => {
+        this.waitingChanged();
+        this.notifyListeners();
+      },
     );
     for (const frame of storage.all()) this.dealWithSignal(frame);
     this.nativeBridge.initChannel((method, args) => this.receiveNativeEvent(method, args));
@@ -131,9 +136,9 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     const id = f.slice(0, 2);
     if (!SIGNAL_IDS.includes(id)) return;
     // A disposed controller that still holds the channel only keeps the frames for the next one;
-    // one that is leaving acts on them no more (the car's answer to the exit command is no
-    // exception to report while the host closes the page).
-    if (!this.disposed && !this.leaving) this._dispatch(id, f);
+    // one whose run is over acts on them no more (the car's answer to the exit command is no
+    // exception to report while the host closes the page, nor is a frame behind an exception).
+    if (!this.disposed && !this._ended) this._dispatch(id, f);
     ParkSignalStorage.getInstance().put(id, f);
   }
 
@@ -142,8 +147,9 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   }
 
   private _bleStateEvent(method: string): void {
-    // The page is closing: a link report changes nothing any more.
-    if (this.leaving) return;
+    // The run is over (the page is closing, or its exception is on screen): a link report
+    // changes nothing any more, so it neither covers the exception nor starts the run again.
+    if (this._ended) return;
     const lost = method === BleState.notOpened || method === BleState.notConnected;
     if (lost) ParkSignalStorage.getInstance().clear();
     if (this.disposed) {
@@ -151,6 +157,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
       if (BLE_STATES.includes(method)) ParkSignalStorage.getInstance().putLinkReport(method);
       return;
     }
+    if (BLE_STATES.includes(method)) this.linkChanged(method === BleState.connected);
     switch (method) {
       case BleState.notOpened:
       case BleState.notConnected:
@@ -177,7 +184,16 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     const text = ParkAuthType.analysisAuthFailureSignal(code, this.parkName());
     if (text === null) return;
     this.uploadGIOEvent('rpa_tqs_mpd', { content: text });
-    this.page?.showExceptionPromptDialog(text);
+    this.exceptionDialog(text);
+  }
+
+  /**
+   * An exception ends the run: its dialog's only answer leaves, so nothing the car or the link
+   * says afterwards acts on the page. Any analytics of it go out before this.
+   */
+  protected exceptionDialog(text: string | null, options: { title?: string | null } = {}): void {
+    this.endRun();
+    this.page?.showExceptionPromptDialog(text, { title: options.title ?? null });
   }
 
   dealWithAPASts(value: string): void {
@@ -214,8 +230,36 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
 
   /** Whether the controller's work is stopped; it starts nothing new for the user then. */
   get stopped(): boolean {
-    return this._stopped || this.disposed;
+    return this._stopped || this._ended || this.disposed;
   }
+
+  /** Whether the run is over: an exception was shown, the feature is being left, or it went. */
+  get runOver(): boolean {
+    return this._ended || this.disposed;
+  }
+
+  /**
+   * Ends the run for good: its work stops and its waits and timers go with it; from here on
+   * only a release or the exit command reaches the car, and no prompt or analytics event follows.
+   */
+  endRun(): void {
+    if (this._ended) return;
+    this._ended = true;
+    this.clearState();
+    this.runEnded();
+  }
+
+  /** What a controller ends with its run (a held move key is released). */
+  protected runEnded(): void {}
+
+  /** The link went up (true) or down, connecting or Bluetooth off (false). */
+  protected linkChanged(_up: boolean): void {}
+
+  /** The page's waits changed (the loading overlay may have come or gone). */
+  protected waitingChanged(): void {}
+
+  /** Whether any dialog of the page is on screen over it; told on every change. */
+  dialogsCovering(_covered: boolean): void {}
 
   /** Stops the controller's work: before an exception dialog, on a Bluetooth loss, at disposal. */
   clearState(): void {
@@ -234,8 +278,9 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   // ---- link ----
 
   async connectBluetooth(): Promise<void> {
+    if (this.runOver) return;
     const state = await this.nativeBridge.requestBtState();
-    if (this.disposed) return;
+    if (this.runOver) return;
     switch (state) {
       case BleState.notOpened:
         if (this._isIOS()) this.page?.showBleNotOpenDialog();
@@ -264,8 +309,9 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   }
 
   private async _leave(defaultClose: boolean): Promise<void> {
-    // Leaving stops the controller's work first, so no move loop, countdown or wait runs on
-    // behind the exit command while the host closes the page.
+    // Leaving ends the run first, so no move loop, countdown or wait runs on behind the exit
+    // command while the host closes the page.
+    this.endRun();
     this.clearState();
     const s = this.parkStatus;
     const inParkIn =
@@ -291,17 +337,22 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   override dispose(): void {
     if (this.disposed) return;
     this.clearState();
+    this.runEnded();
     this.page = null;
     super.dispose();
   }
 
   // ---- the parts the pages and controllers use ----
 
+  /** A command to the car; none once the run is over (the release and exit go out directly). */
   sendSignal(command: string): void {
+    if (this.runOver) return;
     this.nativeBridge.sendSignal(command);
   }
 
+  /** An analytics event; none once the run is over. */
   uploadGIOEvent(event: string, params?: Record<string, unknown> | null): void {
+    if (this.runOver) return;
     this.nativeBridge.uploadGIOEvent(event, params);
   }
 

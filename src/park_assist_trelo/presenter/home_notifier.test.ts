@@ -122,8 +122,10 @@ describe('authentication', () => {
     const call = page.last('exception');
     expect(call?.args[1]).toBe(title);
     expect(call?.args[0]).toBe(title === '系统异常' ? '遥控泊车暂不可用' : null);
-    // a state that ended the feature does not also end the authentication wait
-    expect(waiting()).toBe(true);
+    // the state ended the run: its authentication wait went with it and prompts nothing later
+    expect(waiting()).toBe(false);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(page.names).toEqual(['exception']);
   });
 
   it.each([
@@ -203,5 +205,24 @@ describe('menu and back', () => {
     await flush();
     expect(host.commands()).toEqual(['00FF01', '8027']);
     expect(host.closed()).toBe(1);
+  });
+
+  it('opens no function, menu or prompt while it waits for the state query to leave', async () => {
+    let answer: (state: string) => void = () => {};
+    await start();
+    await host.frames(auth('00'), apaSts('00'), fnInd('00'));
+    host.btState = () => new Promise((resolve) => (answer = resolve));
+    const events = host.events().length;
+    home.backListener();
+    await flush();
+    home.functionListener(parkOut);
+    home.functionListener(parkIn);
+    home.menuListener(MenuEnum.help);
+    await host.frames(gear('04'));
+    answer('bleConnected');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([page.names, host.events().slice(events)]).toEqual([[], []]);
+    expect([host.commands(), host.closed()]).toEqual([['00FF01', '8027'], 1]);
+    expect(host.routerUrls().filter((u) => JSON.stringify(u).includes('QuestionList'))).toEqual([]);
   });
 });

@@ -117,9 +117,7 @@ export class HomeNotifier extends BaseNotifier<HomeCallback> {
   override dealWithDrvrReqGearShftPosInvs(value: string): void {
     const gear = ParkCommon.getGearEnum(value);
     if (gear === GearEnum.unknown || gear === GearEnum.pGear) return;
-    this.page?.showExceptionPromptDialog(
-      StrConstants.parkExited('车辆未停稳或未挂P挡', StrConstants.home),
-    );
+    this.exceptionDialog(StrConstants.parkExited('车辆未停稳或未挂P挡', StrConstants.home));
   }
 
   /** Once success, APASts and LADSAFnInd are all in: the wait ends, and park-in may open. */
@@ -143,14 +141,14 @@ export class HomeNotifier extends BaseNotifier<HomeCallback> {
     const m = this.homeStatusMap;
     const s = this.parkStatus;
     if (m.has(SignalId.apaSts) && s.isAPAStsFailed()) {
-      this.page?.showExceptionPromptDialog('遥控泊车暂不可用', { title: StrConstants.systemError });
+      this.exceptionDialog('遥控泊车暂不可用', { title: StrConstants.systemError });
       return true;
     }
     const busy =
       (m.has(SignalId.ladsAFnInd) && s.isLADSAFnIndBusyState()) ||
       (m.has(SignalId.apaSts) && m.has(SignalId.ladsAFnInd) && s.isParkBusyState());
     if (busy) {
-      this.page?.showExceptionPromptDialog(null, { title: '泊车中，请稍后再试' });
+      this.exceptionDialog(null, { title: '泊车中，请稍后再试' });
       return true;
     }
     return false;
@@ -158,7 +156,12 @@ export class HomeNotifier extends BaseNotifier<HomeCallback> {
 
   // ---- user ----
 
+  /**
+   * A function card's tap. Once the home is stopped (leaving, an exception, a lost link) a tap
+   * opens nothing: a page opened while the module closes would talk to the car after the exit.
+   */
   functionListener(fn: FunctionEnum): void {
+    if (this.stopped) return;
     const rule = CARD_RULES[fn];
     this.uploadGIOEvent(rule.event);
     const s = this.parkStatus;
@@ -191,12 +194,11 @@ export class HomeNotifier extends BaseNotifier<HomeCallback> {
   }
 
   private _exitByTap(rule: CardRule): void {
-    this.page?.showExceptionPromptDialog(
-      StrConstants.parkExited(StrConstants.systemError, rule.exitName),
-    );
+    this.exceptionDialog(StrConstants.parkExited(StrConstants.systemError, rule.exitName));
   }
 
   menuListener(menu: MenuEnum): void {
+    if (this.runOver) return;
     switch (menu) {
       case MenuEnum.show:
         this.uploadGIOEvent('rpa_tqs_functionlist_question');
@@ -213,13 +215,13 @@ export class HomeNotifier extends BaseNotifier<HomeCallback> {
   }
 
   backListener(): void {
+    // Once the run is over the page only waits for its close; a back starts nothing.
+    if (this.runOver) return;
     void this.finish();
   }
 
   waitingTimeOut(_key: string): void {
-    this.page?.showExceptionPromptDialog(
-      StrConstants.parkExited(StrConstants.systemError, StrConstants.home),
-    );
+    this.exceptionDialog(StrConstants.parkExited(StrConstants.systemError, StrConstants.home));
   }
 
   override clearState(): void {

@@ -160,8 +160,6 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
   override dealWithAPAVehCrdnat(x: number, y: number, azimuth: number, slot: string): void {
     if (this.locationFrozen) return;
     this.car.moveTo(x, y, azimuth);
-    // A developer's trace: it costs most of a frame's handling where a console listens.
-    if (import.meta.env.DEV) console.debug(`MyTag, x = ${x}, y = ${y}, angle = ${azimuth}`);
     const spaceType = Object.hasOwn(SLOT_TYPES, slot)
       ? SLOT_TYPES[slot]
       : ParkInSpaceTypeEnum.unknown;
@@ -211,11 +209,13 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
     this.sendSignal(op.command);
     if (op.wait) this.addWaiting(op.wait);
     if (operation === ParkInOperateEnum.notLock) {
-      this.page?.showExceptionPromptDialog('遥控泊入已退出，请自行操控车辆');
+      this.exceptionDialog('遥控泊入已退出，请自行操控车辆');
     }
   }
 
   backListener(): void {
+    // Once the run is over the page only waits for its close; a back starts nothing.
+    if (this.runOver) return;
     switch (this.pageValue) {
       case ParkInPageEnum.prepare:
         this.uploadGIOEvent('rpa_tqs_in_prepare_close');

@@ -91,13 +91,13 @@ describe('the drive loop', () => {
     expect(host.events()).toContain('rpa_tqs_move_forward_continue');
   });
 
-  it('stops the loop on a Bluetooth loss', async () => {
+  it('stops the loop on a Bluetooth loss, with one release', async () => {
     await host.frames(...ready);
     n.touchDownListener(D.forward);
     await vi.advanceTimersByTimeAsync(200);
     await host.report('bleNotConnected');
     await vi.advanceTimersByTimeAsync(2_000);
-    expect(moves()).toEqual(['060100', '060100']);
+    expect(moves()).toEqual(['060100', '060100', '060000']);
     expect(page.names).toEqual(['close', 'bleNotConnected']);
   });
 
@@ -199,11 +199,12 @@ it('stops the drive loop when the user leaves with a key still held', async () =
   await vi.advanceTimersByTimeAsync(1_000);
   answer('bleConnected');
   await vi.advanceTimersByTimeAsync(1_000);
-  expect(moves()).toEqual(['060100', '060100', '8027']);
+  // the hold ends before the exit command, with its one release
+  expect(moves()).toEqual(['060100', '060100', '060000', '8027']);
   // the key view lets go as the page leaves
   n.touchUpOrCancelListener(D.forward);
   await vi.advanceTimersByTimeAsync(20_000);
-  expect(moves()).toEqual(['060100', '060100', '8027', '060000']);
+  expect(moves()).toEqual(['060100', '060100', '060000', '8027']);
   expect(page.names).toEqual(['exit']);
 });
 

@@ -1,3 +1,9 @@
+import {
+  HoldEnd,
+  type HoldEndReason,
+  MoveHold,
+  watchPageActivity,
+} from '../../park_assist_common/move_hold';
 import { ParkWaitingType } from '../../park_assist_common/park_waiting';
 import type { InterruptBean } from '../bean/interrupt_bean';
 import type { Message } from '../common/expand/expand_handler';
@@ -18,6 +24,11 @@ export const MOVE_FORWARD_WHAT = 3001;
 export const MOVE_BACKWARD_WHAT = 3002;
 
 type Held = Exclude<ParkMovingDirectionEnum, typeof ParkMovingDirectionEnum.unknown>;
+
+export interface ParkMovingOptions extends NotifierOptions {
+  /** Where the page's visibility, focus and the app's lifecycle are heard (the browser's own). */
+  pageSource?: Parameters<typeof watchPageActivity>[1];
+}
 
 /** Each direction: its repeated move command, its message id and analytics events. */
 const MOVES: Record<
@@ -42,13 +53,19 @@ const custom = ParkWaitingType.custom;
 
 /**
  * Remote move: while the user holds a move key the car is sent a move command every 200 ms, and
- * one release command when the key is let go; the car answers with its states and reports the
- * distance limit itself.
+ * one release command when the hold ends; the car answers with its states and reports the
+ * distance limit itself. The hold ends not only when the key is let go but whenever the user can
+ * no longer be in control: the link drops or reconnects, a dialog or the loading overlay comes
+ * over the keys, the page goes out of sight or loses focus, or the run ends. Moving again then
+ * takes a new press.
  */
 export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
   pageValue: ParkMovingPageEnum = ParkMovingPageEnum.prepare;
-  touchDirection: ParkMovingDirectionEnum = ParkMovingDirectionEnum.unknown;
   coldStart = false;
+  readonly hold = new MoveHold<ParkMovingDirectionEnum>({
+    startMoving: (direction) => this._startMoving(direction as Held),
+    stopMoving: (direction, why) => this._stopMoving(direction as Held, why),
+  });
 
   protected readonly roles = PARK_MOVING_ROLES;
   protected readonly abnormalEvent = 'rpa_tqs_move_abnormal';
@@ -57,18 +74,48 @@ export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
     [ParkMovingWaitingEnum.directionDown, custom],
     [ParkMovingWaitingEnum.directionUp, custom],
   ];
+  private readonly _pageSource: ParkMovingOptions['pageSource'];
+  private _stopWatching: (() => void) | null = null;
 
-  constructor(page: ParkMovingCallback | null, options?: NotifierOptions) {
+  constructor(page: ParkMovingCallback | null, options: ParkMovingOptions = {}) {
     super(page, options);
+    this._pageSource = options.pageSource;
+  }
+
+  /** The direction held now, unknown while no key moves the car. */
+  get touchDirection(): ParkMovingDirectionEnum {
+    return this.hold.held ?? ParkMovingDirectionEnum.unknown;
   }
 
   parkName(): string {
     return StrConstants.parkMoving;
   }
 
+  override init(): void {
+    super.init();
+    if (this._pageSource) this._stopWatching = watchPageActivity(this.hold, this._pageSource);
+    else if (typeof document !== 'undefined') this._stopWatching = watchPageActivity(this.hold);
+  }
+
   protected override afterInit(): void {
     this.sendSignal(Command.enterParkMoving);
     this.addWaiting(ParkMovingWaitingEnum.enter, { type: custom });
+  }
+
+  protected override linkChanged(up: boolean): void {
+    this.hold.setLink(up);
+  }
+
+  override dialogsCovering(covered: boolean): void {
+    this.hold.cover('dialog', covered);
+  }
+
+  protected override waitingChanged(): void {
+    this.hold.cover('loading', this.isWaitingPage());
+  }
+
+  protected override runEnded(): void {
+    this.hold.endRun();
   }
 
   protected transitions(): readonly Transition[] {
@@ -153,47 +200,51 @@ export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
 
   override handleMessage(message: Message): void {
     const move = Object.values(MOVES).find((m) => m.what === message.what);
-    if (move) this.sendSignal(move.command);
+    // Each move request is checked against the hold, so none goes out once it has ended.
+    if (move && this.hold.mayMove) this.sendSignal(move.command);
   }
 
   // ---- the move keys ----
 
   /**
-   * A move key went down: the move command at once and every 200 ms. A press while a direction
-   * is already held is ignored, so one move loop runs at a time, and so is a press once the
-   * controller has stopped (its loop would have nothing to end it).
+   * A move key went down: the hold starts when nothing stands against it (one direction at a
+   * time; the link up, nothing over the keys, the page in front, the run live).
    */
   touchDownListener(direction: ParkMovingDirectionEnum): void {
-    if (this.stopped || this.touchDirection !== ParkMovingDirectionEnum.unknown) return;
-    if (direction !== ParkMovingDirectionEnum.unknown) {
-      const move = MOVES[direction];
-      this.uploadGIOEvent(
-        this.pageValue === ParkMovingPageEnum.start ? move.firstEvent : move.continueEvent,
-      );
-      this.expandHandler.sendEmptyMessageAndLoop(move.what);
-    }
-    this.touchDirection = direction;
+    if (direction === ParkMovingDirectionEnum.unknown || this.stopped) return;
+    this.hold.press(direction);
+  }
+
+  /** The move key was let go; a key whose hold the module ended already sends nothing more. */
+  touchUpOrCancelListener(direction: ParkMovingDirectionEnum): void {
+    this.hold.lift(direction);
+  }
+
+  /** The move command at once and every 200 ms, with the press's analytics and answer wait. */
+  private _startMoving(direction: Held): void {
+    const move = MOVES[direction];
+    this.uploadGIOEvent(
+      this.pageValue === ParkMovingPageEnum.start ? move.firstEvent : move.continueEvent,
+    );
+    this.expandHandler.sendEmptyMessageAndLoop(move.what);
     this.addWaiting(ParkMovingWaitingEnum.directionDown, { type: custom });
   }
 
   /**
-   * The move key was let go: the loop stops and the release command goes out once. Once the
-   * controller has stopped the release still goes out, but no answer is awaited; a page that
-   * has gone released its key already.
+   * The loop stops and the release goes out once, also after the run ended (it is written to
+   * the link directly). Its answer is awaited only while the car can still give one on a live run.
    */
-  touchUpOrCancelListener(direction: ParkMovingDirectionEnum): void {
-    if (this.disposed) return;
-    if (direction !== ParkMovingDirectionEnum.unknown) {
-      this.expandHandler.removeMessages(MOVES[direction].what);
-    }
-    this.touchDirection = ParkMovingDirectionEnum.unknown;
-    this.sendSignal(Command.moveRelease);
-    if (!this.interrupt && !this.stopped) {
+  private _stopMoving(direction: Held, why: HoldEndReason): void {
+    this.expandHandler.removeMessages(MOVES[direction].what);
+    this.nativeBridge.sendSignal(Command.moveRelease);
+    const answerable = why !== HoldEnd.linkLost && why !== HoldEnd.runEnded;
+    if (answerable && !this.interrupt && !this.stopped) {
       this.addWaiting(ParkMovingWaitingEnum.directionUp, { type: custom });
     }
   }
 
   backListener(): void {
+    if (this.runOver) return;
     switch (this.pageValue) {
       case ParkMovingPageEnum.prepare:
         this.uploadGIOEvent('rpa_tqs_move_prepare_close');
@@ -207,11 +258,10 @@ export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
     }
   }
 
-  /** Leaving the page while a key is held still releases it. */
+  /** Leaving the page while a key is held releases it, once. */
   override dispose(): void {
-    if (!this.disposed && this.touchDirection !== ParkMovingDirectionEnum.unknown) {
-      this.touchUpOrCancelListener(this.touchDirection);
-    }
+    this._stopWatching?.();
+    this._stopWatching = null;
     super.dispose();
   }
 }

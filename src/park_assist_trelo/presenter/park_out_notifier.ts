@@ -218,8 +218,6 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
   override dealWithAPAVehCrdnat(x: number, y: number, azimuth: number): void {
     if (this.locationFrozen) return;
     this.car.moveTo(x, y, azimuth);
-    // A developer's trace: it costs most of a frame's handling where a console listens.
-    if (import.meta.env.DEV) console.debug(`MyTag, x = ${x}, y = ${y}, angle = ${azimuth}`);
   }
 
   override dealWithRemainingDistance(value: string): void {
@@ -290,6 +288,8 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
   }
 
   backListener(): void {
+    // Once the run is over the page only waits for its close; a back starts nothing.
+    if (this.runOver) return;
     switch (this.pageValue) {
       case ParkOutPageEnum.prepare:
         this.uploadGIOEvent('rpa_tqs_out_prepare_close');

@@ -174,7 +174,7 @@ export abstract class ParkPageNotifier<C extends BaseCallback> extends BaseNotif
   /** The exception dialog after its analytics; it stops the controller and ends the feature. */
   showExceptionPromptDialog(text: string, options: { title?: string | null } = {}): void {
     this.uploadGIOEvent(this.abnormalEvent, { abnormal_reason: text });
-    this.page?.showExceptionPromptDialog(text, { title: options.title ?? null });
+    this.exceptionDialog(text, options);
   }
 
   waitingTimeOut(_key: string): void {
@@ -185,6 +185,7 @@ export abstract class ParkPageNotifier<C extends BaseCallback> extends BaseNotif
 
   /** Asks whether to leave; confirming sends `confirmEvent` and leaves. */
   protected confirmExit(confirmEvent: string, cancel?: () => void): void {
+    if (this.runOver) return;
     this.page?.showExitPromptDialog(
       this.parkName(),
       () => {

@@ -6,14 +6,17 @@ import type { NavigatorState } from '../../../platform/navigator/navigator_state
 import { usePageModel } from '../../../platform/use_page_model';
 import type { BaseNotifier } from '../../presenter/base_notifier';
 import { DialogController, type DialogPresenter } from '../dialog/dialog_controller';
+import type { ParkDialog } from '../dialog/park_dialog';
 import { ParkPageLoading } from '../park/park_page_loading';
 import styles from './base_page.module.css';
 import type { BaseState } from './base_state';
 
 // The dialogs' code comes after the page's first frame (a page preloads it as it starts), so
-// the first screen loads only what it draws.
-const ParkDialogView = lazyComponent(() =>
-  import('../dialog/park_dialog_view').then((m) => m.ParkDialogView),
+// the first screen loads only what it draws. When it never comes the dialog's opener takes the
+// empty barrier away, or the page would stay blocked under it.
+const ParkDialogView = lazyComponent<{ dialog: ParkDialog; onCodeMissing: () => void }>(
+  () => import('../dialog/park_dialog_view').then((m) => m.ParkDialogView),
+  { onGiveUp: (p) => p.onCodeMissing() },
 );
 
 const MASK_BARRIER = 'rgba(0, 0, 0, 0.2)';
@@ -21,14 +24,18 @@ const PLAIN_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /** Shows parking dialogs as routes above the page. */
 export function dialogPresenter(nav: NavigatorState): DialogPresenter {
-  return (dialog, { maskLayer, onWillPop }) => {
-    const route = pushModalDialog(nav, () => <ParkDialogView dialog={dialog} />, {
-      name: `park-dialog-${dialog.kind}`,
-      barrierColor: maskLayer ? MASK_BARRIER : PLAIN_BARRIER,
-      transition: maskLayer ? 'fadeScale' : 'fade',
-      barrierDismissible: false,
-      blockBack: !onWillPop,
-    });
+  return (dialog, { maskLayer, onWillPop, onCodeMissing }) => {
+    const route = pushModalDialog(
+      nav,
+      () => <ParkDialogView dialog={dialog} onCodeMissing={onCodeMissing} />,
+      {
+        name: `park-dialog-${dialog.kind}`,
+        barrierColor: maskLayer ? MASK_BARRIER : PLAIN_BARRIER,
+        transition: maskLayer ? 'fadeScale' : 'fade',
+        barrierDismissible: false,
+        blockBack: !onWillPop,
+      },
+    );
     return { close: () => nav.removeRoute(route) };
   };
 }

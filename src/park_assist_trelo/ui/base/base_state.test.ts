@@ -4,6 +4,7 @@ import { FunctionEnum, MenuEnum } from '../../define/state/home_enum';
 import { HomeNotifier } from '../../presenter/home_notifier';
 import { ParkInNotifier } from '../../presenter/park_in_notifier';
 import { ParkMovingNotifier } from '../../presenter/park_moving_notifier';
+import { recordingDialogs, type ShownDialog } from '../../test_support/moving_page';
 import { flush, TreloHost } from '../../test_support/trelo_host';
 import { DialogController } from '../dialog/dialog_controller';
 import type { ParkDialog } from '../dialog/park_dialog';
@@ -359,4 +360,48 @@ it('the remote-move page’s distance dialog continues after closing', () => {
   d.onContinue();
   d.onContinue();
   expect(log).toEqual(['continue ']);
+});
+
+describe('a dialog whose code never comes', () => {
+  function page() {
+    const screen: ShownDialog[] = [];
+    const state = new BaseState<ParkInNotifier>(recordingDialogs(screen), () => false);
+    const n = new ParkInNotifier(state);
+    state.notifier = n;
+    n.init();
+    return { screen, state, n };
+  }
+
+  it.each([
+    ['an exception', (s: BaseState) => s.showExceptionPromptDialog('原因'), 1],
+    [
+      'an interruption',
+      (s: BaseState) => s.showInterruptPromptDialog('原因', () => s.notifier.finish()),
+      1,
+    ],
+    ['a lost link on a function page', (s: BaseState) => s.showBleNotConnectedDialog(), 1],
+    [
+      'the exit prompt',
+      (s: BaseState) => s.showExitPromptDialog('遥控泊入', () => s.notifier.finish()),
+      0,
+    ],
+    ['an ordinary prompt', (s: BaseState) => s.showOrdinaryPromptDialog('t'), 0],
+    ['the connecting dialog', (s: BaseState) => s.showBleConnectingDialog(), 0],
+  ])(
+    '%s: the barrier goes, it counts as dismissed, an ending one still leaves',
+    async (_, open, leaves) => {
+      const { screen, state } = page();
+      open(state);
+      screen[0].codeMissing();
+      screen[0]?.codeMissing();
+      await flush();
+      expect([screen.length, host.closed()]).toEqual([0, leaves]);
+      expect(state.dialogs.covered).toBe(false);
+      // nothing of it is left to refuse the next dialog
+      if (!leaves) {
+        state.showExceptionPromptDialog('下一个');
+        expect(screen.map((d) => d.dialog.kind)).toEqual(['exception']);
+      }
+    },
+  );
 });

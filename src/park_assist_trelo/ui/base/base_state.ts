@@ -31,6 +31,8 @@ export class BaseState<N extends BaseNotifier = BaseNotifier> implements BaseCal
 
   set notifier(value: N) {
     this._notifier = value;
+    // The controller hears whether a dialog is over the page (a held move key is let go).
+    this.dialogs.onCoverChange((covered) => value.dialogsCovering(covered));
   }
 
   showExceptionPromptDialog(reason: string | null, options: { title?: string | null } = {}): void {

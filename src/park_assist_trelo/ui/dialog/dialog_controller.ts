@@ -1,11 +1,16 @@
 import { DialogLevelStore, LevelEnum } from '../../../park_assist_common/dialog_level';
-import type { ParkDialog } from './park_dialog';
+import { answerWhenCodeMissing, type ParkDialog } from './park_dialog';
 
 export interface DialogPresentation {
   /** true: a barrier that cannot be tapped away; false: a plain dimmed modal. */
   maskLayer: boolean;
   /** The answer to a system back while the dialog is on top: true lets it close the dialog. */
   onWillPop: boolean;
+  /**
+   * The dialog's code could not be loaded: its barrier goes and it counts as dismissed, so the
+   * page is not left blocked under an empty barrier.
+   */
+  onCodeMissing: () => void;
 }
 
 /** A dialog on screen, closed wherever it stands. */
@@ -38,7 +43,27 @@ export class DialogController {
     }
   });
 
+  private covering = false;
+  private coverListener: ((covered: boolean) => void) | null = null;
+
   constructor(private readonly present: DialogPresenter) {}
+
+  /** Told whenever the page goes from no dialog to some dialog on screen, and back. */
+  onCoverChange(listener: ((covered: boolean) => void) | null): void {
+    this.coverListener = listener;
+  }
+
+  /** Whether any dialog of the page is on screen. */
+  get covered(): boolean {
+    return this.record.size > 0;
+  }
+
+  private coverChanged(): void {
+    const now = this.record.size > 0;
+    if (now === this.covering) return;
+    this.covering = now;
+    this.coverListener?.(now);
+  }
 
   /**
    * Shows `dialog` unless the level rules refuse it; true when it is shown. The dialog answers
@@ -48,7 +73,10 @@ export class DialogController {
   showCustomDialog(dialog: ParkDialog, options: ShowDialogOptions = {}): boolean {
     const level = options.levelEnum ?? LevelEnum.normal;
     const key = this.nextKey++;
-    if (!this.record.show(key, level)) return false;
+    if (!this.record.show(key, level)) {
+      this.coverChanged();
+      return false;
+    }
     let open = true;
     const takeAnswer = () => {
       if (!open) return false;
@@ -58,6 +86,16 @@ export class DialogController {
     const shown = this.present(answeringOnce(dialog, takeAnswer), {
       maskLayer: options.maskLayer ?? true,
       onWillPop: options.onWillPop ?? false,
+      onCodeMissing: () => {
+        if (!open || !this.handles.has(key)) return;
+        open = false;
+        this.record.forget(key);
+        this.handles.delete(key);
+        shown.close();
+        this.coverChanged();
+        // An ending dialog still ends the run; another one is taken as put away.
+        answerWhenCodeMissing(dialog)?.();
+      },
     });
     this.handles.set(key, {
       close: () => {
@@ -65,11 +103,13 @@ export class DialogController {
         shown.close();
       },
     });
+    this.coverChanged();
     return true;
   }
 
   dismissDialog(options: { levelEnum?: LevelEnum } = {}): void {
     this.record.dismissDialog(options.levelEnum ?? LevelEnum.normal);
+    this.coverChanged();
   }
 
   /** The level of the dialog shown last, normal when none is recorded. */
@@ -80,6 +120,7 @@ export class DialogController {
   /** Closes every dialog of the page (the page is going away). */
   closeAll(): void {
     this.record.dismissDialog(LevelEnum.high);
+    this.coverChanged();
   }
 }
 

@@ -22,3 +22,28 @@ export type ParkDialog =
   | { kind: 'menu'; top: number; onSelect: (menu: MenuEnum | null) => void };
 
 export type ParkDialogKind = ParkDialog['kind'];
+
+type Answers = {
+  [K in ParkDialogKind]: (dialog: Extract<ParkDialog, { kind: K }>) => (() => void) | null;
+};
+
+/**
+ * What a dialog whose code never came counts as: its dismissing answer. The dialogs that end the
+ * run (an exception, a lost link on a function page, an interruption whose one answer is exit)
+ * still end it; the Bluetooth dialogs that wait for the link or offer a choice answer nothing.
+ */
+const WHEN_CODE_MISSING: Answers = {
+  exception: (d) => d.onConfirm,
+  ordinary: (d) => d.onConfirm,
+  interrupt: (d) => d.onExit,
+  exit: (d) => () => d.onResult(false),
+  bleConnecting: () => null,
+  bleNotConnected: (d) => (d.reconnect ? null : () => d.onResult(true)),
+  bleNotOpen: () => null,
+  distance: (d) => d.onContinue,
+  menu: (d) => () => d.onSelect(null),
+};
+
+export function answerWhenCodeMissing(dialog: ParkDialog): (() => void) | null {
+  return (WHEN_CODE_MISSING[dialog.kind] as (d: ParkDialog) => (() => void) | null)(dialog);
+}

@@ -51,6 +51,7 @@ export function ParkMovingHome() {
                   direction={D.forward}
                   enabled={enabled.forward}
                   onOperate={operate}
+                  hold={n.hold}
                 />
               </div>
               <div className={styles.backward}>
@@ -58,6 +59,7 @@ export function ParkMovingHome() {
                   direction={D.backward}
                   enabled={enabled.backward}
                   onOperate={operate}
+                  hold={n.hold}
                   turned
                 />
               </div>

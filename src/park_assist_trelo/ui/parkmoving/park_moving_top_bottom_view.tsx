@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { HoldKeyView } from '../../../park_assist_common/hold_key_view';
+import type { MoveHold } from '../../../park_assist_common/move_hold';
 import type { ParkMovingDirectionEnum } from '../../define/state/park_moving_enum';
 import { ParkArrowPointer } from '../park/park_visuals';
 import styles from './park_moving_top_bottom_view.module.css';
@@ -18,17 +19,20 @@ function KeyArrow() {
 /**
  * A press-and-hold move key with the arrow pointer above it while held. One pointer holds it (a
  * second one is ignored); every press gets one release, also when the page is hidden or loses
- * focus or the key leaves the screen.
+ * focus or the key leaves the screen, and the key shows released as soon as the run's hold ends.
  */
 export function ParkMovingTopBottomView({
   direction,
   enabled,
   onOperate,
+  hold,
   turned = false,
 }: {
   direction: ParkMovingDirectionEnum;
   enabled: boolean;
   onOperate: OperateListener;
+  /** The run's hold: the key lets go as soon as it ends. */
+  hold?: MoveHold<ParkMovingDirectionEnum>;
   /** The backward key: the same view turned by 180°, so its arrows point down. */
   turned?: boolean;
 }) {
@@ -41,6 +45,8 @@ export function ParkMovingTopBottomView({
       <div className={styles.gap} />
       <HoldKeyView
         enabled={enabled}
+        hold={hold}
+        direction={direction}
         onChange={(down) => {
           setHeld(down);
           onOperate(down, direction);
