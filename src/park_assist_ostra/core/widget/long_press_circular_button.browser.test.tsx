@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { MoveHold } from '../../../park_assist_common/move_hold';
 import {
   LIFECYCLE_CHANNEL,
   LIFECYCLE_METHOD,
@@ -11,14 +12,18 @@ import { LongPressCircularButton } from './long_press_circular_button';
 
 let reports: string[];
 
-function button() {
+function button(hold?: MoveHold) {
   return render(
     <div style={{ padding: 40 }}>
       <LongPressCircularButton
         descBtnText="长按泊入"
         pressHintText="请长按开始泊入"
         enabled
-        onLongPressStart={() => reports.push('start')}
+        hold={hold}
+        onLongPressStart={() => {
+          reports.push('start');
+          hold?.press(true);
+        }}
         onLongPressEnd={() => reports.push('end')}
         onLongPressCancel={() => reports.push('cancel')}
       />
@@ -155,5 +160,26 @@ describe('the press-and-hold button', () => {
     expect(hit(box.left + 3, box.top + 3)).toBe(false);
     expect(hit(box.right - 3, box.bottom - 3)).toBe(false);
     expect(getComputedStyle(disc()).touchAction).toBe('none');
+  });
+
+  it.each<[string, (hold: MoveHold) => void, boolean]>([
+    ['the module ends the hold', (hold) => hold.cover('dialog', true), true],
+    ['the hold refuses the press', (hold) => hold.setLink(false), false],
+  ])('%s: released at once with the finger down, no new hold', async (_n, end, began) => {
+    const hold = new MoveHold({ startMoving: () => {}, stopMoving: () => {} });
+    await button(hold);
+    if (!began) end(hold);
+    pointer('pointerdown');
+    await wait(1200);
+    if (began) end(hold);
+    await wait(0);
+    expect(face()?.textContent).toBe('长按泊入');
+    expect(disc().dataset.holding).toBe('false');
+    const alive = ripples();
+    await wait(3000);
+    expect(ripples()).toBeLessThanOrEqual(alive);
+    pointer('pointerup');
+    await wait(2000);
+    expect(reports).toEqual(['start', 'cancel']);
   });
 });

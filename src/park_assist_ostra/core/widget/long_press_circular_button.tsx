@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { LongPressHintPainter } from '../painter/painters';
 import styles from './long_press.module.css';
 import { LongPressSpreadWidget } from './long_press_spread_widget';
+import type { HoldSource } from './use_long_press';
 
 export const HINT_OPACITY = 0.75;
 
@@ -14,6 +15,8 @@ export interface LongPressCircularButtonProps {
   onLongPressStart: () => void;
   onLongPressEnd: () => void;
   onLongPressCancel: () => void;
+  /** The run's hold: when the module ends it, the button shows released, the finger still down. */
+  hold?: HoldSource;
 }
 
 /**
@@ -31,6 +34,7 @@ export function LongPressCircularButton(props: LongPressCircularButtonProps) {
           size={88}
           maxSize={120}
           enabled={props.enabled}
+          hold={props.hold}
           onLongPressStart={() => {
             props.onLongPressStart();
             setIsLongPress(true);

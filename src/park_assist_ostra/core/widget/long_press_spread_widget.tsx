@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './long_press.module.css';
-import { useLongPress } from './use_long_press';
+import { type HoldSource, useLongPress } from './use_long_press';
 
 /** A ripple lives 2 s; a new one comes every third of that while the hold lasts. */
 export const RIPPLE_LIFE_MS = 2000;
@@ -18,6 +18,8 @@ export interface LongPressSpreadProps {
   onLongPressEnd?: () => void;
   onLongPressCancel?: () => void;
   onShortPress: () => void;
+  /** The run's hold: when it lets go, the surface shows released at once. */
+  hold?: HoldSource;
 }
 
 /**
@@ -33,6 +35,7 @@ export function LongPressSpreadWidget(props: LongPressSpreadProps) {
       onShortPress: props.onShortPress,
     },
     props.enabled,
+    props.hold,
   );
   const [ripples, setRipples] = useState<number[]>([]);
   const nextId = useRef(0);

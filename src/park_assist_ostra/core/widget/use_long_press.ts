@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useState } from 'react';
+import type { MoveHold } from '../../../park_assist_common/move_hold';
 import { onAppLifecycle } from '../../../platform/app_lifecycle';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { capturePointer } from '../../../platform/pointer_capture';
@@ -21,18 +22,40 @@ export interface LongPressHandlers {
   onContextMenu(e: { preventDefault(): void }): void;
 }
 
+/** The run's hold as the surface hears it: who holds, and when that changes. */
+export type HoldSource = Pick<MoveHold<unknown>, 'held' | 'subscribe'>;
+
 /**
  * Pointer events of a press-and-hold surface. The pointer is captured, so the finger may drift
  * off the disc; the press is cancelled when the pointer is, when capture is lost, when the page
- * is hidden or loses focus (on every platform), and once when the surface goes away.
+ * is hidden or loses focus (on every platform), and once when the surface goes away. With the
+ * run's `hold`, a hold it refused or ended shows released at once, the finger still down.
  */
 export function useLongPress(
   callbacks: LongPressCallbacks,
   enabled: boolean,
+  hold?: HoldSource,
 ): { handlers: LongPressHandlers; isLongPress: boolean } {
   const [state] = useState(() => new LongPressState(callbacks));
-  state.model.setCallbacks(callbacks);
+  const letGo = () => {
+    if (hold && hold.held === null && state.model.isLongPress) state.model.pointerCancel();
+  };
+  state.model.setCallbacks({
+    ...callbacks,
+    onLongPressStart: () => {
+      callbacks.onLongPressStart?.();
+      letGo();
+    },
+  });
   useNotifier(state);
+
+  useEffect(
+    () =>
+      hold?.subscribe(() => {
+        if (hold.held === null && state.model.isLongPress) state.model.pointerCancel();
+      }),
+    [hold, state],
+  );
 
   useEffect(() => {
     const cancel = () => state.model.pointerCancel();

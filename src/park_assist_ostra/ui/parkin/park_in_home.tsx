@@ -82,6 +82,7 @@ const HoldButton = memo(function HoldButton({
         descBtnText={face}
         pressHintText={hint}
         enabled
+        hold={model.hold}
         onLongPressStart={() => model.buttonEvent('tapDown')}
         onLongPressEnd={() => model.buttonEvent('tapUp')}
         onLongPressCancel={() => model.buttonEvent('tapCancel')}

@@ -32,6 +32,7 @@ export function ParkOutProcessButton({
       descBtnText={face}
       pressHintText={hint}
       enabled
+      hold={model.hold}
       onLongPressStart={() => onEvent('tapDown')}
       onLongPressEnd={() => onEvent('tapUp')}
       onLongPressCancel={() => onEvent('tapCancel')}
