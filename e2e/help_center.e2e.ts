@@ -73,23 +73,38 @@ test('a failure and its retry: the tabs come back', async ({ page }) => {
   await expect(page.getByTestId('tab-list-row').first()).toBeVisible();
 });
 
-test('a tab whose first page fails shows its error in sight, above the contact bar; the retry brings its rows', async ({
-  page,
-}) => {
-  let failures = 1;
-  await page.route('**/sim-api/narvoebook/2.0/findQuestionsBySortId', (route) => {
-    if (failures-- > 0) return route.fulfill({ status: 500, body: '{}' });
-    return route.fallback();
+for (const [width, height] of [
+  [375, 667],
+  [320, 568],
+]) {
+  test(`at ${width}×${height} a tab whose first page fails shows its whole error view between the tab bar and the contact bar; the retry brings its rows`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    let failures = 1;
+    await page.route('**/sim-api/narvoebook/2.0/findQuestionsBySortId', (route) => {
+      if (failures-- > 0) return route.fulfill({ status: 500, body: '{}' });
+      return route.fallback();
+    });
+    await openHelpCenter(page, 'vehicleHelpCenterMain', HOME_LAUNCH);
+    const view = page.getByTestId('home-tab-area').getByTestId('help-net-error');
+    const retry = view.getByText('点击重试');
+    await expect(retry).toBeInViewport({ ratio: 1 });
+    const px = Math.min(width / 375, height / 667);
+    const picture = await view.locator('img').boundingBox();
+    const button = await retry.boundingBox();
+    const tabs = await page.getByRole('tablist').boundingBox();
+    const bar = await page.getByTestId('bottom-contact').boundingBox();
+    // nothing in the view gives way to fit: the picture and the button keep their heights
+    expect(picture?.height).toBeCloseTo(150 * px, 0);
+    expect(button?.height).toBeCloseTo(36 * px, 0);
+    expect(picture?.y ?? 0).toBeGreaterThanOrEqual((tabs?.y ?? 0) + (tabs?.height ?? 0));
+    // clear of the bar, not touching it
+    expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThan((bar?.y ?? 0) - 2);
+    await retry.click();
+    await expect(page.getByTestId('tab-list-row').first()).toBeVisible();
   });
-  await openHelpCenter(page, 'vehicleHelpCenterMain', HOME_LAUNCH);
-  const retry = page.getByTestId('home-tab-area').getByText('点击重试');
-  await expect(retry).toBeInViewport({ ratio: 1 });
-  const button = await retry.boundingBox();
-  const bar = await page.getByTestId('bottom-contact').boundingBox();
-  expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
-  await retry.click();
-  await expect(page.getByTestId('tab-list-row').first()).toBeVisible();
-});
+}
 
 test('the question list opened by code, as the power center opens it: sub-categories, paging, the answer', async ({
   page,
@@ -193,4 +208,24 @@ test('the home scrolls as one: the header goes, the top button brings it back; a
   await page.mouse.up();
   await expect.poll(() => topLevel.length).toBe(2);
   await expect(page.getByTestId('tab-list-row').first()).toBeVisible();
+});
+
+test('back to top from the end of a tab brings its list back to the first row as well', async ({
+  page,
+}) => {
+  await openHelpCenter(page, 'vehicleHelpCenterMain', HOME_LAUNCH);
+  const first = page.getByTestId('tab-list-row').first();
+  await expect(first).toBeVisible();
+  const outer = () => page.getByTestId('refresh-scroll').evaluate((el) => Math.round(el.scrollTop));
+  const list = page.getByTestId('tab-list').first();
+  const inner = () => list.evaluate((el) => Math.round(el.scrollTop));
+  await page.mouse.move(180, 450);
+  // past the header, then down the list to its end
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 300);
+  await expect.poll(inner).toBeGreaterThan(500);
+  await page.getByTestId('go-to-top').click();
+  await expect(page.getByTestId('go-to-top')).toHaveCount(0);
+  await expect.poll(outer).toBe(0);
+  await expect.poll(inner).toBe(0);
+  await expect(first).toBeInViewport({ ratio: 1 });
 });

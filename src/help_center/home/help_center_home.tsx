@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshHeaderIndicator } from '../../common_2_5/refresh/refresh_header_indicator';
 import { px } from '../../common_2_5/screen/narvo_screen_util';
 import { ease } from '../../platform/curves';
 import { lazyComponent } from '../../platform/lazy';
@@ -22,6 +21,7 @@ import { SearchBox } from '../widget/search_box';
 import styles from './home.module.css';
 import { HOME_PAGE, HOME_TITLE, HomePageModel, SCROLLED_OFFSET } from './home_page_model';
 import { HomeTabArea } from './home_tab_area';
+import { PullToRefreshHeader } from './push_to_refresh_header';
 
 const TO_TOP_MS = 400;
 
@@ -64,16 +64,27 @@ const TILES: Tile[] = [
   },
 ];
 
-/** Scrolls `el` to the top over `ms` with the ease curve. */
-function scrollToTop(el: HTMLElement, ms: number): void {
-  const from = el.scrollTop;
+/**
+ * Scrolls the page and the tab lists inside it to their tops together, over `ms` with the ease
+ * curve: a list left scrolled under a header that has come back could not be scrolled up, since
+ * lists scroll by themselves only while the header is away. Returns a cancel.
+ */
+function scrollToTop(page: HTMLElement, ms: number): () => void {
+  const els = [page, ...page.querySelectorAll<HTMLElement>('[data-tab-list]')].filter(
+    (el) => el.scrollTop > 0,
+  );
+  const from = els.map((el) => el.scrollTop);
   const start = performance.now();
+  let frame = 0;
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / ms);
-    el.scrollTop = from * (1 - ease(t));
-    if (t < 1) requestAnimationFrame(step);
+    els.forEach((el, i) => {
+      el.scrollTop = from[i] * (1 - ease(t));
+    });
+    if (t < 1) frame = requestAnimationFrame(step);
   };
-  requestAnimationFrame(step);
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }
 
 /** The help center's first page, once its code is here; `launch` is the launch request. */
@@ -87,6 +98,12 @@ export function HelpCenterHome({ launch }: { launch: Promise<HelpLaunchParams> }
   useEffect(() => () => refresh.dispose(), [refresh]);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [collapsed, setCollapsed] = useState(false);
+  const cancelToTop = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelToTop.current?.(), []);
+  const goToTop = () => {
+    cancelToTop.current?.();
+    cancelToTop.current = scroller.current ? scrollToTop(scroller.current, TO_TOP_MS) : null;
+  };
 
   const openSearch = () =>
     void openHelpPage(nav, <LazySearchHome launch={model.launch} />, 'search', stay);
@@ -158,7 +175,7 @@ export function HelpCenterHome({ launch }: { launch: Promise<HelpLaunchParams> }
             <div className={styles.scrollArea}>
               <PullToRefresh
                 controller={refresh}
-                header={(state) => <RefreshHeaderIndicator state={state} />}
+                header={() => <PullToRefreshHeader />}
                 onRefresh={() => model.refresh()}
                 scrollRef={scrollRef}
               >
@@ -179,7 +196,7 @@ export function HelpCenterHome({ launch }: { launch: Promise<HelpLaunchParams> }
           className={styles.goTop}
           data-testid="go-to-top"
           aria-label="回到顶部"
-          onClick={() => scroller.current && scrollToTop(scroller.current, TO_TOP_MS)}
+          onClick={goToTop}
         >
           <img className={styles.goTopIcon} src={HelpImages.goToTop} alt="" />
         </button>
