@@ -56,3 +56,57 @@ test('park-in: from the head unit scan to stand-by, the hold, the lock and the e
   await module.getByText('结束').click();
   await expect(page.getByTestId('page-closed')).toBeVisible();
 });
+
+test('park-out: "connecting" and "Bluetooth off" end a hold; after the reconnect only a new press moves', async ({
+  page,
+}) => {
+  const module = await openSimulator(page);
+  const log = page.locator('.sim-log');
+  const status = page.getByTestId('ostra-car-status');
+  // the panel is used while the finger stays on the hold button: no pointer goes there
+  const panel = (name: string) => page.getByTestId(`ostra-bt-${name}`).dispatchEvent('click');
+  const releases = () => log.getByText(/car ← 0500 hold button released/);
+  await module.getByTestId('ostra-home-parkOut').click();
+  const parkOut = module.getByTestId('ostra-park-out');
+  await expect(parkOut).toHaveAttribute('data-page', 'parkOutDirectionSelect', { timeout: 10_000 });
+  await module.getByTestId('ostra-direction-parkOutTurnLeft').click();
+  await expect(module.getByTestId('ostra-direction-hint')).toHaveText('即将向左泊出');
+  await module.getByTestId('ostra-direction-confirm').click();
+  await expect(parkOut).toHaveAttribute('data-page', 'parkOutStandBy');
+  const face = module.getByTestId('ostra-hold-face');
+  const overlay = module.getByTestId('loading-overlay');
+
+  for (const [i, cut] of ['connecting', 'Bluetooth-off'].entries()) {
+    await module.getByTestId('ostra-hold').hover();
+    await page.mouse.down();
+    await expect(status).toContainText('moving');
+    await panel(cut);
+    // the hold ends at once: its release reaches the car, the button shows released
+    await expect(releases()).toHaveCount(i + 1);
+    await expect(status).not.toContainText('moving');
+    await expect(parkOut).toHaveAttribute('data-page', 'parkOutPause');
+    await expect(face).toHaveText('长按继续');
+    if (cut === 'Bluetooth-off') {
+      await page.mouse.up();
+      await module.getByText('我知道了').click();
+      await expect(module.getByTestId('ostra-dialog-openBleHint')).toHaveCount(0);
+      await module.getByTestId('ostra-hold').hover();
+      await page.mouse.down();
+    }
+    const progress = await status.textContent();
+    // reconnected and authenticated, the finger still down: the car stands
+    await panel('connection');
+    await expect(log).toContainText('car ← 0001 authentication request');
+    await expect(overlay).toHaveCount(0);
+    await expect(face).toHaveText('长按继续');
+    await page.mouse.up();
+    await expect(status).toHaveText(progress ?? '');
+    await expect(releases()).toHaveCount(i + 1);
+  }
+
+  // a new press moves the car to the end
+  await module.getByTestId('ostra-hold').hover();
+  await page.mouse.down();
+  await expect(parkOut).toHaveAttribute('data-page', 'parkOutComplete', { timeout: 10_000 });
+  await page.mouse.up();
+});
