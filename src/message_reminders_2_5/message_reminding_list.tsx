@@ -21,7 +21,7 @@ function contentText(message: unknown): string {
   return String(message);
 }
 
-/** The card of a message: title, content breaking anywhere, "详情" for a recharge message. */
+/** The card of a message: title, content wrapping anywhere, "详情" for a recharge message. */
 function createDetailItem(row: MessageRemindingBean) {
   return (
     <div className={styles.row} key={row.key} data-testid="message-card">
@@ -34,9 +34,7 @@ function createDetailItem(row: MessageRemindingBean) {
         </div>
         <div className={styles.text}>
           <div className={styles.cardTitle}>{row.title}</div>
-          <div className={styles.cardContent}>
-            {MessageRemindingUtils.breakWord(contentText(row.message))}
-          </div>
+          <div className={styles.cardContent}>{contentText(row.message)}</div>
           {row.type === MessageRowType.recharge ? (
             <div className={styles.detail} data-testid="message-detail">
               详情{img('message_reminding_icon_item_detail_arrow.png', dp(12), dp(12))}
@@ -87,7 +85,12 @@ export function MessageRemindingList({ model }: { model: MessageRemindingMessage
   return (
     <PullToRefresh
       controller={model.refreshController}
-      header={(state) => <ActivityHeader state={state} />}
+      header={(state) => (
+        // over the unread banner, which floats over the list
+        <div className={styles.pullHeader}>
+          <ActivityHeader state={state} />
+        </div>
+      )}
       footer={(mode) => (
         <LoadMoreFooter mode={mode} triggerDistance={TRIGGER_DISTANCE}>
           {(m) => (empty ? null : <ActivityFooterRow mode={m} />)}

@@ -14,6 +14,29 @@ const today = (h: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(h)}:00:00`;
 };
 
+/** The text of each line of `el`, read from where its characters are drawn. */
+function linesOf(el: HTMLElement): string[] {
+  const range = document.createRange();
+  const lines: string[] = [];
+  let top: number | null = null;
+  const text = el.firstChild as Text;
+  const chars = text.data;
+  for (let i = 0; i < chars.length; i++) {
+    const ch = chars[i];
+    if (ch === '\u200b') continue;
+    if (ch.trim() !== '') {
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      const y = Math.round(range.getClientRects()[0].top);
+      if (y !== top) lines.push('');
+      top = y;
+    }
+    if (lines.length === 0) lines.push('');
+    lines[lines.length - 1] += ch;
+  }
+  return lines;
+}
+
 async function open() {
   const screen = await render(
     <div style={{ width: 375, height: 667 }}>
@@ -54,12 +77,80 @@ describe('MessageRemindingMessages', () => {
     expect(screen.container.querySelector('[data-testid="loading-overlay"]')).toBeNull();
     const cards = screen.getByTestId('message-card').elements();
     expect(cards).toHaveLength(2);
-    // content breaks anywhere; only the recharge message offers "详情"
-    expect(cards[0].textContent).toContain('左\u200b前\u200b');
+    // the content as sent; only the recharge message offers "详情"
+    expect(cards[0].textContent).toContain('左前车窗未关闭');
     expect(cards.map((c) => c.querySelector('[data-testid="message-detail"]') !== null)).toEqual([
       false,
       true,
     ]);
+  });
+
+  it.each([
+    [
+      'Chinese with its punctuation',
+      '尊敬的车主您好，您的爱车已行驶至建议保养里程，请尽快前往就近的授权服务中心进行常规保养，以保证车辆处于良好的行驶状态。保养项目包括更换机油、机油滤清器及检查制动系统。',
+    ],
+    [
+      'a link inside Latin words',
+      'Your vehicle software update is ready: see https://service.example.com/ota/release-notes/2024/v3.12.5/details?vin=LFV2A21K0P1234567&lang=zh-CN for the notes.',
+    ],
+    [
+      'one long word, spaces, a new line and emoji',
+      'Averyveryverylongwordwithoutanybreakopportunity  “引号”与《书名号》；\nready—set—go!!! 😀🚗🚗🚗🚗🚗🚗🚗🚗🚗🚗🚗🚗🚗🚗🚗🚗🚗🚗🚗',
+    ],
+  ])('content (%s) stays as sent and wraps after any character', async (_, content) => {
+    env.pages = (n) => (n === 1 ? JSON.stringify([hostMessage('提醒', today(0), content)]) : '[]');
+    const screen = await open();
+    await expect.element(screen.getByText('提醒', { exact: true })).toBeVisible();
+    const shown = screen.getByText(content.slice(0, 12)).element() as HTMLElement;
+    expect(shown.textContent).toBe(content);
+    // the same text with a zero-width space after each character, in plain wrapping
+    const probe = shown.cloneNode() as HTMLElement;
+    probe.textContent = [...content].map((ch) => `${ch}\u200b`).join('');
+    probe.style.setProperty('line-break', 'auto');
+    probe.style.setProperty('overflow-wrap', 'normal');
+    probe.style.setProperty('text-spacing-trim', 'normal');
+    shown.after(probe);
+    const lines = linesOf(shown);
+    expect(lines.length).toBeGreaterThan(2);
+    expect(lines).toEqual(linesOf(probe));
+    probe.remove();
+  });
+
+  it('mid-pull, the pull indicator is drawn over the unread banner', async () => {
+    env.answers.getUnreadCount = () => 3;
+    const screen = await open();
+    await expect.element(screen.getByText('车窗未关提醒')).toBeVisible();
+    await env.push();
+    const banner = screen.getByTestId('unread-banner');
+    await expect.element(banner).toBeVisible();
+    const list = screen.getByTestId('refresh-scroll').element();
+    const r = list.getBoundingClientRect();
+    const at = (type: string, y: number) =>
+      list.dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerId: 5,
+          pointerType: 'mouse',
+          button: 0,
+          clientX: r.left + r.width / 2,
+          clientY: y,
+        }),
+      );
+    at('pointerdown', r.top + 100);
+    for (let i = 1; i <= 10; i++) at('pointermove', r.top + 100 + 9 * i);
+    const header = screen.getByTestId('refresh-header');
+    await expect.element(header.getByTestId('activity-indicator')).toBeInTheDocument();
+    const indicator = header.getByTestId('activity-indicator').element();
+    const b = banner.element().getBoundingClientRect();
+    const c = indicator.getBoundingClientRect();
+    const x = c.left + c.width / 2;
+    const y = c.top + c.height / 2;
+    expect(y > b.top && y < b.bottom && x > b.left && x < b.right).toBe(true);
+    // hit-testing follows painting: with the header made touchable, its indicator is on top
+    (header.element() as HTMLElement).style.pointerEvents = 'auto';
+    expect(indicator.contains(document.elementFromPoint(x, y))).toBe(true);
+    at('pointerup', r.top + 190);
   });
 
   it('a title too long for one line breaks inside the card', async () => {

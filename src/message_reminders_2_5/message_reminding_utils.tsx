@@ -1,4 +1,4 @@
-// Images of the 2.5 reminders, and the break opportunities of message texts.
+// Images of the 2.5 reminders.
 
 const IMAGES = import.meta.glob<string>('./assets/images/*.svg', {
   eager: true,
@@ -6,17 +6,7 @@ const IMAGES = import.meta.glob<string>('./assets/images/*.svg', {
   import: 'default',
 });
 
-const ZERO_WIDTH_SPACE = '\u200b';
-
 export class MessageRemindingUtils {
-  /** `text` with a break opportunity after every character, so content wraps anywhere. */
-  static breakWord(text: string): string {
-    if (!text) return text;
-    let out = '';
-    for (const ch of text) out += ch + ZERO_WIDTH_SPACE;
-    return out;
-  }
-
   /** The image `name` ("…png" names map to this package's SVG drawings) at a size in CSS px. */
   static createImage(
     name: string,
