@@ -280,4 +280,53 @@ test.describe('the simulated car in the simulator', () => {
     await expect(frame.getByTestId('park-title')).toHaveText('遥控移车暂停');
     await expect(page.getByTestId('trelo-commands')).toContainText('move key released');
   });
+
+  test('an interruption during a hold ends it; moving again takes a new press', async ({
+    page,
+  }) => {
+    const frame = await openSimulator(page);
+    await expect(frame.getByTestId('park-page-loading')).toBeHidden();
+    await frame.getByTestId('function-parkMoving').click();
+    await expect(frame.getByTestId('park-title')).toHaveText('遥控移车', { timeout: 10_000 });
+    const press = async (name: string) => {
+      const box = await frame.getByTestId(`move-key-${name}`).boundingBox();
+      if (!box) throw new Error(`no ${name} key`);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+    };
+    // The car's panel sends the code without taking the focus from the module.
+    const carSends = (code: string) =>
+      page.getByTestId('trelo-info').evaluate((el, c) => {
+        const select = el as HTMLSelectElement;
+        select.value = c;
+        select.dispatchEvent(new Event('change', { bubbles: true }));
+      }, code);
+    /** The commands the car's panel lists, oldest first. */
+    const commands = async () =>
+      (await page.getByTestId('trelo-commands').locator('li').allTextContents())
+        .map((t) => t.split(' · ')[1])
+        .reverse();
+
+    await press('forward');
+    await expect(frame.getByTestId('park-title')).toHaveText('遥控移车中...');
+    await carSends('1E');
+    await expect(frame.getByTestId('dialog-interrupt')).toBeVisible();
+    await expect(frame.getByTestId('move-key-forward')).toHaveAttribute('data-pressed', 'false');
+    await expect.poll(async () => (await commands()).at(-1)).toBe('060000');
+    // the finger stays down while the obstacle goes and the dialog with it
+    await carSends('95');
+    await expect(frame.getByTestId('dialog-interrupt')).toHaveCount(0);
+    await expect(frame.getByTestId('park-title')).toHaveText('遥控移车暂停');
+    await expect(frame.getByTestId('move-key-forward')).toHaveAttribute('data-pressed', 'false');
+    await page.mouse.up();
+
+    await press('backward');
+    await expect(frame.getByTestId('park-title')).toHaveText('遥控移车中...');
+    await page.mouse.up();
+    await expect.poll(async () => (await commands()).at(-1)).toBe('060000');
+    // forward moves, their one release, and nothing until the new press
+    const sent = await commands();
+    const again = sent.indexOf('060001');
+    expect(sent.slice(again - 2, again + 1)).toEqual(['060100', '060000', '060001']);
+  });
 });

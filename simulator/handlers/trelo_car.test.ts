@@ -113,6 +113,19 @@ describe('the link', () => {
     expect([reports, car.btState()]).toEqual([['bleConnecting', 'bleConnected'], 'bleConnected']);
   });
 
+  it('connects anew for the next page once a page went, so a failing connect applies', async () => {
+    await home();
+    car.settings.connectFails = true;
+    car.settingsChanged();
+    car.pageGone();
+    reports.length = 0;
+    await home();
+    expect([reports, car.btState()]).toEqual([
+      ['bleConnecting', 'bleNotConnected'],
+      'bleNotConnected',
+    ]);
+  });
+
   it('answers an authentication failure', async () => {
     car.settings.authCode = '65';
     await home();
@@ -210,6 +223,24 @@ describe('the functions end to end', () => {
     n.touchDownListener(ParkMovingDirectionEnum.forward);
     await run(1_000);
     expect(n.pageValue).toBe(ParkMovingPageEnum.forwardRun);
+  });
+
+  it('takes a setting in place in the middle of a manoeuvre: it stops answering', async () => {
+    await home();
+    const n = open(() => new ParkMovingNotifier(page));
+    await run(3_000);
+    n.touchDownListener(ParkMovingDirectionEnum.forward);
+    await run(1_000);
+    car.settings.answers = false;
+    car.settingsChanged();
+    expect([car.apaSts, car.info, n.pageValue]).toEqual([
+      '03',
+      '2D',
+      ParkMovingPageEnum.forwardRun,
+    ]);
+    n.touchUpOrCancelListener(ParkMovingDirectionEnum.forward);
+    await run(10_000);
+    expect(page.last('exception')?.args[0]).toBe('系统异常，遥控移车已退出');
   });
 
   it('stops answering once the link is lost', async () => {

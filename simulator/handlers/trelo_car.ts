@@ -34,7 +34,7 @@ export interface TreloCarSettings {
   authCode: string;
   /** What the car is doing when the module authenticates. */
   start: StartState;
-  /** Off: the car hears the commands but never answers (the module's waits time out). */
+  /** Off: the car hears the commands but sends nothing more (the module's waits time out). */
   answers: boolean;
   /** Park-out directions the car can leave in. */
   directions: {
@@ -71,8 +71,8 @@ export const defaultSettings = (): TreloCarSettings => ({
 
 export interface CommandEntry {
   seq: number;
-  /** Milliseconds since the car was made. */
-  at: number;
+  /** The time of day it came, on the clock the bridge log shows. */
+  time: string;
   /** The frame as the module wrote it. */
   frame: string;
   /** The command without its padding, and what it means. */
@@ -160,7 +160,6 @@ export class TreloCar {
   readonly log: CommandEntry[] = [];
   /** Grows with every change, for the panel. */
   version = 0;
-  private readonly bornAt: number;
   private readonly pending = new Set<unknown>();
   private motion: { kind: Motion; step: number; from: Pose; to: Pose } | null = null;
   private moveTimer: unknown = null;
@@ -171,9 +170,7 @@ export class TreloCar {
   constructor(
     private readonly io: CarIO,
     private readonly timers: CarTimers = realTimers,
-  ) {
-    this.bornAt = timers.now();
-  }
+  ) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -183,6 +180,14 @@ export class TreloCar {
   private changed(): void {
     this.version++;
     for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * The settings were changed in place: they apply to what the car does next (its next answer,
+   * connect or authentication), so they can be switched in the middle of a manoeuvre.
+   */
+  settingsChanged(): void {
+    this.changed();
   }
 
   private later(fn: () => void, ms: number): void {
@@ -252,6 +257,18 @@ export class TreloCar {
     }, 1500);
   }
 
+  /**
+   * The module's page went: the car's running answers go with it and so does the link, so the
+   * next page connects anew (and a failing connect applies to it).
+   */
+  pageGone(): void {
+    this.reset();
+    if (this.linkTimer !== null) this.timers.clearTimeout(this.linkTimer);
+    this.linkTimer = null;
+    this.link = 'bleNotConnected';
+    this.changed();
+  }
+
   /** The link breaks, or Bluetooth is switched off. */
   loseLink(state: 'bleNotConnected' | 'bleNotOpened'): void {
     this.stopAll();
@@ -269,8 +286,11 @@ export class TreloCar {
 
   // ---- frames ----
 
+  /** A frame to the module; none while the link is down or the car has stopped answering. */
   private send(id: string, value: string): void {
-    if (this.link !== 'bleConnected' || !this.settings.bluetoothOn) return;
+    if (this.link !== 'bleConnected' || !this.settings.bluetoothOn || !this.settings.answers) {
+      return;
+    }
     this.io.frame(frame(id, value));
   }
 
@@ -325,7 +345,7 @@ export class TreloCar {
     const command = decodeCommand(written);
     this.log.push({
       seq: this.log.length + 1,
-      at: this.timers.now() - this.bornAt,
+      time: new Date(this.timers.now()).toLocaleTimeString(),
       frame: written,
       command: command ?? written,
       meaning: command ? COMMANDS[command] : 'unknown',

@@ -38,11 +38,11 @@ export function setTreloContext(c: HostContext): void {
   ctx = c;
 }
 
-// A page that goes takes the car's running answers with it.
+// A page that goes takes the car's running answers and its link with it.
 onModuleUnload((pageId) => {
   if (ctx?.pageId !== pageId) return;
   ctx = null;
-  treloCar.reset();
+  treloCar.pageGone();
 });
 
 registerLaunchParams(ENTRY, {

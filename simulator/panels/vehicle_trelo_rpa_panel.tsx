@@ -43,9 +43,10 @@ export function TreloCarPanel({ ctx }: { ctx: HostContext }) {
   );
   const car = treloCar;
   const s = car.settings;
+  // A setting applies in place to what the car does next; the car is not started again.
   const set = (change: () => void) => {
     change();
-    car.reset();
+    car.settingsChanged();
   };
   return (
     <div className="panel" data-testid="trelo-car-panel">
@@ -188,7 +189,7 @@ export function TreloCarPanel({ ctx }: { ctx: HostContext }) {
           .slice(0, 40)
           .map((e) => (
             <li key={e.seq}>
-              {(e.at / 1000).toFixed(1)} s · {e.command} · {e.meaning}
+              {e.time} · {e.command} · {e.meaning}
             </li>
           ))}
       </ol>
