@@ -22,6 +22,8 @@ export interface CustomSwitchButtonProps {
   inactiveTextColor?: number;
   valueFontSize?: number;
   disabled?: boolean;
+  /** What it switches, for assistive technology (the row's visible title). */
+  label?: string;
 }
 
 /**
@@ -42,6 +44,7 @@ export function CustomSwitchButton(props: CustomSwitchButtonProps) {
     borderRadius = 20,
     duration = 200,
     disabled = false,
+    label,
   } = props;
   const travel = Math.max(0, width - 2 * padding - toggleSize);
   return (
@@ -50,6 +53,7 @@ export function CustomSwitchButton(props: CustomSwitchButtonProps) {
         type="button"
         role="switch"
         aria-checked={value}
+        aria-label={label}
         aria-disabled={disabled || undefined}
         data-testid="custom-switch"
         onClick={() => {

@@ -68,6 +68,7 @@ function messageRemindWidget(model: SettingsNotifier, bean: SettingMessageBean, 
           {description ? <div className={styles.secondary}>{description}</div> : null}
         </div>
         <CustomSwitchButton
+          label={bean.functionName ?? undefined}
           value={bean.isOn}
           onToggle={(value) => void model.changeSwitchValue(bean, value)}
           activeColor={0xffc2bba9}

@@ -19,7 +19,7 @@
 //   `radius` (CSS pixels, unscaled); slides up in 250 ms and down in 200 ms.
 //
 // Content closes itself with useNavigator().pop(result) or the route it is given.
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useId, useLayoutEffect, useRef } from 'react';
 import type {
   NavigatorState,
   Route,
@@ -80,6 +80,26 @@ interface LayerSettings<O> {
   onBarrier: () => void;
 }
 
+/** Content marks its title with this attribute; the dialog is named by it. */
+const DIALOG_TITLE = 'data-dialog-title';
+
+/**
+ * Names the dialog after the title its content marks, or, without one, after all its text.
+ * Looked up again at each phase, as a lazily loaded dialog draws its title later.
+ */
+function useDialogName(shell: RefObject<HTMLDivElement | null>) {
+  const id = useId();
+  useLayoutEffect(() => {
+    const el = shell.current;
+    if (!el) return;
+    const title = el.querySelector<HTMLElement>(`[${DIALOG_TITLE}]`);
+    const named = title ?? el.querySelector<HTMLElement>('[data-modal-content]');
+    if (!named) return;
+    if (!named.id) named.id = named === title ? `${id}-title` : `${id}-content`;
+    el.setAttribute('aria-labelledby', named.id);
+  });
+}
+
 /** The full-frame box of a modal route, above the page. */
 function ModalShell({
   route,
@@ -89,8 +109,11 @@ function ModalShell({
   children,
 }: Omit<RouteLayerProps, 'children'> & { kind: 'dialog' | 'sheet'; children: ReactNode }) {
   const gone = phase === 'exit' || phase === 'replaced';
+  const shell = useRef<HTMLDivElement>(null);
+  useDialogName(shell);
   return (
     <div
+      ref={shell}
       data-route={route.name}
       data-modal={kind}
       data-route-phase={phase}
@@ -144,6 +167,7 @@ function DialogLayer({ route, phase, hidden, children }: RouteLayerProps) {
       />
       <div
         ref={content}
+        data-modal-content=""
         onClick={(e) => {
           if (e.target === e.currentTarget) onBarrier();
         }}
@@ -187,6 +211,7 @@ function SheetLayer({ route, phase, hidden, children }: RouteLayerProps) {
       />
       <div
         ref={sheet}
+        data-modal-content=""
         className={styles.sheet}
         style={{
           background: options.background ?? 'transparent',

@@ -28,6 +28,8 @@ export interface CustomCupertinoPickerProps {
   scrollController?: FixedExtentScrollController | null;
   /** Text labels of the items, for assistive technology. */
   labels?: string[];
+  /** What the wheel sets, for assistive technology. */
+  name?: string;
   /**
    * When the selection is reported: every change of the item under the band,
    * also while the wheel moves (the default), or only once it rests.
@@ -100,6 +102,7 @@ export function CustomCupertinoPicker({
   onSelectedItemChanged,
   scrollController,
   labels,
+  name,
   reportWhile = 'moving',
   height: givenHeight,
 }: CustomCupertinoPickerProps) {
@@ -188,6 +191,7 @@ export function CustomCupertinoPicker({
     <div
       ref={boxRef}
       role="spinbutton"
+      aria-label={name}
       tabIndex={0}
       aria-valuenow={index}
       aria-valuetext={label}

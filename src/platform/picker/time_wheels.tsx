@@ -58,6 +58,7 @@ export function TimeWheels(props: TimeWheelsProps) {
       borderWidth,
       scrollController: hour ? model.hourController : model.minuteController,
       labels: items,
+      name: hour ? '小时' : '分钟',
       reportWhile,
       onSelectedItemChanged: (i) => model.onTimeChanged(side, i, onChanged),
     };

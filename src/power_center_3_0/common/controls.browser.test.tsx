@@ -17,16 +17,16 @@ describe('switch', () => {
   ])('showing %s: a tap asks for %s; spinner %s', async (value, asked, spinner) => {
     const onChanged = vi.fn();
     const screen = await render(
-      <CustomSwitchButton value={value} onChanged={onChanged} testId="s" />,
+      <CustomSwitchButton value={value} onChanged={onChanged} label="预约充电" />,
     );
-    await screen.getByTestId('s').click();
+    await screen.getByRole('switch', { name: '预约充电' }).click();
     expect(onChanged.mock.calls).toEqual(asked === null ? [] : [[asked]]);
     expect(screen.getByTestId('gradient-circular').query() !== null).toBe(spinner);
   });
 
   it('slides only when the side changes, and a switch shown on slides in once', async () => {
     const sw = (value: ToggleStateEnum) => (
-      <CustomSwitchButton value={value} onChanged={() => {}} testId="s" />
+      <CustomSwitchButton value={value} onChanged={() => {}} testId="s" label="预约充电" />
     );
     const screen = await render(sw('turningOn'));
     const el = screen.getByTestId('s').element();

@@ -30,10 +30,13 @@ export function CustomSwitchButton({
   value,
   onChanged,
   testId,
+  label,
 }: {
   value: ToggleStateEnum;
   onChanged: (requested: boolean) => void;
   testId?: string;
+  /** What it switches, for assistive technology (the row's visible title). */
+  label: string;
 }) {
   // first drawn at the left, so that a switch shown on slides in once
   const [placed, setPlaced] = useState(false);
@@ -48,6 +51,7 @@ export function CustomSwitchButton({
       type="button"
       role="switch"
       aria-checked={onSide(value)}
+      aria-label={label}
       aria-busy={turning}
       data-testid={testId}
       data-state={value}

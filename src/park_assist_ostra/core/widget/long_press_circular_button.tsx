@@ -31,6 +31,7 @@ export function LongPressCircularButton(props: LongPressCircularButtonProps) {
       <div className={styles.discBox}>
         <LongPressSpreadWidget
           child={<div className={styles.gold} />}
+          label={props.descBtnText}
           size={88}
           maxSize={120}
           enabled={props.enabled}

@@ -18,6 +18,8 @@ export interface LongPressSpreadProps {
   onLongPressEnd?: () => void;
   onLongPressCancel?: () => void;
   onShortPress: () => void;
+  /** What holding it does, for assistive technology. */
+  label: string;
   /** The run's hold: when it lets go, the surface shows released at once. */
   hold?: HoldSource;
 }
@@ -68,6 +70,7 @@ export function LongPressSpreadWidget(props: LongPressSpreadProps) {
         data-testid="ostra-hold"
         data-holding={isLongPress}
         role="button"
+        aria-label={props.label}
         tabIndex={-1}
         {...handlers}
       >

@@ -6,7 +6,7 @@ import { Lines } from './prompt_card';
 export function DialogInterruptPrompt({ reason, onExit }: { reason: string; onExit: () => void }) {
   return (
     <div className={styles.screen} data-testid="dialog-interrupt">
-      <div className={styles.card} role="alertdialog">
+      <div className={styles.card} role="alertdialog" aria-label={reason}>
         <TreloImage name="warning_icon" className={styles.icon} />
         <div className={styles.reason} data-testid="dialog-text">
           <Lines text={reason} />

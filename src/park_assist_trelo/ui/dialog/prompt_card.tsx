@@ -46,11 +46,16 @@ export function PromptCard({
   children?: ReactNode;
 }) {
   return (
-    <div className={styles.card} data-testid={testId} role="alertdialog">
+    <div
+      className={styles.card}
+      data-testid={testId}
+      role="alertdialog"
+      aria-label={title ?? text ?? undefined}
+    >
       {image ? <TreloImage name={image} className={styles.image} /> : null}
       <div className={styles.content}>
         {title ? (
-          <div className={styles.title} data-testid="dialog-title">
+          <div className={styles.title} data-testid="dialog-title" data-dialog-title="">
             <Lines text={title} />
           </div>
         ) : null}

@@ -1,3 +1,4 @@
+import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
 import { ParkOutDirectionEnum as D } from '../../define/state/park_out_enum';
 import { TreloImage } from '../park/trelo_image';
 import styles from './park_out_select_direction.module.css';
@@ -76,6 +77,8 @@ export function ParkOutSelectDirection({
                 data-testid={`direction-${direction.split('.')[1]}`}
                 data-selected={selected ? '' : undefined}
                 data-dim={dim ? '' : undefined}
+                aria-label={ParkOutCopyWriting.getDirectionName(direction)}
+                aria-pressed={selected}
                 onClick={() => onChoose(direction, available)}
               >
                 <TreloImage

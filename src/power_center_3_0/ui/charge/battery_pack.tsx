@@ -33,6 +33,7 @@ export function BatteryPack({
         </div>
         <CustomSwitchButton
           testId="heating-switch"
+          label="电池包加热"
           value={batteryPackToggle}
           onChanged={onSwitch}
         />

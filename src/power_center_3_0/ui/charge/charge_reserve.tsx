@@ -29,6 +29,7 @@ export function ChargeReserve({
         </div>
         <CustomSwitchButton
           testId="reserve-switch"
+          label="预约充电"
           value={bean.isOpen ? ToggleStateEnum.on : ToggleStateEnum.off}
           onChanged={(requested) => onSwitch(bean, requested)}
         />

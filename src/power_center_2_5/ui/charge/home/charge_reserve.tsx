@@ -77,6 +77,7 @@ export function ChargeReserve(props: {
       <div onClick={(e) => e.stopPropagation()} className={styles.none}>
         <CustomSwitchButton
           {...RESERVE_SWITCH_STYLE}
+          label="预约充电"
           value={PowerCenterUtils.isReserveOn(bean.reserveSwitch)}
           onToggle={(on: boolean) => reserveCallback.reserveChargeSwitch(on, showUpperLimit)}
         />

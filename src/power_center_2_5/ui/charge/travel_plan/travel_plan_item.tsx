@@ -31,6 +31,7 @@ export function TravelPlanItem(props: {
         role="presentation"
       >
         <CustomSwitchButton
+          label={`出行计划 ${plan.taskTime}`}
           value={on}
           onToggle={(v: boolean) => props.onSwitch(plan, v)}
           activeColor={0xff4cd964}

@@ -45,39 +45,41 @@ export function DialogCurrentSetting(props: {
         *充电时如发生市电跳闸，可尝试降低电流；仅在慢充中适用
       </div>
       <div className={styles.gap12} />
-      {CURRENT_LIST.map((code) => {
-        const selected = code === selectValue;
-        return (
-          <div
-            key={code}
-            role="option"
-            aria-selected={selected}
-            tabIndex={0}
-            onClick={() => setSelectValue(code)}
-            onKeyDown={(e) => e.key === 'Enter' && setSelectValue(code)}
-            className={styles.option}
-          >
-            <SheetDivider thin />
-            <div className={styles.optionLine}>
-              <span className={`${styles.optionValue} ${selected ? styles.selected : ''}`}>
-                {PowerCenterUtils.parseCurrentValue(code)}
-              </span>
-              {selected && code !== 4 ? (
-                <span className={styles.optionNote}>低电流可避免跳闸，但会延长充电时间</span>
-              ) : null}
-              {code === 4 ? (
-                <span className={`${styles.optionDefault} ${selected ? styles.selected : ''}`}>
-                  默认
+      <div role="listbox" aria-label="电流设置">
+        {CURRENT_LIST.map((code) => {
+          const selected = code === selectValue;
+          return (
+            <div
+              key={code}
+              role="option"
+              aria-selected={selected}
+              tabIndex={0}
+              onClick={() => setSelectValue(code)}
+              onKeyDown={(e) => e.key === 'Enter' && setSelectValue(code)}
+              className={styles.option}
+            >
+              <SheetDivider thin />
+              <div className={styles.optionLine}>
+                <span className={`${styles.optionValue} ${selected ? styles.selected : ''}`}>
+                  {PowerCenterUtils.parseCurrentValue(code)}
                 </span>
-              ) : null}
-              <span className={styles.grow} />
-              {selected ? (
-                <img src={checkMarkImg} alt="已选" width={px(13)} height={px(10)} />
-              ) : null}
+                {selected && code !== 4 ? (
+                  <span className={styles.optionNote}>低电流可避免跳闸，但会延长充电时间</span>
+                ) : null}
+                {code === 4 ? (
+                  <span className={`${styles.optionDefault} ${selected ? styles.selected : ''}`}>
+                    默认
+                  </span>
+                ) : null}
+                <span className={styles.grow} />
+                {selected ? (
+                  <img src={checkMarkImg} alt="已选" width={px(13)} height={px(10)} />
+                ) : null}
+              </div>
             </div>
-          </div>
-        );
-      })}
+          );
+        })}
+      </div>
       <div className={styles.grow} />
     </div>
   );

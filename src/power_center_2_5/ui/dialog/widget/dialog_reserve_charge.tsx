@@ -151,6 +151,7 @@ export function DialogReserveCharge(props: {
           </div>
           <CustomSwitchButton
             {...RESERVE_SWITCH_STYLE}
+            label="充电至上限值"
             value={t.toUpperLimit}
             onToggle={(v: boolean) => {
               if (mounted.current) notifier.changeUpperLimit(v);

@@ -10,7 +10,9 @@ export function SheetTitleBar(props: { title: string; onClose: () => void; right
       <button type="button" aria-label="关闭" onClick={props.onClose} className={styles.close}>
         <img src={closeImg} alt="" width={px(14)} height={px(14)} />
       </button>
-      <div className={styles.title}>{props.title}</div>
+      <div className={styles.title} data-dialog-title="">
+        {props.title}
+      </div>
       {props.right ? <div className={styles.right}>{props.right}</div> : null}
     </div>
   );

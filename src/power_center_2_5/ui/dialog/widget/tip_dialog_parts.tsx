@@ -86,6 +86,7 @@ export function DialogTitle({
   return (
     <div
       data-testid="dialog-title"
+      data-dialog-title=""
       className={className ? `${styles.title} ${className}` : styles.title}
       style={{ fontWeight: weight }}
     >

@@ -15,7 +15,11 @@ export function DialogOriginPrompt({
   const report = usePromptResult(listener);
   return (
     <div className={styles.card} data-testid="dialog-origin-prompt">
-      {title ? <h2 className={styles.title}>{title}</h2> : null}
+      {title ? (
+        <h2 className={styles.title} data-dialog-title="">
+          {title}
+        </h2>
+      ) : null}
       <p className={styles.content}>{content}</p>
       <div className={styles.buttons}>
         <button

@@ -157,6 +157,7 @@ export function DialogReserveCharge({
         </div>
         <CustomSwitchButton
           testId="reserve-upper-limit"
+          label="充电至上限值"
           value={bean.toUpperLimit ? ToggleStateEnum.on : ToggleStateEnum.off}
           onChanged={(v) => model.onUpperLimitChanged(v)}
         />

@@ -12,7 +12,9 @@ export function DialogReserveChargeRemind({ listener }: { listener: ReserveRemin
   const [noMore, setNoMore] = useState(false);
   return (
     <div className={styles.card} data-testid="dialog-reserve-remind">
-      <h2 className={styles.title}>预约充电提示</h2>
+      <h2 className={styles.title} data-dialog-title="">
+        预约充电提示
+      </h2>
       <p className={styles.question}>请在预约时间前启动充电桩，并及时连接好充电枪</p>
       <div className={styles.check}>
         <button
