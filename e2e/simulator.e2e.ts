@@ -90,6 +90,7 @@ test('module toasts, host dialogs and the PIN prompt show in the phone frame', a
   await module(page).getByTestId('travel-plan-ensure').click();
   await expect(prompt).toBeInViewport({ ratio: 1 });
   await expect(prompt).toContainText('请输入PIN码');
+  await expect(prompt.getByTestId('host-prompt-input')).toBeFocused();
   await prompt.getByTestId('host-prompt-input').fill('000000');
   await prompt.getByRole('button', { name: '确定' }).click();
   await expect(phone(page).getByTestId('sim-toast').filter({ hasText: 'PIN码错误' })).toBeVisible();
@@ -106,12 +107,24 @@ test('the log draws a reply when it arrives, an error in red, and filters', asyn
   await page.goto('./?entry=main');
   const log = page.getByTestId('log');
   await expect(log.getByTestId('log-load').first()).toContainText('main loaded');
-  // Nothing else happens on the empty page: the reply alone must redraw the log.
+  // Nothing else happens on the empty page: the reply alone must redraw the log. A channel
+  // nobody listens to is no failure: grey.
   await page.getByTestId('lifecycle-resumed').click();
   const row = log.getByTestId('log-call').first();
   await expect(row).toContainText('hapto_module_lifecycle');
-  await expect(row).toContainText('notImplemented');
-  await expect(row).toHaveClass(/is-error/);
+  await expect(row.getByTestId('log-unheard')).toHaveText(
+    '⇐ no listener on hapto_module_lifecycle',
+  );
+  await expect(row).not.toHaveClass(/is-error/);
+
+  // A failed host answer is red, under a note that says what the host sent.
+  await page.getByTestId('entry').selectOption('vehicleRemindingMessages');
+  await page.getByTestId('sim-message-list-fault').selectOption('error');
+  await page.getByTestId('host-reload').click();
+  const failed = log.getByTestId('log-call').filter({ hasText: 'getList' }).first();
+  await expect(failed).toHaveClass(/is-error/);
+  await expect(log.getByText('getList page 1: an error reply')).toBeVisible();
+  await expect(log.getByText(/getList page 1: \d+ messages/)).toHaveCount(0);
 
   await page.goto(`./?entry=${PC}`);
   await expect(log.getByTestId('log-call').filter({ hasText: 'LOGAN' }).first()).toBeVisible();
