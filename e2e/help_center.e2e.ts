@@ -229,3 +229,30 @@ test('back to top from the end of a tab brings its list back to the first row as
   await expect.poll(inner).toBe(0);
   await expect(first).toBeInViewport({ ratio: 1 });
 });
+
+test('a list left scrolled under the returned header still scrolls up to its first row', async ({
+  page,
+}) => {
+  await openHelpCenter(page, 'vehicleHelpCenterMain', HOME_LAUNCH);
+  const first = page.getByTestId('tab-list-row').first();
+  await expect(first).toBeVisible();
+  const outer = () => page.getByTestId('refresh-scroll').evaluate((el) => Math.round(el.scrollTop));
+  const inner = () =>
+    page
+      .getByTestId('tab-list')
+      .first()
+      .evaluate((el) => Math.round(el.scrollTop));
+  await page.mouse.move(180, 450);
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 300);
+  await expect.poll(inner).toBeGreaterThan(500);
+  // the page dragged back by its tab bar: the header returns, the list stays where it was
+  const tabs = await page.getByRole('tablist').boundingBox();
+  await page.mouse.move(180, (tabs?.y ?? 0) + (tabs?.height ?? 0) / 2);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -300);
+  await expect.poll(outer).toBe(0);
+  expect(await inner()).toBeGreaterThan(500);
+  await page.mouse.move(180, 500);
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -300);
+  await expect.poll(inner).toBe(0);
+  await expect(first).toBeInViewport({ ratio: 1 });
+});

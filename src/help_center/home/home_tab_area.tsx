@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { TabBar } from '../../common_2_5/widget/custom_tab_bar';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { TabBarView } from '../../platform/tabs/tab_bar_view';
@@ -70,6 +70,9 @@ function TabList({
   useNotifier(manager);
   const nav = useNavigator();
   const { status } = manager;
+  // a list left scrolled when the header comes back (the page dragged by its tab bar) keeps
+  // scrolling until it is back at its top, or it could not be scrolled up at all
+  const [scrolled, setScrolled] = useState(false);
   // a tab loads once any of its page comes into view
   useEffect(() => {
     const check = () => {
@@ -127,7 +130,10 @@ function TabList({
   }
   return (
     <div
-      className={context.collapsed ? `${styles.tabList} ${styles.scrollable}` : styles.tabList}
+      className={
+        context.collapsed || scrolled ? `${styles.tabList} ${styles.scrollable}` : styles.tabList
+      }
+      onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}
       data-tab-list=""
       data-testid="tab-list"
     >
