@@ -56,11 +56,13 @@ function Car({
   frames,
   gear = GearEnum.pGear,
   track,
+  complete = false,
   onBuild,
 }: {
   c: CoordinateBean;
   frames: FrameClock;
   gear?: GearEnum;
+  complete?: boolean;
   track?: ValueNotifier<CoordinateBean>;
   onBuild?: () => void;
 }) {
@@ -73,7 +75,7 @@ function Car({
         coordinate={c}
         track={track}
         gear={gear}
-        complete={false}
+        complete={complete}
         config={config}
         carImage="data:image/gif;base64,R0lGODlhAQABAAAAACw="
         arrow={<span />}
@@ -152,6 +154,20 @@ describe('ParkCarView', () => {
     // gone from the page, it no longer follows
     screen.unmount();
     expect(track.hasListeners).toBe(false);
+  });
+
+  it.each([0, 90, 270, 35])('keeps the completion mark upright on a car turned %i°', async (az) => {
+    const f = manualFrames();
+    const screen = await render(<Car c={at(0, 0, 0)} frames={f.clock} />);
+    await screen.rerender(<Car c={at(0, 0, az)} frames={f.clock} complete />);
+    f.advance(600);
+    const car = screen.container.querySelector('[data-testid="park-car"]') as HTMLElement;
+    const mark = screen.container.querySelector('[data-testid="park-car-mark"]') as HTMLElement;
+    const turn = new DOMMatrix(getComputedStyle(car).transform).multiply(
+      new DOMMatrix(getComputedStyle(mark).transform),
+    );
+    expect(placed(car)?.[2]).toBe(az > 180 ? az - 360 : az);
+    expect([turn.a, turn.b].map((v) => Math.round(v * 1000) / 1000)).toEqual([1, 0]);
   });
 
   it('puts the arrow in front in D, behind in R, none in P', async () => {

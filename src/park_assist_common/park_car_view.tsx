@@ -105,6 +105,7 @@ export function ParkCarView(props: ParkCarViewProps) {
       }),
   );
   const box = useRef<HTMLDivElement>(null);
+  const mark = useRef<HTMLDivElement>(null);
   const frame = useRef(0);
   const latest = useRef(props);
   latest.current = props;
@@ -124,6 +125,8 @@ export function ParkCarView(props: ParkCarViewProps) {
       }
       el.style.visibility = '';
       el.style.transform = `translate(${t.x}px, ${t.y}px) rotate(${t.angle}deg)`;
+      // Only the car turns: the completion mark is turned back, so it reads upright.
+      if (mark.current) mark.current.style.transform = `rotate(${-t.angle}deg)`;
     };
     const clock = () => latest.current.frames ?? pageFrames;
     const tick = (now: number) => {
@@ -199,7 +202,11 @@ export function ParkCarView(props: ParkCarViewProps) {
           {arrow}
         </div>
       ) : null}
-      {complete ? <div className={styles.mark}>{completeMark}</div> : null}
+      {complete ? (
+        <div ref={mark} className={styles.mark} data-testid="park-car-mark">
+          {completeMark}
+        </div>
+      ) : null}
     </div>
   );
 }
