@@ -158,17 +158,19 @@ describe('reservation sheet', () => {
       const { screen, onCancel, onEnsure } = await open({ startHour: 22, stopHour: 6 });
       const el = from(screen);
       const r = el.getBoundingClientRect();
-      const at = (type: string, y: number) =>
+      const at = (type: string, y: number, pointerId = 3) =>
         el.dispatchEvent(
           new PointerEvent(type, {
             bubbles: true,
-            pointerId: 3,
+            pointerId,
             pointerType: 'touch',
             clientX: r.left + 60,
             clientY: y,
           }),
         );
       const y0 = r.top + 10;
+      // an earlier press whose release never reached the sheet does not hold it
+      if (from !== wheel) at('pointerdown', y0, 2);
       at('pointerdown', y0);
       // the pace of the finger: a slow pull is no fling
       for (let i = 1; i <= 5; i++) {

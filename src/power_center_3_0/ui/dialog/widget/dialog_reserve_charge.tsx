@@ -43,7 +43,8 @@ export function DialogReserveCharge({
   // a press that became a drag is no tap on the row or button it started on
   const dragged = useRef(false);
   const press = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (pointer.current !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    // one finger drags; a press whose release never came here is replaced
+    if (drag.dragging || (e.pointerType === 'mouse' && e.button !== 0)) return;
     // a drag on the wheel turns the wheel
     if (wheelBox.current?.contains(e.target as Node)) return;
     pointer.current = e.pointerId;
