@@ -177,4 +177,38 @@ describe('the simulated Ostra car', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(frames()).toHaveLength(1);
   });
+
+  it('nothing reaches a page that went away: not its manoeuvre, not the panel', async () => {
+    car.settings.runMs = 1000;
+    send('0303');
+    await vi.advanceTimersByTimeAsync(1000);
+    send('0501');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(car.moving).toBe(true);
+    const sent = ctx.calls.length;
+    car.unloaded(ctx.pageId);
+    // the panel still holds the closed page
+    car.attach(ctx);
+    car.pause();
+    await car.report('METHOD_RESPONSE_BT_CONNECTING');
+    car.connect();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ctx.calls).toHaveLength(sent);
+    expect(car.moving).toBe(false);
+    expect(ctx.logged.at(-1)).toBe('car: the page has closed, nothing goes to it');
+  });
+
+  it('a frame the page closed under is left to the log; another failure is noted', async () => {
+    const failing = (error: { code: string; message: string }) => {
+      const c = fakeHostContext({ entry: 'vehicleOstraRPA', pageId: error.code });
+      c.callModule = () => Promise.reject(error);
+      car.attach(c);
+      return c;
+    };
+    const closed = failing({ code: 'pageClosed', message: 'the page closed before answering' });
+    await car.send(infoFrame('05'));
+    const broken = failing({ code: 'boom', message: 'the module threw' });
+    await car.send(infoFrame('05'));
+    expect([closed.logged, broken.logged]).toEqual([[], ['frame not taken']]);
+  });
 });

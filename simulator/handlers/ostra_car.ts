@@ -128,6 +128,8 @@ export class OstraCar {
   private holdLost = false;
   inLake: { eventCode: string; eventTime: string }[] = [];
   private ctx: HostContext | null = null;
+  /** Pages that have gone: nothing is sent to them any more, also from the panel. */
+  private readonly gone = new Set<string>();
   private lastHeld = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private ticker: ReturnType<typeof setInterval> | null = null;
@@ -144,8 +146,13 @@ export class OstraCar {
     for (const l of [...this.listeners]) l();
   }
 
-  /** The page this car talks to; a new page starts a fresh run. */
+  /** The page this car talks to; a new page starts a fresh run, a page that has gone none. */
   attach(ctx: HostContext): void {
+    if (this.gone.has(ctx.pageId)) {
+      if (this.ctx) this.reset();
+      ctx.log('car: the page has closed, nothing goes to it');
+      return;
+    }
     if (this.ctx?.pageId === ctx.pageId) {
       this.ctx = ctx;
       return;
@@ -155,6 +162,7 @@ export class OstraCar {
   }
 
   unloaded(pageId: string): void {
+    this.gone.add(pageId);
     if (this.ctx?.pageId === pageId) this.reset();
   }
 
@@ -199,7 +207,7 @@ export class OstraCar {
     if (!this.settings.linked) return;
     await ctx
       .callModule(RPA_CHANNEL, 'RPA-signalReceiver', { UUID: RPA_UUID, byte_str: frame })
-      .catch((e) => ctx.log('frame not taken', String(e)));
+      .catch((e) => notTaken(ctx, 'frame', e));
   }
 
   async report(method: string): Promise<void> {
@@ -208,9 +216,7 @@ export class OstraCar {
     if (method === BT.connection) this.settings.linked = true;
     if (method === BT.disconnection || method === BT.connectFail) this.settings.linked = false;
     this.changed();
-    await ctx
-      .callModule(RPA_CHANNEL, method, null)
-      .catch((e) => ctx.log('report not taken', String(e)));
+    await ctx.callModule(RPA_CHANNEL, method, null).catch((e) => notTaken(ctx, 'report', e));
   }
 
   // ---- the module's requests ----
@@ -430,6 +436,16 @@ export class OstraCar {
       this.changed();
     }
   }
+}
+
+/**
+ * A call the page did not take. One the page closed under (it may have closed in answer to it)
+ * is already in the log as such; anything else is noted.
+ */
+function notTaken(ctx: HostContext, what: string, e: unknown): void {
+  const error = asMap(e);
+  if (error.code === 'pageClosed') return;
+  ctx.log(`${what} not taken`, typeof error.message === 'string' ? error.message : String(e));
 }
 
 export const ostraCar = new OstraCar();
