@@ -135,6 +135,8 @@ export abstract class ParkPageNotifier<C extends BaseCallback> extends BaseNotif
     if (held && held.code !== code && held.kind !== InterruptEnum.distanceOverLimit) {
       this.interrupt = null;
       this.page?.closeDialog(LevelEnum.medium);
+      // the page's card shows the interruption's text: it goes with it
+      this.notifyListeners();
     }
     if (this.roles.exceptions.has(code)) {
       const hint = HmiInfoType.analysisHmiInfoException(code, this.parkName());
