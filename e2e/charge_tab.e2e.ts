@@ -89,7 +89,7 @@ test('start charging: busy button, success toast, follow-up refreshes and 计算
   await page.clock.runFor(5000);
   await expect.poll(requests).toBe(before + 2);
   // A reload within the computing window shows the estimates as 计算中.
-  await page.getByTestId('power-refresh').click();
+  await page.getByRole('button', { name: '刷新' }).click();
   await expect(page.getByTestId('charge-btn')).toHaveText('停止充电');
   await expect(page.getByTestId('charge-estimate')).toContainText('计算中');
 });

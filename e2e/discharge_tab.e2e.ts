@@ -115,7 +115,7 @@ test('start discharging: busy button, success toast and the follow-up refreshes'
   await page.clock.runFor(5000);
   await expect.poll(refreshes).toBe(before + 2);
   // The next load shows the discharging car...
-  await page.getByTestId('power-refresh').click();
+  await page.getByRole('button', { name: '刷新' }).click();
   await expect(page.getByTestId('discharge-state')).toHaveText('放电中');
   // ...so the third refresh follows, 35 s after the success.
   await page.clock.runFor(28000);
@@ -245,8 +245,8 @@ test.describe('the limit confirmation', () => {
 
 test('the first unlock explains the lock, then unlocks', async ({ page }) => {
   const h = await openDischargeTab(page);
-  await expect(page.getByTestId('power-electric-lock')).toHaveAttribute('data-look', 'locked');
-  await page.getByTestId('power-electric-lock').click();
+  await expect(page.getByRole('button', { name: '电子锁' })).toHaveAttribute('data-look', 'locked');
+  await page.getByRole('button', { name: '电子锁' }).click();
   await expect(page.getByText('电子锁功能说明')).toBeVisible();
   await page.getByText('解锁充电口电子锁').click();
   await expect(page.getByText('电子锁功能说明')).toBeHidden();
@@ -257,7 +257,10 @@ test('the first unlock explains the lock, then unlocks', async ({ page }) => {
     chargeSwitch: 2,
   });
   await commandState(h, 1041, 0, { businessType: 3, chargeSwitch: 2 });
-  await expect(page.getByTestId('power-electric-lock')).toHaveAttribute('data-look', 'loading');
+  await expect(page.getByRole('button', { name: '电子锁' })).toHaveAttribute(
+    'data-look',
+    'loading',
+  );
   // The second time it unlocks at once.
   await commandState(h, 1041, 2, { businessType: 3, chargeSwitch: 2 });
   await expect.poll(() => h.toasts).toContain('充放电口电子锁已解锁');

@@ -39,7 +39,7 @@ test('home to answer: a tab row opens its answer, whose links go to the host', a
   await expect
     .poll(() => h.routes().find((r) => r.url === 'native:///vehicle/callPhone'))
     .toEqual({ url: 'native:///vehicle/callPhone', params: { hotLine: HOTLINE } });
-  await page.getByTestId('question-detail-page').getByTestId('help-back').click();
+  await page.getByTestId('question-detail-page').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('question-detail-page')).toHaveCount(0);
   expect(h.gio().map(([e]) => e)).toContain('view_problem_details');
 });
@@ -174,7 +174,7 @@ test('the system back waits for the answer request; the back icon does not', asy
   await page.route('**/sim-api/narvoebook/2.0/findQuestionById', () => {});
   await page.getByTestId('question-item').nth(1).click();
   await expect(detail.getByTestId('help-loading')).toBeVisible();
-  await detail.getByTestId('help-back').click();
+  await detail.getByRole('button', { name: '返回' }).click();
   await expect(detail).toHaveCount(0);
 });
 
@@ -190,13 +190,13 @@ test('the home scrolls as one: the header goes, the top button brings it back; a
   });
   await openHelpCenter(page, 'vehicleHelpCenterMain', HOME_LAUNCH);
   await expect(page.getByTestId('tab-list-row').first()).toBeVisible();
-  await expect(page.getByTestId('go-to-top')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '回到顶部' })).toHaveCount(0);
   await page.mouse.move(180, 450);
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 150);
-  await expect(page.getByTestId('go-to-top')).toBeVisible();
-  await expect(page.getByTestId('app-bar-search')).toBeVisible();
-  await page.getByTestId('go-to-top').click();
-  await expect(page.getByTestId('go-to-top')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '回到顶部' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '搜索', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '回到顶部' }).click();
+  await expect(page.getByRole('button', { name: '回到顶部' })).toHaveCount(0);
   const scrollTop = () =>
     page.getByTestId('refresh-scroll').evaluate((el) => Math.round(el.scrollTop));
   await expect.poll(scrollTop).toBe(0);
@@ -223,8 +223,8 @@ test('back to top from the end of a tab brings its list back to the first row as
   // past the header, then down the list to its end
   for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 300);
   await expect.poll(inner).toBeGreaterThan(500);
-  await page.getByTestId('go-to-top').click();
-  await expect(page.getByTestId('go-to-top')).toHaveCount(0);
+  await page.getByRole('button', { name: '回到顶部' }).click();
+  await expect(page.getByRole('button', { name: '回到顶部' })).toHaveCount(0);
   await expect.poll(outer).toBe(0);
   await expect.poll(inner).toBe(0);
   await expect(first).toBeInViewport({ ratio: 1 });

@@ -55,7 +55,7 @@ test('switch changes with the permission off and then granted in the phone setti
   await expect(page.getByTestId('vehicle-title')).toHaveText('沪A12345');
   await expect(page.getByTestId('notification-state')).toHaveText('去开启');
   expect(await switchStates(page)).toEqual(['false', 'true']);
-  await page.getByTestId('custom-switch').first().click();
+  await page.getByRole('switch', { name: '低电量提醒' }).click();
   await expect.poll(() => h.requests('toast').map((t) => t.title)).toEqual(['请先开启通知服务']);
   expect(h.requests('setReminding')).toEqual([]);
 
@@ -67,7 +67,7 @@ test('switch changes with the permission off and then granted in the phone setti
   await expect(page.getByTestId('notification-state')).toHaveText('已开启');
   await page.screenshot({ path: test.info().outputPath('settings.png') });
 
-  await page.getByTestId('custom-switch').first().click();
+  await page.getByRole('switch', { name: '低电量提醒' }).click();
   await expect.poll(() => switchStates(page)).toEqual(['true', 'true']);
   const [sent] = h.requests('setReminding');
   expect((sent.message as Json).functionCode).toBe('6-1-1-0-0');
@@ -79,7 +79,7 @@ test('switch changes with the permission off and then granted in the phone setti
   expect(h.gio()).toContainEqual(['kavet_low', { type: '开启' }]);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
-  await page.getByTestId('custom-switch').nth(1).click();
+  await page.getByRole('switch', { name: '车窗未关提醒' }).click();
   await expect.poll(() => switchStates(page)).toEqual(['true', 'false']);
   // the second change carries the first one
   const second = JSON.parse(
@@ -100,7 +100,7 @@ test.describe('host failures', () => {
       const h = await open(page, (h) => {
         h.answers.setReminding = answer;
       });
-      await page.getByTestId('custom-switch').first().click();
+      await page.getByRole('switch', { name: '低电量提醒' }).click();
       await expect
         .poll(() => h.requests('toast').map((t) => t.title))
         .toEqual(['数据异常，请重试...']);
@@ -130,7 +130,7 @@ test.describe('host failures', () => {
     });
     await expect(page.getByTestId('settings-blank')).toBeVisible();
     expect(h.requests('getReminding')).toEqual([]);
-    await page.getByTestId('settings-back').click();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => h.routes()).toEqual(['router:///closePage']);
   });
 });

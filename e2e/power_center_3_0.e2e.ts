@@ -36,7 +36,7 @@ test('start charging: busy button, the host message, then the vehicle status', a
 
 test('a failed heating command shows the host message and switches back', async ({ page }) => {
   const pc = await openPowerCenter30(page, { status: RESERVED });
-  const heating = page.getByTestId('heating-switch');
+  const heating = page.getByRole('switch', { name: '电池包加热' });
   await heating.click();
   await expect.poll(() => pc.commands).toEqual([{ commandType: 1008 }]);
   await pc.progress('onStart', 1008);
@@ -63,7 +63,7 @@ test('a reservation through the sheet, the reminder and its stored choice', asyn
   await page.getByTestId('reserve-stop-row').click();
   await expect(page.getByTestId('reserve-stop-time')).toHaveText('次日 06:00');
   await page.getByTestId('reserve-ensure').click();
-  await page.getByTestId('remind-check').click();
+  await page.getByRole('checkbox', { name: '不再提示' }).click();
   await page.getByText('确认', { exact: true }).click();
   await expect(sheet).toBeHidden();
   await expect
@@ -73,10 +73,10 @@ test('a reservation through the sheet, the reminder and its stored choice', asyn
     ]);
   expect(pc.storage.get('reserveChargeRemind')).toBe(true);
   // switched off and on again: no reminder any more
-  await page.getByTestId('reserve-switch').click();
+  await page.getByRole('switch', { name: '预约充电' }).click();
   await expect.poll(() => pc.commands.length).toBe(2);
   await pc.progress('onCompletely', 1005, { state: 0 });
-  await page.getByTestId('reserve-switch').click();
+  await page.getByRole('switch', { name: '预约充电' }).click();
   await expect.poll(() => pc.commands.map((c) => c.commandType)).toEqual([1003, 1005, 1003]);
   await expect(page.getByTestId('dialog-reserve-remind')).toHaveCount(0);
 });
@@ -106,10 +106,10 @@ test('the system back closes the sheet, keeps a dialog and then closes the page'
   await expect(page.getByTestId('dialog-reserve-charge')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('dialog-reserve-charge')).toBeHidden();
-  await page.getByTestId('current-help').click();
+  await page.getByRole('button', { name: '电流设置说明' }).click();
   await page.goBack();
   await expect(page.getByTestId('dialog-origin-prompt')).toBeVisible();
   await page.getByText('我知道了').click();
-  await page.getByTestId('app-bar-back').click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => pc.routerUrls).toEqual(['router:///closePage']);
 });

@@ -123,11 +123,11 @@ test.describe('launch parameters that cannot be read leave no tab and load nothi
   for (const [name, launch] of cases) {
     test(name, async ({ page }) => {
       const h = await open(page, { launch });
-      await expect(page.getByTestId('title-back')).toBeVisible();
-      await expect(page.getByTestId('title-help')).toBeVisible();
+      await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+      await expect(page.getByRole('button', { name: '帮助' })).toBeVisible();
       await expect(page.getByRole('tab')).toHaveCount(0);
       // the help link still works, with an empty VIN when none was read
-      await page.getByTestId('title-help').click();
+      await page.getByRole('button', { name: '帮助' }).click();
       await h.host.waitForCall(
         (c) => (c.arguments as { url?: string } | null)?.url?.startsWith('hapto:') === true,
       );
@@ -141,7 +141,7 @@ test.describe('launch parameters that cannot be read leave no tab and load nothi
       throw new Error('no launch data');
     });
     await page.goto('index.html?entry=vehiclePowerCenterMain');
-    await expect(page.getByTestId('title-back')).toBeVisible();
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 });
@@ -293,7 +293,7 @@ test.describe('a reload the server spoils keeps the content and tells the user',
       const h = await openShown(page);
       h.answer(reply);
       const before = h.loads();
-      await page.getByTestId('power-refresh').click();
+      await page.getByRole('button', { name: '刷新' }).click();
       await expect.poll(h.loads).toBeGreaterThan(before);
       await expect.poll(() => h.toasts).toContain(toast);
       await expectStillShown(page);

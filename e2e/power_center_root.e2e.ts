@@ -67,7 +67,7 @@ test.describe('tabs from the feature switches', () => {
   ] as const) {
     test(`switches ${JSON.stringify(codes)} give ${JSON.stringify(titles)}`, async ({ page }) => {
       const h = await open(page, codes as Record<string, boolean>);
-      await expect(page.getByTestId('title-back')).toBeVisible();
+      await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
       await expect(page.getByRole('tab')).toHaveText([...titles]);
       if (titles.length === 0) {
         await page.waitForTimeout(300);
@@ -98,8 +98,8 @@ test('each settled tab change reloads, by tap and by swipe', async ({ page }) =>
 test('back closes the host page, help opens the question list', async ({ page }) => {
   const h = await open(page, BOTH);
   await expect(page.getByTestId('charge-home')).toBeVisible();
-  await page.getByTestId('title-help').click();
-  await page.getByTestId('title-back').click();
+  await page.getByRole('button', { name: '帮助' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   const urls = () =>
     h.host.callsOf(ROUTER, 'router').map((c) => c.arguments as Record<string, unknown>);
   await expect.poll(() => urls().map((a) => a.url)).toContain('router:///closePage');
@@ -115,13 +115,13 @@ test('a page whose code never comes: its title bar still closes it, then the err
   const tries = await failPageCode(page, 'vehicle_power_center_page');
   const h = await open(page, BOTH);
   const frame = page.getByTestId('vehicle-power-center-frame');
-  await expect(frame.getByTestId('title-back')).toBeVisible();
+  await expect(frame.getByRole('button', { name: '返回' })).toBeVisible();
   // the loader tries again a second apart before it gives up
   await expect(frame.getByText('页面加载失败')).toBeVisible({ timeout: 10_000 });
   expect(tries()).toBeGreaterThanOrEqual(4);
   await expect(frame.getByText('点击重试')).toBeVisible();
-  await frame.getByTestId('title-help').click();
-  await frame.getByTestId('title-back').click();
+  await frame.getByRole('button', { name: '帮助' }).click();
+  await frame.getByRole('button', { name: '返回' }).click();
   const args = () => h.host.callsOf(ROUTER, 'router').map((c) => c.arguments);
   await expect.poll(args).toContainEqual({ url: 'router:///closePage' });
   // no launch data is read before the page's code is here: the questions open without a car
