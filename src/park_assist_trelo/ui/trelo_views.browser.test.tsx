@@ -161,6 +161,35 @@ describe('the park-out direction row', () => {
       .element(screen.getByTestId('park-out-arrow'))
       .toHaveAttribute('data-image', 'arrow_left_cross');
   });
+
+  it('scrolls by a mouse drag, which chooses nothing, and by a wheel', async () => {
+    const { screen, onChoose } = await row({});
+    const list = screen.getByTestId('park-out-directions').element() as HTMLElement;
+    const item = screen.getByTestId('direction-frontLeftParallel').element();
+    const pointer = (type: string, target: Element, clientX: number) =>
+      target.dispatchEvent(
+        new PointerEvent(type, { pointerId: 3, pointerType: 'mouse', clientX, bubbles: true }),
+      );
+    pointer('pointerdown', item, 300);
+    pointer('pointermove', item, 250);
+    pointer('pointermove', item, 200);
+    pointer('pointerup', item, 200);
+    item.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect([list.scrollLeft, onChoose.mock.calls]).toEqual([100, []]);
+    list.scrollLeft = 0;
+    list.dispatchEvent(new WheelEvent('wheel', { deltaY: 60, bubbles: true }));
+    expect(list.scrollLeft).toBe(60);
+    // the fourth item can be brought fully into the strip
+    list.dispatchEvent(new WheelEvent('wheel', { deltaY: 1000, bubbles: true }));
+    const last = screen
+      .getByTestId('direction-frontRightParallel')
+      .element()
+      .getBoundingClientRect();
+    expect(last.right).toBeLessThanOrEqual(list.getBoundingClientRect().right);
+    // a plain tap after the drag still chooses
+    await screen.getByTestId('direction-frontLeftParallel').click();
+    expect(onChoose.mock.calls).toEqual([[D.frontLeftParallel, true]]);
+  });
 });
 
 describe('the move key', () => {

@@ -1,7 +1,10 @@
+import { useRef, useState } from 'react';
+import { capturePointer } from '../../../platform/pointer_capture';
 import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
 import { ParkOutDirectionEnum as D } from '../../define/state/park_out_enum';
 import { TreloImage } from '../park/trelo_image';
 import styles from './park_out_select_direction.module.css';
+import { StripScrollModel } from './strip_scroll_model';
 
 type Direction = Exclude<D, typeof D.unknown>;
 
@@ -31,7 +34,8 @@ const PICTURES: Record<Direction, { item: string; arrow: string; arrowClass: str
 
 /**
  * The park-out direction choice: the car with the chosen direction's arrow, over a horizontal
- * row of the four directions. Every tap goes to the controller, which decides.
+ * row of the four directions. Every tap goes to the controller, which decides. A finger scrolls
+ * the row natively; a mouse or pen drags it and a wheel scrolls it.
  */
 export function ParkOutSelectDirection({
   directions,
@@ -47,6 +51,8 @@ export function ParkOutSelectDirection({
   onChoose: (direction: D, available: boolean) => void;
 }) {
   const arrow = chosen === D.unknown ? null : PICTURES[chosen];
+  const [scroll] = useState(() => new StripScrollModel());
+  const rowRef = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.selector} data-testid="park-out-select-direction">
       <div className={styles.scene}>
@@ -65,7 +71,31 @@ export function ParkOutSelectDirection({
       {directions.size === 0 ? (
         <div className={styles.emptyRow} data-testid="park-out-directions" />
       ) : (
-        <div className={styles.row} data-testid="park-out-directions">
+        <div
+          ref={rowRef}
+          className={styles.row}
+          data-testid="park-out-directions"
+          onPointerDown={(e) => {
+            scroll.down(e.pointerId, e.pointerType, e.clientX, e.currentTarget.scrollLeft);
+          }}
+          onPointerMove={(e) => {
+            const left = scroll.move(e.pointerId, e.clientX);
+            if (left === null) return;
+            const row = e.currentTarget;
+            // Captured once it drags, so the drag goes on outside the strip.
+            capturePointer(row, e.pointerId);
+            row.scrollLeft = left;
+          }}
+          onPointerUp={(e) => scroll.up(e.pointerId)}
+          onPointerCancel={(e) => scroll.up(e.pointerId)}
+          onClickCapture={(e) => {
+            if (!scroll.takeTap()) e.stopPropagation();
+          }}
+          onWheel={(e) => {
+            const row = rowRef.current;
+            if (row) row.scrollLeft += StripScrollModel.wheelDelta(e.deltaX, e.deltaY, e.deltaMode);
+          }}
+        >
           {[...directions].map(([direction, available]) => {
             const selected = direction === chosen && available;
             const dim = !available || waitingStart || (waitingDirection && direction !== chosen);
