@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { failPageCode } from './fixtures/page_code';
-import { apaSts, auth, fnInd, info, openTrelo, type TreloHost } from './fixtures/trelo_car';
+import { apaSts, auth, fnInd, gear, info, openTrelo, type TreloHost } from './fixtures/trelo_car';
 
 /** Waits until the module has written exactly these commands. */
 async function expectCommands(h: TreloHost, commands: string[]) {
@@ -154,6 +154,34 @@ test('a function page whose code never comes says so and closes the module once'
     .callsOf('narvo_hapto_vehicle_router', 'router')
     .filter((c) => (c.arguments as { url?: string }).url === 'router:///closePage');
   expect(closes).toHaveLength(1);
+});
+
+test('a dialog whose code never comes leaves no barrier behind; an ending one still leaves', async ({
+  page,
+}) => {
+  await failPageCode(page, 'park_dialog_view');
+  const h = await openTrelo(page, { clock: true });
+  await authenticate(h, page);
+  const barrier = page.locator('[data-route^="park-dialog-"]');
+  const gone = async () => {
+    // the loader tries again a second apart before it gives up
+    for (let i = 0; i < 20 && (await barrier.count()) > 0; i++) await page.clock.runFor(500);
+    await expect(barrier).toHaveCount(0);
+  };
+  // 泊入功能未激活 on an idle car
+  await page.getByTestId('function-parkIn').click();
+  await expect(barrier).toHaveCount(1);
+  await gone();
+  // the home takes taps again, and its next dialog is not refused
+  await page.getByTestId('function-parkIn').click();
+  await expect(barrier).toHaveCount(1);
+  await gone();
+  // the car not in P: the exception's only answer leaves, so the run still ends
+  await h.frames(gear('04'));
+  await expect(barrier).toHaveCount(1);
+  await gone();
+  await expect.poll(() => h.closed()).toBe(true);
+  await expectCommands(h, ['00FF01', '8027']);
 });
 
 test('a park-in run pauses when the app goes to the background', async ({ page }) => {
