@@ -219,6 +219,8 @@ test.describe('3.0 parking pages', () => {
   test('remote move: the held key rides on the heartbeat; the limit dialog; a hidden page lets go', async ({
     page,
   }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(r.url()));
     const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
     await car.status(IDLE);
     await page.getByTestId('park-function-parkMoving').click();
@@ -226,6 +228,9 @@ test.describe('3.0 parking pages', () => {
     await car.status({ ...MOVE_STANDBY, ladsInfoDispReq: '00' });
     await expect(page.getByTestId('rpa-title')).toHaveText('遥控移车');
     await shot(page, 'move_start');
+    // the held half's picture came with the page, not with the first press
+    const fetched = () => requested.filter((u) => u.includes('moving_bg_selected')).length;
+    await expect.poll(fetched).toBe(1);
     const key = page.getByTestId('park-moving-key-forward');
     const box = (await key.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -240,6 +245,7 @@ test.describe('3.0 parking pages', () => {
     expect(car.heartbeats().at(-1)?.swReq).toBe('10');
     await expect(page.getByTestId('park-description')).toContainText('正在向前行驶');
     await expect(page.getByTestId('moving-bg-forward')).toHaveAttribute('data-held', 'true');
+    expect(await fetched()).toBe(1);
     await shot(page, 'move_forward');
     await page.mouse.up();
     await car.run(400);

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import carBody from '../../assets/images/car_body.svg';
 import movingSelected from '../../assets/images/moving_bg_selected.svg';
 import movingUnselected from '../../assets/images/moving_bg_unselected.svg';
 import { ParkMovingCopyWriting } from '../../copy_writing/park_moving_copy_writing';
 import { ParkMovingDirectionEnum, ParkMovingPageEnum } from '../../define/state/park_moving_enum';
 import { ParkMovingNotifier } from '../../notifier/parkmoving/park_moving_notifier';
+import { preloadImage } from '../../utils/preload_image';
 import { ParkPageFrame, useParkPage } from '../base/base_page';
 import { ParkDescription } from '../park/park_description';
 import { ParkPageBody } from '../park/park_page_body';
@@ -25,6 +26,8 @@ const LINES: Record<ParkMovingPageEnum, [string, string] | null> = {
 export function ParkMovingHome() {
   const { model, page } = useParkPage((p) => new ParkMovingNotifier(p));
   const [held, setHeld] = useState<ParkMovingDirectionEnum>(ParkMovingDirectionEnum.unknown);
+  // The held half's picture is with the page before the first press.
+  useEffect(() => preloadImage(movingSelected), []);
   const operate = (down: boolean, d: ParkMovingDirectionEnum) => {
     if (down) {
       setHeld(d);
