@@ -126,6 +126,26 @@ describe('the link', () => {
     ]);
   });
 
+  it.each([
+    ['a connect under way', async (c: TreloCar) => c.requestConnect()],
+    [
+      'park-out being entered',
+      async (c: TreloCar) => {
+        c.requestConnect();
+        await run(1_500);
+        c.command('8002'.padEnd(20, 'F'));
+      },
+    ],
+  ])('sends nothing more once its page went: %s', async (_, busy) => {
+    const sent: string[] = [];
+    const c = new TreloCar({ frame: (f) => sent.push(f), report: (s) => sent.push(s) }, fakeTimers);
+    await busy(c);
+    c.pageGone();
+    sent.length = 0;
+    await run(10_000);
+    expect(sent).toEqual([]);
+  });
+
   it('answers an authentication failure', async () => {
     car.settings.authCode = '65';
     await home();
