@@ -143,6 +143,31 @@ describe('the parking dialogs', () => {
     expect(dialogNames()).toEqual([]);
   });
 
+  it('the open-Bluetooth message is centred on two lines, the second 车辆 alone', async () => {
+    const screen = await mount();
+    handler.showOpenBleHint();
+    const card = screen.getByTestId('ostra-dialog-openBleHint');
+    await expect.element(card).toBeVisible();
+    const text = [...card.element().querySelectorAll('div')]
+      .flatMap((d) => [...d.childNodes])
+      .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes('车辆')) as Text;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    // the line break itself is an empty box
+    const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+    const box = card.element().getBoundingClientRect();
+    expect(lines).toHaveLength(2);
+    // at its own spacing: not pressed together to fill the card
+    expect(getComputedStyle(text.parentElement as Element).letterSpacing).toBe('normal');
+    for (const line of lines) {
+      expect(line.left).toBeGreaterThan(box.left + 2);
+      expect(Math.abs(line.left - box.left - (box.right - line.right))).toBeLessThan(1.5);
+    }
+    range.setStart(text, text.length - 2);
+    expect(range.getClientRects()[0]?.top).toBe(lines[1].top);
+    expect(range.getClientRects()[0]?.left).toBeCloseTo(lines[1].left, 0);
+  });
+
   it('the exit of an interrupt is the area below its card', async () => {
     const screen = await mount();
     const exit = vi.fn();
