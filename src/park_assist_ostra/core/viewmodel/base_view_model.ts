@@ -22,7 +22,7 @@ import {
   RPA_UUID,
   RpaCommand,
   RpaKey,
-  type SignalId,
+  SignalId,
   TIMEOUT_TEXT,
   TOAST_PARK_EXIT,
 } from '../utils/rpa_protocol';
@@ -239,7 +239,7 @@ export abstract class BaseViewModel extends ChangeNotifier {
     const parts = splitFrame(frame);
     if (!parts || !Object.hasOwn(SIGNAL_DISPATCH, parts.id)) return;
     // Leaving, only the car's answer to the exit is taken.
-    if (this.runState === RunState.leaving && parts.id !== '0A') return;
+    if (this.runState === RunState.leaving && parts.id !== SignalId.infoDispReq) return;
     SIGNAL_DISPATCH[parts.id as SignalId](this, frame, parts.value);
   }
 
