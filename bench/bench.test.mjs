@@ -60,10 +60,10 @@ describe('verdict', () => {
     ['JS over 60 kB', [run({ jsBytes: 60_001 })], fast, [/^JS 60\.0 kB/]],
     ['CSS over 15 kB', [run({ cssBytes: 15_001 })], fast, [/^CSS/]],
     [
-      'first render past 1.5× main',
-      [run({ firstRender: 376 })],
+      'first render past 1.35× main',
+      [run({ firstRender: 338 })],
       fast,
-      [/^first render ×1\.50 of main/],
+      [/^first render ×1\.35 of main/],
     ],
     ['blocking time past 50 ms', [run({ tbt: 51 })], fast, [/^TBT 51/]],
     [
@@ -80,10 +80,10 @@ describe('verdict', () => {
     ],
     ['no controls listed', [run()], null, [/^no controls listed \(bench\/interactions\/e\.mjs\)$/]],
     [
-      'a control whose median tap is past 100 ms',
+      'a control whose median tap is past 60 ms',
       [run()],
-      taps({ name: 'tab', durations: [40, 90] }, { name: 'sheet', durations: [90, 130, 101] }),
-      [/^tap "sheet" 101 ms > 100$/],
+      taps({ name: 'tab', durations: [40, 59] }, { name: 'sheet', durations: [50, 130, 61] }),
+      [/^tap "sheet" 61 ms > 60$/],
     ],
     [
       'a control that could not be tapped',

@@ -14,7 +14,7 @@ import {
 
 export const PARK_ENTRY = 'peltoParkRpa';
 export const PARK_BUDGETS = {
-  messageP99Ms: 4,
+  messageP99Ms: 2,
   heapGrowthBytes: 1_000_000,
   timersAfterClose: 0,
 };

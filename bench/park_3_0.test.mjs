@@ -47,7 +47,7 @@ describe('parking figure', () => {
   });
 
   it('judges the figures against the budgets', () => {
-    const ok = { messageP99Ms: 3, heapGrowth: 10_000, timersAfterClose: 0, sendsAfterClose: 0 };
+    const ok = { messageP99Ms: 1.9, heapGrowth: 10_000, timersAfterClose: 0, sendsAfterClose: 0 };
     assert.deepEqual(parkingMisses(ok), []);
     assert.deepEqual(parkingMisses({ ...ok, messageP99Ms: PARK_BUDGETS.messageP99Ms + 0.1 }), [
       'parking message p99',
@@ -69,13 +69,13 @@ describe('parking figure', () => {
       sendsAfterClose: 0,
     });
     const r = combinePages([
-      page(2, 10_000),
+      page(1, 10_000),
       page(9, 20_000), // a slow page
-      page(3, 900_000, 1, ['setTimeout']), // a leak and a late timer
+      page(1.5, 900_000, 1, ['setTimeout']), // a leak and a late timer
     ]);
     assert.deepEqual(
       [r.messageP99Ms, r.messageP50Ms, r.heapGrowth, r.timersAfterClose, r.timerKinds, r.pages],
-      [3, 0.75, 900_000, 1, ['setTimeout'], 3],
+      [1.5, 0.375, 900_000, 1, ['setTimeout'], 3],
     );
     assert.deepEqual(parkingMisses(r), ['parking timers after close']);
     assert.deepEqual(combinePages([page(2, 0), { error: 'no car' }]), { error: 'no car' });

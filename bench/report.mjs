@@ -3,9 +3,9 @@
 export const BUDGETS = {
   jsBytes: 60_000, // gzip, as transferred (1 kB = 1000 bytes)
   cssBytes: 15_000,
-  firstRenderRatio: 1.5, // entry ÷ the `main` entry of the same build, same run
+  firstRenderRatio: 1.35, // entry ÷ the `main` entry of the same build, same run
   tbtMs: 50,
-  tapMs: 100, // Event Timing duration of a tap on a main control, at the CPU slow-down
+  tapMs: 60, // Event Timing duration of a tap on a main control, at the CPU slow-down
 };
 
 /** The entry every other entry is timed against: the frame alone. */

@@ -4,7 +4,7 @@
 // taps each entry's main controls, and prints the figures against the budgets. Exits 1 when an
 // entry misses one.
 //
-//   npm run bench [-- --runs 21] [--entry vehiclePowerCenterMain,main] [--settle 1000] [--taps 3]
+//   npm run bench [-- --runs 21] [--entry vehiclePowerCenterMain,main] [--settle 1000] [--taps 5]
 //                 [--no-build] [--sizes]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -45,14 +45,14 @@ const { values: opts } = parseArgs({
     runs: { type: 'string', default: '21' },
     entry: { type: 'string' },
     settle: { type: 'string', default: '1000' },
-    taps: { type: 'string', default: '3' },
+    taps: { type: 'string', default: '5' },
     'no-build': { type: 'boolean', default: false },
     sizes: { type: 'boolean', default: false },
   },
 });
 const runs = Math.max(1, Number(opts.runs) || 21);
 const settleMs = Math.max(0, Number(opts.settle) || 0);
-const tapReps = Math.max(1, Number(opts.taps) || 3);
+const tapReps = Math.max(1, Number(opts.taps) || 5);
 
 const allEntries = parseEntries(readFileSync(join(ROOT, 'src/shell/main.tsx'), 'utf8'));
 const wanted = opts.entry ? new Set(opts.entry.split(',')) : null;

@@ -122,7 +122,7 @@ const steps = (x) => (x == null ? [] : Array.isArray(x) ? x : [x]);
  * Opens `url` with the scenario's host and taps each control `reps` times (undoing it in
  * between); resolves with `{ controls: [{ name, durations, error? }], error? }`.
  */
-export async function measureTaps(browser, url, scenario, { reps = 3 } = {}) {
+export async function measureTaps(browser, url, scenario, { reps = 5 } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale: 'zh-CN',
