@@ -54,9 +54,9 @@ const STATES: [number, string][] = [
  * heat pack's, on the home page and the travel plans).
  */
 const BUSINESS_TYPES: [number, string][] = [
-  [6, 'dialog on the home page; toasts 电池包加热已开启'],
-  [1, 'dialog on the home page; no toast'],
-  [5, 'dialog on the home page and the travel plans; no toast'],
+  [6, 'dialog; toast 电池包加热已开启'],
+  [1, 'dialog; no toast'],
+  [5, 'dialog, travel plans too; no toast'],
 ];
 
 /** The one-time flags the page keeps in host storage, as they change. */
@@ -164,6 +164,9 @@ export function HostPanel({ ctx }: { ctx: HostContext }) {
             </option>
           ))}
         </select>
+        <span className="sim-muted">
+          Only 6 toasts. A dialog shows over the home page, for 5 over the travel plans too.
+        </span>
         <button
           type="button"
           onClick={() =>
