@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import './handlers/common';
+import { isErrorEntry, unheardText } from './bridge_log';
 import { brokerTopics } from './handlers/net';
 import { HostError, registerHandler } from './host_registry';
 import { HostStorage } from './host_storage';
@@ -135,6 +136,12 @@ describe('host calls', () => {
     host.load('vehiclePowerCenterMain', {});
     await expect(waiting).rejects.toMatchObject({ code: 'pageClosed' });
     await expect(ctx.callModule('c', 'm', {})).rejects.toMatchObject({ code: 'pageClosed' });
+    // nobody heard them: grey, not failures
+    const calls = host.log.entries.filter((e) => e.kind === 'call');
+    expect(calls.map((e) => [unheardText(e), isErrorEntry(e)])).toEqual([
+      ['the page closed before answering', false],
+      ['not sent: the page is closed', false],
+    ]);
   });
 
   it('reports the lifecycle to every module page', () => {
