@@ -87,3 +87,21 @@ test('a park-out deeplink chosen under Launch runs once the pre-check passes', a
   });
   await expect(page.getByTestId('park30-car-state')).toContainText('mode parkOut');
 });
+
+test('the function list chosen under Launch wakes the car idle, and the list stays', async ({
+  page,
+}) => {
+  await openSimulator(page);
+  await page
+    .getByTestId('park30-car-panel')
+    .getByRole('combobox')
+    .first()
+    .selectOption({ label: 'function list' });
+  const module = page.frameLocator('iframe[title="module"]');
+  await expect(page.getByTestId('park30-car-state')).toContainText('mode idle', {
+    timeout: 10_000,
+  });
+  await expect(module.getByTestId('park-function-parkOut')).toBeVisible();
+  await expect(module.getByTestId('page-loading')).toHaveCount(0);
+  await expect(module.getByTestId('park-in-page')).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LAUNCH_VARIANTS, readinessForLaunch } from './park_3_0_car';
+import { findHandler, type HostContext, moduleUnloaded } from '../host_registry';
+import { LAUNCH_VARIANTS, PARK_CHANNEL, parkCar, readinessForLaunch } from './park_3_0_car';
 import { poseAt, SimParkCar } from './park_3_0_car_model';
 
 /** Runs the car in 50 ms steps, noting each change of what it reports. */
@@ -126,6 +127,30 @@ describe('simulated 3.0 car', () => {
     expect([car.status.posX, car.status.posY, car.moved]).toEqual(at);
   });
 
+  it.each<[string, string, string]>([
+    ['an interrupt', '1E', '03/0D/95'],
+    ['a steering-wheel interrupt', 'B8', '03/0D/95'],
+  ])(
+    '%s reported during a park-in, then cleared: the car is at %s until it is told to go on',
+    (_, code, after) => {
+      const car = new SimParkCar();
+      car.command('80', 0);
+      drive(car, 0, 3500, '00');
+      car.command('23', 3500);
+      drive(car, 3500, 1000, '00');
+      car.report(code);
+      expect(drive(car, 4500, 1000, '00')).toEqual([`03/0D/${code}`]);
+      const at = [car.status.posX, car.status.posY];
+      car.clearReport();
+      expect(drive(car, 5500, 2000, '00')).toEqual([after]);
+      if (after.endsWith('95')) {
+        expect([car.status.posX, car.status.posY]).toEqual(at);
+        car.command('04', 7500);
+        expect(drive(car, 7500, 400, '00')).toEqual(['03/0D/2D']);
+      }
+    },
+  );
+
   it('a move key let go under a beating heartbeat is no heartbeat stop', () => {
     const car = new SimParkCar();
     car.settings.readyFor = 'idle';
@@ -185,19 +210,41 @@ describe('simulated 3.0 car', () => {
 });
 
 describe('launch variants', () => {
-  it('ready the car for what each start needs: idle for a park-out or remote-move deeplink', () => {
+  it('start the car as each label says: idle, so the function list stays and a deeplink finds the car free', () => {
     expect(Object.fromEntries(LAUNCH_VARIANTS.map(([n, p]) => [n, readinessForLaunch(p)]))).toEqual(
       {
-        'function list': 'parkIn',
+        'function list': 'idle',
         'deeplink park-out LEFT': 'idle',
         'deeplink park-out RIGHT': 'idle',
         'deeplink park-out, no side': 'idle',
         'deeplink remote move': 'idle',
         'deeplink, park-out off': 'idle',
-        'deeplink of an unknown type': 'parkIn',
-        'no switches': 'parkIn',
+        'deeplink of an unknown type': 'idle',
+        'no switches': 'idle',
       },
     );
-    expect(readinessForLaunch({ deeplinkParams: '{' })).toBe('parkIn');
+  });
+});
+
+describe('the car and its page', () => {
+  it('ends its timer with the page, and a late message of the page that went starts none', () => {
+    const sent: string[] = [];
+    const ctx = {
+      pageId: 'p-closing',
+      log: () => {},
+      callModule: (_c: string, method: string) => {
+        sent.push(method);
+        return Promise.resolve(null);
+      },
+    } as unknown as HostContext;
+    const exit = {
+      sendSignalData: JSON.stringify({ messageId: '80', commandId: '80', data: '610127' }),
+    };
+    const onSend = findHandler(PARK_CHANNEL, 'sendSignal', exit);
+    onSend?.(exit, ctx);
+    expect([parkCar.ctx?.pageId, parkCar.timer !== null]).toEqual(['p-closing', true]);
+    moduleUnloaded('p-closing');
+    onSend?.(exit, ctx);
+    expect([parkCar.ctx, parkCar.timer]).toEqual([null, null]);
   });
 });

@@ -8,7 +8,7 @@ import {
   sendBean,
   statusFrame,
   statusMessage,
-} from '../../src/park_assist_3_0/test_support/status_message';
+} from '../../src/park_assist_3_0/notifier/base/status_frames';
 import { LOG_CHANNEL } from '../bridge_log';
 import {
   type HostContext,
@@ -68,16 +68,13 @@ export const LAUNCH_VARIANTS: [string, Record<string, unknown>][] = [
 registerLaunchParams(PARK_ENTRY, LAUNCH_VARIANTS[0][1]);
 
 /**
- * What the car must be ready for when a launch variant starts: a park-out or remote-move deeplink
- * meets a car in park-in preparation with "not available", so those want it idle.
+ * What the car must be ready for when a launch variant starts. Each starts as its label says,
+ * with the car idle: the function list stays (a car readied for park-in would take the run
+ * there), and a park-out or remote-move deeplink finds the car free. A park-in is readied with
+ * "when it wakes … ready for" and Reload module.
  */
-export function readinessForLaunch(params: Record<string, unknown>): 'idle' | 'parkIn' {
-  try {
-    const type = JSON.parse(String(params.deeplinkParams ?? 'null'))?.type;
-    return type === 'ParkingOut' || type === 'NRCD' ? 'idle' : 'parkIn';
-  } catch {
-    return 'parkIn';
-  }
+export function readinessForLaunch(_params: Record<string, unknown>): 'idle' | 'parkIn' {
+  return 'idle';
 }
 
 // The launch variant reloads the simulator: the car's readiness for it comes across once.
@@ -113,6 +110,9 @@ function send(ctx: HostContext, method: string, args: unknown): void {
   ctx.callModule(PARK_CHANNEL, method, args).catch(() => {});
 }
 
+/** Pages that have gone: a late message from one starts no car for it. */
+const gonePages = new Set<string>();
+
 function start(ctx: HostContext): void {
   if (parkCar.ctx?.pageId !== ctx.pageId) {
     stop();
@@ -137,6 +137,7 @@ function stop(): void {
 }
 
 onModuleUnload((pageId) => {
+  gonePages.add(pageId);
   if (parkCar.ctx?.pageId !== pageId) return;
   stop();
   parkCar.ctx = null;
@@ -145,6 +146,8 @@ onModuleUnload((pageId) => {
 });
 
 registerHandler(PARK_CHANNEL, 'sendSignal', (args, ctx) => {
+  // A page that has gone drives no car any more.
+  if (gonePages.has(ctx.pageId)) return null;
   start(ctx);
   const now = performance.now();
   const code = commandOfSend(args);

@@ -2,7 +2,7 @@
 // follows the module's commands and the heartbeat's move request through park-in, park-out and
 // remote move, checks the heartbeat's cadence and stops whenever the heartbeat goes quiet while
 // it drives. Time is passed in, so tests drive it.
-import type { CarStatus } from '../../src/park_assist_3_0/test_support/status_message';
+import type { CarStatus } from '../../src/park_assist_3_0/notifier/base/status_frames';
 
 export type CarMode = 'asleep' | 'waking' | 'cold' | 'idle' | 'parkIn' | 'parkOut' | 'move';
 
@@ -118,6 +118,9 @@ const DIRECTION_SELECTION: Record<string, string> = {
   '1C': '02',
   '1F': '05',
 };
+/** Codes that interrupt a park-in or park-out: the car stops and waits for the continue command. */
+const INTERRUPT_CODES = new Set(['11', '1E', '21', '42', '43', 'C7', '2C', 'B8']);
+
 /** A heartbeat quiet this long means the phone has gone: a driving car stops. */
 export const HEARTBEAT_LOST_MS = 600;
 
@@ -180,6 +183,25 @@ export class SimParkCar {
     const quiet = this.heartbeatQuietMs(now);
     const since = Number.isFinite(quiet) ? `for ${Math.round(quiet)} ms` : 'since the start';
     this.events.push(`heartbeat quiet ${since}: stopped (${this.mode})`);
+  }
+
+  /**
+   * The panel holds `code` in place of the car's own. An interrupt stops a park-in or park-out
+   * that runs: once it is cleared the car stands paused until the module says continue ("04").
+   */
+  report(code: string): void {
+    this.injected = code;
+    const parking = this.mode === 'parkIn' || this.mode === 'parkOut';
+    if (parking && this.phase === 'run' && INTERRUPT_CODES.has(code)) {
+      this.phase = 'pause';
+      this.set({ ladsInfoDispReq: '95', trShftLvrPos: '01' });
+      this.events.push(`interrupt ${code}: paused until continued`);
+    }
+  }
+
+  /** The panel lets go of its code: the car reports its own again. */
+  clearReport(): void {
+    this.injected = null;
   }
 
   /** The code the car reports now. */

@@ -181,7 +181,7 @@ export function ParkCarPanel({ ctx }: { ctx: HostContext }) {
         <button
           type="button"
           onClick={() => {
-            car.injected = code;
+            car.report(code);
             parkCar.changed();
           }}
         >
@@ -191,7 +191,7 @@ export function ParkCarPanel({ ctx }: { ctx: HostContext }) {
           type="button"
           disabled={car.injected === null}
           onClick={() => {
-            car.injected = null;
+            car.clearReport();
             parkCar.changed();
           }}
         >
