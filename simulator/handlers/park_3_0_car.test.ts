@@ -223,6 +223,7 @@ describe('launch variants', () => {
         'no switches': 'idle',
       },
     );
+    expect(readinessForLaunch({ deeplinkParams: '{' })).toBe('idle');
   });
 });
 

@@ -76,7 +76,7 @@ export interface ParkMovingOptions extends NotifierOptions {
 const watchDocument: ActivityWatch = (hold) =>
   typeof document === 'undefined' ? () => {} : watchPageActivity(hold);
 
-/** The key whose dialogs cover the move keys in the hold. */
+/** The hold's cover of the page's dialogs: any dialog over the page covers the keys. */
 const DIALOGS = 'dialogs';
 
 /**
