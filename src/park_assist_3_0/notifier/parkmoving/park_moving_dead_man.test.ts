@@ -5,6 +5,12 @@ import {
   describeDeadMan,
   type SentKind,
 } from '../../../park_assist_common/test_support/dead_man_table';
+import {
+  LIFECYCLE_CHANNEL,
+  LIFECYCLE_METHOD,
+  onAppLifecycle,
+  resetAppLifecycleForTest,
+} from '../../../platform/app_lifecycle';
 import { PARK_CHANNEL } from '../../expand/native_bridge';
 import { CountingClock } from '../../test_support/counting_clock';
 import { ParkHarness, RecordingPage } from '../../test_support/park_harness';
@@ -24,7 +30,7 @@ function fakePage() {
   }) as EventTarget & { readonly visibilityState: DocumentVisibilityState };
   const win = new EventTarget();
   return {
-    source: { document: doc, window: win, lifecycle: () => () => {} },
+    source: { document: doc, window: win, lifecycle: onAppLifecycle },
     show(shown: boolean) {
       visibility = shown ? 'visible' : 'hidden';
       doc.dispatchEvent(new Event('visibilitychange'));
@@ -39,6 +45,7 @@ function fakePage() {
 function movingRun() {
   vi.useFakeTimers();
   const h = new ParkHarness();
+  resetAppLifecycleForTest(null);
   h.enableLink();
   const page = new RecordingPage();
   const browser = fakePage();
@@ -197,7 +204,24 @@ describe('3.0 remote move: after the run', () => {
   });
 });
 
-describe('3.0 remote move: the key a dialog covered', () => {
+describe('3.0 remote move: more ends of a hold', () => {
+  it("the host's app lifecycle leaving resumed ends the hold with one release", async () => {
+    const { h, m, advance, takeSent } = movingRun();
+    await h.send({ ...STANDBY, ladsInfoDispReq: '00' });
+    m.touchDownListener('forward');
+    await advance(400);
+    await h.host.callModule(LIFECYCLE_CHANNEL, LIFECYCLE_METHOD, { state: 'inactive' });
+    expect(m.hold.isHeld).toBe(false);
+    await advance(1000);
+    expect(takeSent().filter((s) => s === 'move' || s === 'release')).toEqual([
+      'move',
+      'move',
+      'release',
+    ]);
+    m.dispose();
+    vi.useRealTimers();
+  });
+
   it('takes no press while covered, and a lifted finger after the cover sends nothing more', async () => {
     const { h, m, page, advance, takeSent } = movingRun();
     await h.send({ ...STANDBY, ladsInfoDispReq: '00' });
