@@ -17,7 +17,7 @@ export function PowerCenterTitleBar({
   onHelp(): void;
 }) {
   return (
-    <BaseAppbarLayout backgroundColor={0x00000000} height={px(44)}>
+    <BaseAppbarLayout height={px(44)}>
       <TitleRow
         left={<TitleBackButton onClick={onBack} />}
         center={center ?? null}

@@ -64,8 +64,6 @@ function HomeTabBar({ state }: { state: VehiclePowerCenterState }) {
         labelRef: text === CHARGE_TAB ? undefined : (state.dischargeTabKey ?? undefined),
       }))}
       indicatorWeight={2}
-      labelColor={0xff212526}
-      unselectedLabelColor={0xff868a8b}
       labelStyle={{ fontSize: 16, fontWeight: 500 }}
       unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
       fontFamily={NarvoAppTheme.getInstance().fontFamily}

@@ -1,5 +1,9 @@
 import { isIOS } from '../../platform/device';
 import { lazySingleton } from '../../platform/singleton';
+import { NARVO_COLORS } from './tokens';
+
+/** Fully transparent: a tap draws no ink. */
+const NO_INK = 0;
 
 export interface AppThemeData {
   fontFamily: string;
@@ -24,9 +28,9 @@ export class NarvoAppTheme {
   commonThemeData(): AppThemeData {
     return {
       fontFamily: this.fontFamily,
-      canvasColor: 0xfffbfbfb,
-      highlightColor: 0x00000000,
-      splashColor: 0x00000000,
+      canvasColor: NARVO_COLORS.canvas,
+      highlightColor: NO_INK,
+      splashColor: NO_INK,
       bodyFontWeight: isIOS() ? 300 : 400,
     };
   }

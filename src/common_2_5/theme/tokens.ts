@@ -9,7 +9,6 @@ export const NARVO_COLORS = {
   track: 0xfff0f0f0,
   'track-light': 0xffe8e9ea,
   scrim: 0xb3000000,
-  tooltip: 0xb3000000,
   'card-shadow': 0x05000000,
   hairline: 0xffededed,
   'hairline-soft': 0xfff0f0f0,

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { argb } from '../../platform/color';
 import { fastOutSlowIn } from '../../platform/curves';
 import { arrowAlignment, BubblePainter } from './bubble_painter';
 import styles from './bubble_widget.module.css';
@@ -13,7 +12,6 @@ export interface BubbleController {
 
 export interface BubbleText {
   text: string;
-  color?: number;
   fontSize?: number;
   fontFamily?: string;
 }
@@ -22,7 +20,11 @@ export interface BubbleWidgetProps {
   controller: BubbleController;
   width: number;
   height: number;
-  color: number;
+  /**
+   * Sets the colours through the custom properties `--bubble-color` (the
+   * scrim black unless set) and `--bubble-text-color` (inherited unless set).
+   */
+  className?: string;
   arrowSize: { width: number; height: number };
   arrowPosition: number;
   radius?: number;
@@ -31,7 +33,16 @@ export interface BubbleWidgetProps {
 
 /** A speech bubble that grows out of its arrow tip as its controller runs. */
 export function BubbleWidget(props: BubbleWidgetProps) {
-  const { controller, width, height, color, arrowSize, arrowPosition, radius = 0, text } = props;
+  const {
+    controller,
+    width,
+    height,
+    className,
+    arrowSize,
+    arrowPosition,
+    radius = 0,
+    text,
+  } = props;
   // fixed for the life of the bubble
   const [alignment] = useState(() => arrowAlignment(arrowPosition, width));
   const [, repaint] = useReducer((n: number) => n + 1, 0);
@@ -55,7 +66,7 @@ export function BubbleWidget(props: BubbleWidgetProps) {
   return (
     <div
       data-testid="bubble"
-      className={styles.bubble}
+      className={className ? `${styles.bubble} ${className}` : styles.bubble}
       style={{
         width,
         height,
@@ -65,7 +76,7 @@ export function BubbleWidget(props: BubbleWidgetProps) {
       }}
     >
       <svg width={width} height={height} className={styles.shape} aria-hidden>
-        <path d={painter.path()} fill={argb(color)} shapeRendering="crispEdges" />
+        <path d={painter.path()} className={styles.fill} shapeRendering="crispEdges" />
       </svg>
       {text ? (
         <span
@@ -74,7 +85,6 @@ export function BubbleWidget(props: BubbleWidgetProps) {
           style={{
             left: origin.left,
             top: origin.top,
-            color: text.color === undefined ? undefined : argb(text.color),
             fontSize: text.fontSize,
             fontFamily: text.fontFamily,
           }}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../platform/color';
 import { useMaybeNavigator } from '../../platform/navigator/navigator';
 import backImg from '../assets/images/back.svg';
 import questionImg from '../assets/images/question.svg';
@@ -67,25 +66,21 @@ export function TitleRow({
 
 export interface CommonTitleBarProps {
   title: string;
-  backgroundColor?: number;
+  /** Transparent unless the class gives a background. */
+  className?: string;
   showRight: boolean;
   onRightClick?: (() => void) | null;
 }
 
 /** A pushed page's title bar: the back arrow pops the page, the help icon is optional. */
-export function CommonTitleBar({
-  title,
-  backgroundColor = 0x00000000,
-  showRight,
-  onRightClick,
-}: CommonTitleBarProps) {
+export function CommonTitleBar({ title, className, showRight, onRightClick }: CommonTitleBarProps) {
   const navigator = useMaybeNavigator();
   const backClick = () => {
     navigator?.pop();
   };
   const rightClick = () => onRightClick?.();
   return (
-    <div className={styles.bar} style={{ background: argb(backgroundColor) }}>
+    <div className={className ? `${styles.bar} ${className}` : styles.bar}>
       <TitleRow
         left={<TitleBackButton onClick={backClick} />}
         center={

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SideSlipWidget } from '../../platform/swipe_row/sideslip_widget';
@@ -8,9 +8,6 @@ import { CustomSwitchButton } from './custom_switch_button';
 import { LoadingWidget, packageImage } from './loading_widget';
 
 const SWITCH = {
-  activeColor: 0xff81bd79,
-  inactiveColor: 0xfff0f0f0,
-  toggleColor: 0xffffffff,
   width: 60,
   height: 30,
   toggleSize: 24,
@@ -50,22 +47,38 @@ describe('CustomSwitchButton', () => {
     el.querySelector('[data-testid="custom-switch-knob"]')!.getBoundingClientRect().left -
     el.getBoundingClientRect().left;
 
+  // a caller themes the switch with custom properties on any ancestor
+  const SAND = {
+    '--switch-active-color': '#c2bba9',
+    '--switch-inactive-color': '#e8e9ea',
+  } as CSSProperties;
   it.each([
-    [false, 'rgb(240, 240, 240)', 3],
-    [true, 'rgb(129, 189, 121)', 33],
-  ])('a tap asks for true; owner agrees %s: track %s, knob at %d', async (agree, colour, x) => {
-    const onToggle = vi.fn();
-    const screen = await render(<SwitchOwner agree={agree} onToggle={onToggle} />);
-    const track = screen.getByRole('switch');
-    await track.click();
-    expect(onToggle).toHaveBeenLastCalledWith(true);
-    expect(getComputedStyle(track.element()).backgroundColor).toBe(colour);
-    expect(knobX(track.element())).toBe(x);
-    if (!agree) return;
-    await track.click();
-    expect(onToggle).toHaveBeenLastCalledWith(false);
-    expect(knobX(track.element())).toBe(3);
-  });
+    [false, {} as CSSProperties, 'rgb(240, 240, 240)', 3],
+    [true, {}, 'rgb(129, 189, 121)', 33],
+    [false, SAND, 'rgb(232, 233, 234)', 3],
+    [true, SAND, 'rgb(194, 187, 169)', 33],
+  ])(
+    'a tap asks for true; owner agrees %s (theme %o): track %s, knob at %d',
+    async (agree, theme, colour, x) => {
+      const onToggle = vi.fn();
+      const screen = await render(
+        <div style={theme}>
+          <SwitchOwner agree={agree} onToggle={onToggle} />
+        </div>,
+      );
+      const track = screen.getByRole('switch');
+      await track.click();
+      expect(onToggle).toHaveBeenLastCalledWith(true);
+      expect(getComputedStyle(track.element()).backgroundColor).toBe(colour);
+      const knob = track.element().querySelector('[data-testid="custom-switch-knob"]')!;
+      expect(getComputedStyle(knob).backgroundColor).toBe('rgb(255, 255, 255)');
+      expect(knobX(track.element())).toBe(x);
+      if (!agree) return;
+      await track.click();
+      expect(onToggle).toHaveBeenLastCalledWith(false);
+      expect(knobX(track.element())).toBe(3);
+    },
+  );
 });
 
 /** A horizontal mouse drag of `dx` over `ms` milliseconds of event time. */
@@ -165,15 +178,16 @@ describe('BubbleWidget', () => {
         controller={controller}
         width={160}
         height={38}
-        color={0xb3000000}
         arrowSize={{ width: 6, height: 6 }}
         arrowPosition={arrow}
         radius={4}
-        text={{ text: '涓流充电可随时停止充电', color: 0xffffffff, fontSize: 13 }}
+        text={{ text: '涓流充电可随时停止充电', fontSize: 13 }}
       />,
     );
     const bubble = screen.getByTestId('bubble').element();
     expect(getComputedStyle(bubble).transformOrigin).toBe(origin);
+    // painted from the line's scrim colour unless the caller sets --bubble-color
+    expect(getComputedStyle(bubble.querySelector('path')!).fill).toBe('rgba(0, 0, 0, 0.7)');
     const path = bubble.querySelector('path')!.getAttribute('d')!;
     expect(path.startsWith(`M${arrow} 0L${arrow - 3} 6L${arrow + 3} 6Z`)).toBe(true);
   });

@@ -1,13 +1,15 @@
-import { argb } from '../../platform/color';
 import styles from './custom_switch_button.module.css';
 
 export interface CustomSwitchButtonProps {
   value: boolean;
   /** The value the user asks for; the owner rebuilds with it (or not). */
   onToggle: (value: boolean) => void;
-  activeColor: number;
-  inactiveColor?: number;
-  toggleColor?: number;
+  /**
+   * Sets the colours through the custom properties `--switch-active-color`,
+   * `--switch-inactive-color` and `--switch-toggle-color` (accent green, track
+   * grey and white unless set).
+   */
+  className?: string;
   /** Track size, knob diameter and inner margin in real pixels. */
   width: number;
   height: number;
@@ -17,10 +19,6 @@ export interface CustomSwitchButtonProps {
   borderRadius?: number;
   /** Knob travel time in ms. */
   duration?: number;
-  showOnOff?: boolean;
-  activeTextColor?: number;
-  inactiveTextColor?: number;
-  valueFontSize?: number;
   disabled?: boolean;
   /** What it switches, for assistive technology (the row's visible title). */
   label?: string;
@@ -34,9 +32,7 @@ export function CustomSwitchButton(props: CustomSwitchButtonProps) {
   const {
     value,
     onToggle,
-    activeColor,
-    inactiveColor = 0xfff0f0f0,
-    toggleColor = 0xffffffff,
+    className,
     width,
     height,
     toggleSize,
@@ -48,7 +44,7 @@ export function CustomSwitchButton(props: CustomSwitchButtonProps) {
   } = props;
   const travel = Math.max(0, width - 2 * padding - toggleSize);
   return (
-    <div className={styles.frame} style={{ width }}>
+    <div className={className ? `${styles.frame} ${className}` : styles.frame} style={{ width }}>
       <button
         type="button"
         role="switch"
@@ -59,12 +55,11 @@ export function CustomSwitchButton(props: CustomSwitchButtonProps) {
         onClick={() => {
           if (!disabled) onToggle(!value);
         }}
-        className={styles.track}
+        className={value ? `${styles.track} ${styles.on}` : styles.track}
         style={{
           width,
           height,
           borderRadius,
-          background: argb(value ? activeColor : inactiveColor),
           cursor: disabled ? undefined : 'pointer',
         }}
       >
@@ -76,7 +71,6 @@ export function CustomSwitchButton(props: CustomSwitchButtonProps) {
             top: (height - toggleSize) / 2,
             width: toggleSize,
             height: toggleSize,
-            background: argb(toggleColor),
             transform: `translateX(${value ? travel : 0}px)`,
             transition: `transform ${duration}ms linear`,
           }}

@@ -36,6 +36,22 @@ describe('TabBar', () => {
     expect(labels().map((l) => l.offsetWidth)).toEqual(widths);
   });
 
+  it('labels take the palette roles they are given', async () => {
+    const screen = await render(
+      <TabBar
+        tabs={TABS}
+        controller={new TabController(2)}
+        labelColor="text-body"
+        unselectedLabelColor="text-muted"
+      />,
+    );
+    const colours = Array.from(
+      screen.container.querySelectorAll<HTMLElement>('[data-testid="tab-label"]'),
+      (l) => getComputedStyle(l).color,
+    );
+    expect(colours).toEqual(['rgb(74, 74, 74)', 'rgb(153, 153, 153)']);
+  });
+
   it('a tap on the other tab swaps the looks over the index animation', async () => {
     const c = new TabController(2);
     const { screen, labels, scale } = await bar(c);

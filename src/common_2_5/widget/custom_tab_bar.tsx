@@ -10,6 +10,7 @@ import {
 } from '../../platform/tabs/custom_tab_bar_model';
 import type { TabController } from '../../platform/tabs/tab_controller';
 import { px } from '../screen/narvo_screen_util';
+import { NARVO_COLORS, type NarvoColor } from '../theme/tokens';
 import styles from './custom_tab_bar.module.css';
 
 export interface TabBarTab {
@@ -24,8 +25,9 @@ export interface TabBarProps {
   controller: TabController;
   /** Bottom padding of each tab (design px), added to the bar height. */
   indicatorWeight?: number;
-  labelColor?: number;
-  unselectedLabelColor?: number;
+  /** Palette roles of the selected and unselected labels; moving labels blend the two. */
+  labelColor?: NarvoColor;
+  unselectedLabelColor?: NarvoColor;
   /** Design-pixel sizes and weights of the selected and unselected labels. */
   labelStyle?: TabLabelStyle;
   unselectedLabelStyle?: TabLabelStyle;
@@ -39,8 +41,6 @@ export interface TabBarProps {
 }
 
 const TAB_HEIGHT = 46;
-export const TAB_SELECTED_COLOR = 0xff212526;
-export const TAB_UNSELECTED_COLOR = 0xff868a8b;
 
 /**
  * The power center's scrollable tab strip: the selected label is drawn larger,
@@ -53,8 +53,8 @@ export function TabBar(props: TabBarProps) {
     tabs,
     controller,
     indicatorWeight = 2,
-    labelColor = TAB_SELECTED_COLOR,
-    unselectedLabelColor = TAB_UNSELECTED_COLOR,
+    labelColor = 'text-title',
+    unselectedLabelColor = 'text-secondary',
     labelStyle = { fontSize: 16, fontWeight: 500 },
     unselectedLabelStyle = { fontSize: 14, fontWeight: 400 },
     fontFamily,
@@ -138,8 +138,8 @@ export function TabBar(props: TabBarProps) {
       tabProgress(i, controller),
       labelStyle,
       unselectedLabelStyle,
-      labelColor,
-      unselectedLabelColor,
+      NARVO_COLORS[labelColor],
+      NARVO_COLORS[unselectedLabelColor],
     );
     const current = i === controller.index;
     return (

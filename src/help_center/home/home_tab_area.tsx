@@ -185,8 +185,8 @@ export function HomeTabArea({
           controller={controller}
           tabHeight={34}
           indicatorWeight={2}
-          labelColor={0xff4a4a4a}
-          unselectedLabelColor={0xff999999}
+          labelColor="text-body"
+          unselectedLabelColor="text-muted"
           labelStyle={{ fontSize: 16, fontWeight: 400 }}
           unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
         />

@@ -19,7 +19,7 @@ export function HelpAppBar({
   homeTitle?: boolean;
 }) {
   return (
-    <BaseAppbarLayout height={px(APP_BAR_HEIGHT)} backgroundColor={0xffffffff} flag>
+    <BaseAppbarLayout height={px(APP_BAR_HEIGHT)} className={styles.frame} flag>
       <div className={styles.bar} data-testid="help-app-bar">
         <button
           type="button"

@@ -71,9 +71,7 @@ function messageRemindWidget(model: SettingsNotifier, bean: SettingMessageBean, 
           label={bean.functionName ?? undefined}
           value={bean.isOn}
           onToggle={(value) => void model.changeSwitchValue(bean, value)}
-          activeColor={0xffc2bba9}
-          inactiveColor={0xffe8e9ea}
-          toggleColor={0xffffffff}
+          className={styles.switch}
           width={SWITCH.width * scale}
           height={SWITCH.height * scale}
           toggleSize={SWITCH.knob * scale}

@@ -18,8 +18,8 @@ const NOTES = `${[
 export function OrdinaryHeatExample() {
   return (
     <div data-testid="ordinary-heat-example" className={styles.page}>
-      <BaseAppbarLayout backgroundColor={0x00000000} height={px(44)}>
-        <CommonTitleBar title="电池包加热说明" backgroundColor={0x00000000} showRight={false} />
+      <BaseAppbarLayout height={px(44)}>
+        <CommonTitleBar title="电池包加热说明" showRight={false} />
       </BaseAppbarLayout>
       <div className={styles.scroll}>
         <div className={styles.picture}>

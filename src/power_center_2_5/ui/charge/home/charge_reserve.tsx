@@ -31,19 +31,12 @@ export function getReserveTimeLine(bean: PowerCenterBean, showUpperLimit: boolea
 
 /** The shared look of the reservation switches (card and sheet). */
 export const RESERVE_SWITCH_STYLE = {
-  activeColor: 0xff81bd79,
-  inactiveColor: 0xfff0f0f0,
-  toggleColor: 0xffffffff,
   width: px(60),
   height: px(30),
   toggleSize: px(24),
   padding: px(3),
   borderRadius: 20,
   duration: 200,
-  showOnOff: false,
-  activeTextColor: 0xb3ffffff,
-  inactiveTextColor: 0xb3ffffff,
-  valueFontSize: 16,
   disabled: false,
 } as const;
 

@@ -97,13 +97,12 @@ export function ChargeState(props: {
           controller={bubble.bubbleController}
           width={px(BUBBLE_WIDTH)}
           height={px(38)}
-          color={0xb3000000}
+          className={styles.bubble}
           arrowSize={{ width: px(6), height: px(6) }}
           arrowPosition={px(BUBBLE_WIDTH / 2)}
           radius={px(4)}
           text={{
             text: '涓流充电可随时停止充电',
-            color: 0xffffffff,
             fontSize: px(13),
             fontFamily: NarvoAppTheme.getInstance().fontFamily,
           }}

@@ -34,9 +34,7 @@ export function TravelPlanItem(props: {
           label={`出行计划 ${plan.taskTime}`}
           value={on}
           onToggle={(v: boolean) => props.onSwitch(plan, v)}
-          activeColor={0xff4cd964}
-          inactiveColor={0xfff0f0f0}
-          toggleColor={0xffffffff}
+          className={styles.planSwitch}
           width={px(51)}
           height={px(31)}
           toggleSize={px(28)}

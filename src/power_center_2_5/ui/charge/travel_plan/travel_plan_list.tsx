@@ -193,7 +193,6 @@ export function TravelPlanList() {
       titleBar={
         <CommonTitleBar
           title="预约电池包加热"
-          backgroundColor={0x00000000}
           showRight
           onRightClick={() => state.travelPlanExample()}
         />

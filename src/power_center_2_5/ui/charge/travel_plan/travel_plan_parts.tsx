@@ -11,9 +11,7 @@ export function TravelPlanFrame(props: {
 }) {
   return (
     <div data-testid={props.testId} className={styles.page}>
-      <BaseAppbarLayout backgroundColor={0x00000000} height={px(44)}>
-        {props.titleBar}
-      </BaseAppbarLayout>
+      <BaseAppbarLayout height={px(44)}>{props.titleBar}</BaseAppbarLayout>
       <div className={styles.body}>{props.children}</div>
     </div>
   );

@@ -199,9 +199,7 @@ export function TravelPlanSettings() {
   return (
     <TravelPlanFrame
       testId="travel-plan-settings"
-      titleBar={
-        <CommonTitleBar title="设置出行计划" backgroundColor={0x00000000} showRight={false} />
-      }
+      titleBar={<CommonTitleBar title="设置出行计划" showRight={false} />}
     >
       <PageState stateBean={model.pageStateBean}>
         <SettingsContent state={state} />
