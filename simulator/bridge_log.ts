@@ -264,9 +264,9 @@ export class BridgeLog {
   }
 
   /**
-   * Takes back a saved log, ahead of what is there; a call still waiting then gets no answer any
-   * more, and says so. Text that is not a saved log is ignored, and so is any once something was
-   * logged (its numbers would clash).
+   * Takes back a saved log into an empty one (once something is logged, the numbers would clash);
+   * a call still waiting then gets no answer any more, and says so. Text that is not a saved log
+   * is ignored.
    */
   restore(text: string | null): void {
     if (this.entries.length > 0) return;
