@@ -7,10 +7,18 @@ import { useLatest } from './use_latest';
 export interface DragCallbacks {
   /** The pointer went down; return false to leave this drag alone. */
   onStart?: (e: ReactPointerEvent<HTMLElement>) => boolean | undefined;
-  /** It moved by `delta` CSS pixels along the axis since the last report. */
-  onMove: (delta: number, e: ReactPointerEvent<HTMLElement>) => void;
+  /**
+   * It moved by `delta` CSS pixels along the axis since the last report. With `capture: 'move'`, a
+   * return of false says the move is not (yet) the drag's own.
+   */
+  onMove: (delta: number, e: ReactPointerEvent<HTMLElement>) => unknown;
   /** It went up or was cancelled, moving at `velocity` pixels per second along the axis. */
   onEnd?: (velocity: number, e: ReactPointerEvent<HTMLElement>) => void;
+  /**
+   * When the pointer is captured: at the press (the default), or at the first move `onMove`
+   * takes, so that a press that stays a click still reaches what was pressed.
+   */
+  capture?: 'press' | 'move';
 }
 
 export interface DragHandlers {
@@ -27,7 +35,12 @@ export interface DragHandlers {
  */
 export function useDrag(axis: 'x' | 'y', callbacks: DragCallbacks): DragHandlers {
   const latest = useLatest(callbacks);
-  const drag = useRef<{ id: number; at: number; tracker: VelocityTracker } | null>(null);
+  const drag = useRef<{
+    id: number;
+    at: number;
+    tracker: VelocityTracker;
+    captured: boolean;
+  } | null>(null);
   const handlers = useRef<DragHandlers | null>(null);
   if (!handlers.current) {
     const pos = (e: ReactPointerEvent<HTMLElement>) => (axis === 'x' ? e.clientX : e.clientY);
@@ -40,11 +53,15 @@ export function useDrag(axis: 'x' | 'y', callbacks: DragCallbacks): DragHandlers
     };
     handlers.current = {
       onPointerDown: (e) => {
-        if (drag.current || latest.current.onStart?.(e) === false) return;
+        // (a new press of the same pointer replaces a drag whose release went elsewhere)
+        if (drag.current && drag.current.id !== e.pointerId) return;
+        drag.current = null;
+        if (latest.current.onStart?.(e) === false) return;
         const tracker = new VelocityTracker();
         tracker.add(e.timeStamp, pos(e));
-        drag.current = { id: e.pointerId, at: pos(e), tracker };
-        capturePointer(e.currentTarget, e.pointerId);
+        const captured = latest.current.capture !== 'move';
+        drag.current = { id: e.pointerId, at: pos(e), tracker, captured };
+        if (captured) capturePointer(e.currentTarget, e.pointerId);
       },
       onPointerMove: (e) => {
         const d = drag.current;
@@ -53,7 +70,10 @@ export function useDrag(axis: 'x' | 'y', callbacks: DragCallbacks): DragHandlers
         const delta = at - d.at;
         d.at = at;
         d.tracker.add(e.timeStamp, at);
-        latest.current.onMove(delta, e);
+        if (latest.current.onMove(delta, e) !== false && !d.captured) {
+          d.captured = true;
+          capturePointer(e.currentTarget, e.pointerId);
+        }
       },
       onPointerUp: end,
       onPointerCancel: end,

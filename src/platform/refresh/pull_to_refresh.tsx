@@ -19,15 +19,16 @@
 import {
   type CSSProperties,
   type ReactNode,
-  type PointerEvent as ReactPointerEvent,
   type Ref,
-  useCallback,
+  type RefObject,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
 } from 'react';
-import { capturePointer } from '../pointer_capture';
+import { type DragHandlers, useDrag } from '../hooks/use_drag';
+import { useLatest } from '../hooks/use_latest';
 import { useNotifier } from '../use_notifier';
 import styles from './pull_to_refresh.module.css';
 import type { LoadMode, RefreshController, RefreshIndicatorState } from './refresh_controller';
@@ -51,37 +52,34 @@ export interface PullToRefreshProps {
 /** Movement below which a touch is not yet taken as a pull or a scroll. */
 const SLOP = 4;
 
-export function PullToRefresh(props: PullToRefreshProps) {
-  const { controller, header, footer, onRefresh, onLoad, loadTriggerDistance = 60 } = props;
-  useNotifier(controller);
-  controller.onRefresh = onRefresh ?? null;
-  controller.onLoad = footer && onLoad ? onLoad : null;
+/** The pull under way: one at a time, from whichever input started it. */
+interface Pull {
+  byTouch: boolean;
+  startX: number;
+  startY: number;
+  pulling: boolean;
+}
 
-  const scrollEl = useRef<HTMLDivElement | null>(null);
-  useImperativeHandle(props.scrollRef, () => scrollEl.current as HTMLDivElement, []);
-  const scope = useMemo<RefreshScope>(
-    () => ({ controller, scrollElement: () => scrollEl.current }),
-    [controller],
-  );
-
-  // One pull at a time, from whichever input started it.
-  const pull = useRef<{
-    startX: number;
-    startY: number;
-    pulling: boolean;
-    pointerId: number | null;
-  } | null>(null);
-
-  const begin = useCallback((x: number, y: number, pointerId: number | null) => {
-    pull.current = { startX: x, startY: y, pulling: false, pointerId };
-  }, []);
-
-  /** true when the move belongs to the pull (the caller then stops the page scroll). */
-  const move = useCallback(
-    (x: number, y: number): boolean => {
+/**
+ * The pull gesture over the scrolling element: touches through native listeners (the move one
+ * not passive, so a pull stops the page's scroll and bounce), mouse and pen through the
+ * returned drag handlers.
+ */
+function usePullGesture(
+  scrollEl: RefObject<HTMLDivElement | null>,
+  controller: RefreshController,
+): DragHandlers {
+  const latest = useLatest(controller);
+  const pull = useRef<Pull | null>(null);
+  const [gesture] = useState(() => ({
+    begin(byTouch: boolean, x: number, y: number) {
+      pull.current = { byTouch, startX: x, startY: y, pulling: false };
+    },
+    /** true when the move belongs to the pull (the caller then stops the page scroll). */
+    move(byTouch: boolean, x: number, y: number): boolean {
       const p = pull.current;
       const el = scrollEl.current;
-      if (!p || !el || !controller.canPull) return false;
+      if (!p || p.byTouch !== byTouch || !el || !latest.current.canPull) return false;
       const dy = y - p.startY;
       if (!p.pulling) {
         if (el.scrollTop > 0 || dy < SLOP) {
@@ -100,32 +98,30 @@ export function PullToRefresh(props: PullToRefreshProps) {
         p.pulling = true;
         p.startY = y;
       }
-      controller.dragUpdate(y - p.startY);
+      latest.current.dragUpdate(y - p.startY);
       return true;
     },
-    [controller],
-  );
-
-  const end = useCallback(() => {
-    const p = pull.current;
-    pull.current = null;
-    if (p?.pulling) controller.dragEnd();
-  }, [controller]);
+    end(byTouch: boolean) {
+      const p = pull.current;
+      if (p?.byTouch !== byTouch) return;
+      pull.current = null;
+      if (p.pulling) latest.current.dragEnd();
+    },
+  }));
 
   useEffect(() => {
     const el = scrollEl.current;
     if (!el) return;
     const onStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY, null);
+      if (e.touches.length === 1) gesture.begin(true, e.touches[0].clientX, e.touches[0].clientY);
       else pull.current = null;
     };
     const onMove = (e: TouchEvent) => {
-      if (e.touches.length !== 1 || pull.current?.pointerId !== null) return;
-      if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      if (e.touches.length !== 1) return;
+      const t = e.touches[0];
+      if (gesture.move(true, t.clientX, t.clientY) && e.cancelable) e.preventDefault();
     };
-    const onEnd = () => {
-      if (pull.current?.pointerId === null) end();
-    };
+    const onEnd = () => gesture.end(true);
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: false });
     el.addEventListener('touchend', onEnd);
@@ -136,7 +132,33 @@ export function PullToRefresh(props: PullToRefreshProps) {
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
     };
-  }, [begin, move, end]);
+  }, [scrollEl, gesture]);
+
+  return useDrag('y', {
+    capture: 'move',
+    onStart: (e) => {
+      if (e.pointerType === 'touch' || e.button !== 0) return false;
+      gesture.begin(false, e.clientX, e.clientY);
+      return true;
+    },
+    onMove: (_, e) => gesture.move(false, e.clientX, e.clientY),
+    onEnd: () => gesture.end(false),
+  });
+}
+
+export function PullToRefresh(props: PullToRefreshProps) {
+  const { controller, header, footer, onRefresh, onLoad, loadTriggerDistance = 60 } = props;
+  useNotifier(controller);
+  controller.onRefresh = onRefresh ?? null;
+  controller.onLoad = footer && onLoad ? onLoad : null;
+
+  const scrollEl = useRef<HTMLDivElement | null>(null);
+  useImperativeHandle(props.scrollRef, () => scrollEl.current as HTMLDivElement, []);
+  const scope = useMemo<RefreshScope>(
+    () => ({ controller, scrollElement: () => scrollEl.current }),
+    [controller],
+  );
+  const drag = usePullGesture(scrollEl, controller);
 
   const onScroll = () => {
     const el = scrollEl.current;
@@ -144,10 +166,6 @@ export function PullToRefresh(props: PullToRefreshProps) {
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= loadTriggerDistance) {
       controller.callLoad();
     }
-  };
-
-  const onPointerEnd = (e: ReactPointerEvent) => {
-    if (e.pointerType !== 'touch' && pull.current?.pointerId === e.pointerId) end();
   };
 
   const { offset, animationMs } = controller;
@@ -169,18 +187,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
           ref={scrollEl}
           data-testid="refresh-scroll"
           onScroll={onScroll}
-          onPointerDown={(e) => {
-            if (e.pointerType === 'touch' || e.button !== 0) return;
-            begin(e.clientX, e.clientY, e.pointerId);
-          }}
-          onPointerMove={(e) => {
-            if (e.pointerType === 'touch' || pull.current?.pointerId !== e.pointerId) return;
-            const wasPulling = pull.current.pulling;
-            if (move(e.clientX, e.clientY) && !wasPulling)
-              capturePointer(e.currentTarget, e.pointerId);
-          }}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
+          {...drag}
           className={styles.scroll}
           style={{
             transform: offset > 0 ? `translateY(${offset}px)` : undefined,
