@@ -1,9 +1,5 @@
-// Every state of the 2.5 power center worth a look, captured from one build at the project's
-// viewport into $SCREENS_OUT/<size>/<state>.png. The same script drives every build, on a fixed
-// clock, so two captures compare pixel by pixel (scripts/compare_screens.mjs).
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+// Every state of the 2.5 power center worth a look (scripts/compare_screens.mjs).
+import { expect, type Page } from '@playwright/test';
 import {
   BUSINESS,
   type Json,
@@ -12,11 +8,9 @@ import {
   type PowerCenterOptions,
   stoppedCharge,
 } from '../../e2e/fixtures/power_center';
+import { type State, states, T0 } from './screens';
 
-const OUT = process.env.SCREENS_OUT ?? '.scratch/screens/capture';
 const VIN = 'LSCREENS000000001';
-// 10:00 in the module's time zone: every relative and clock text is the same in every run
-const T0 = Date.parse('2026-03-02T10:00:00+08:00');
 
 const CHARGE_CODES = {
   '2-9-4-2-0': true,
@@ -138,29 +132,6 @@ async function dragLimit(page: Page, dx: number): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
   await page.mouse.up();
-}
-
-/** Lets every timer and animation of the next seconds run, freezes the clock, and captures. */
-async function shoot(page: Page, name: string): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 3000);
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const images = Array.from(document.images);
-    await Promise.all(
-      images.map((img) =>
-        img.complete ? null : new Promise((r) => img.addEventListener('load', r, { once: true })),
-      ),
-    );
-  });
-  const dir = join(OUT, test.info().project.name);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`), animations: 'disabled', caret: 'hide' });
-}
-
-interface State {
-  name: string;
-  reach(page: Page): Promise<void>;
 }
 
 const STATES: State[] = [
@@ -442,9 +413,4 @@ const STATES: State[] = [
   },
 ];
 
-for (const state of STATES) {
-  test(state.name, async ({ page }) => {
-    await state.reach(page);
-    await shoot(page, state.name);
-  });
-}
+states('pc25', STATES);
