@@ -6,6 +6,7 @@ import type { BaseCallback } from '../../define/callback/base_callback';
 import { HmiCode, HmiInfoType } from '../../define/constant/hmi/hmi_info_type';
 import { CommandCode } from '../../define/constant/signal_constants';
 import { StrConstants } from '../../define/constant/str_constants';
+import { ParkRecord } from '../../utils/park_record';
 import { BaseNotifier } from './base_notifier';
 
 /** Codes every flow page reads as an interrupt shown in a dialog. */
@@ -114,8 +115,15 @@ export abstract class ParkFlowNotifier<C extends BaseCallback> extends BaseNotif
     );
   }
 
-  /** Asks the car to enter the flow and waits for it to say it did. */
+  /**
+   * Asks the car to enter the flow and waits for it to say it did. A page that opens once its
+   * run is over (the link switched off by an exit or a loss) starts nothing: its run is over too.
+   */
   protected enterFlow(command: string, waitKey: string): void {
+    if (!ParkRecord.instance.canSend) {
+      this.endRun();
+      return;
+    }
     this.sendSignal(command);
     this.addWaiting(waitKey, { timeOut: ENTER_TIMEOUT_S, ...custom });
   }

@@ -345,6 +345,22 @@ describe('the end of a home', () => {
     },
   );
 
+  it('a function page that opens once the run has ended starts nothing', async () => {
+    const model = home();
+    await h.send(IDLE);
+    // the page's code came only after the run was given up on
+    model.dispose();
+    model.endRun();
+    h.clearCalls();
+    const next = new RecordingPage();
+    const moving = next.bind(new ParkMovingNotifier(next));
+    moving.init();
+    moving.touchDownListener('forward');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([next.shownLog, h.host.calls.filter((c) => c.method !== 'LOGAN')]).toEqual([[], []]);
+    expect([moving.waiting.timerCount, moving.hold.isHeld]).toEqual([0, false]);
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['passes', () => h.call('onCheckSuccess')],
     ['fails', () => h.call('onCheckError', { isManualCancel: false, errorMsg: 'x' })],
