@@ -68,6 +68,19 @@ export class HostError extends Error {
   }
 }
 
+/** Whether a host call failed only because its page had gone (the log shows that call grey). */
+export function isPageGone(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'pageClosed';
+}
+
+/** A failed call as text: an error's message, an error reply's code and message, else its JSON. */
+export function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  const r = typeof e === 'object' && e !== null ? (e as { code?: unknown; message?: unknown }) : {};
+  if (typeof r.code === 'string') return `${r.code}: ${String(r.message ?? '')}`;
+  return JSON.stringify(e) ?? String(e);
+}
+
 /** Channel or method of a handler that serves every channel or every method. */
 export const ANY = '*';
 

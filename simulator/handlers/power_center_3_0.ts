@@ -2,8 +2,10 @@
 // requests and can be pushed, the vehicle commands with their progress calls and a chosen
 // outcome, and the stored "do not remind again" choice.
 import {
+  errorText,
   type HostContext,
   HostError,
+  isPageGone,
   laterForPage,
   registerHandler,
   registerLaunchParams,
@@ -222,7 +224,9 @@ export function runCommand(request: Json, ctx: HostContext): void {
   const progress = (method: string, extra: Json = {}) =>
     ctx
       .callModule(BUSINESS, METHOD, { type: 'executeCommand', method, request: text, ...extra })
-      .catch((e) => ctx.log(`progress ${method} failed`, String(e)));
+      .catch((e) => {
+        if (!isPageGone(e)) ctx.log(`progress ${method} failed`, errorText(e));
+      });
   const outcome = sim.outcome;
   const delay = sim.delayMs;
   ctx.log(`vehicle command ${type}, outcome ${outcome}`, request);

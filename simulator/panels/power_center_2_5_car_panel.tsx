@@ -8,7 +8,7 @@ import {
   pushChargeRecord,
   simCall,
 } from '../handlers/power_center_2_5_car';
-import { type HostContext, registerPanel } from '../host_registry';
+import { errorText, type HostContext, isPageGone, registerPanel } from '../host_registry';
 import { Options, Segmented, useSimServerState } from './panel_widgets';
 
 type Json = Record<string, unknown>;
@@ -94,6 +94,11 @@ const SWITCHES: [string, string, [number, string][]][] = [
   ],
 ];
 
+/** A push that failed, noted; one to a page that went is grey in the log already. */
+const logPushFailure = (ctx: HostContext) => (e: unknown) => {
+  if (!isPageGone(e)) ctx.log('push failed', errorText(e));
+};
+
 function CarPanel({ ctx }: { ctx: HostContext }) {
   const vin = launchVin(ctx);
   const [settings, setSettings] = useState({ ...carSettings });
@@ -109,7 +114,7 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
   const pushRecord = (s: Json | null) => {
     const r = s?.record;
     if (!carSettings.pushEdits || typeof r !== 'object' || r === null) return;
-    pushChargeRecord(ctx, vin, r as Json).catch((e) => ctx.log('push failed', String(e)));
+    pushChargeRecord(ctx, vin, r as Json).catch(logPushFailure(ctx));
   };
   const patch = (p: Json) => void apply({ vin, patch: p }).then(pushRecord);
 
@@ -248,8 +253,8 @@ function CarPanel({ ctx }: { ctx: HostContext }) {
           disabled={!record}
           onClick={() => {
             if (!record) return;
-            pushChargeRecord(ctx, vin, { ...record, updateTime: Date.now() }).catch((e) =>
-              ctx.log('push failed', String(e)),
+            pushChargeRecord(ctx, vin, { ...record, updateTime: Date.now() }).catch(
+              logPushFailure(ctx),
             );
           }}
         >

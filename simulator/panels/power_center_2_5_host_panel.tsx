@@ -8,7 +8,7 @@ import {
   storageKey,
   storedValue,
 } from '../handlers/power_center_2_5_host';
-import type { HostContext } from '../host_registry';
+import { errorText, type HostContext, isPageGone } from '../host_registry';
 import { hostStorage } from '../host_storage';
 import { Options } from './panel_widgets';
 
@@ -91,7 +91,9 @@ export function HostPanel({ ctx }: { ctx: HostContext }) {
   const send = (map: Json) => {
     callPowerCenter(ctx, map, targetVin)
       .then((reply) => ctx.log(`host call ${String(map.type)} answered`, reply))
-      .catch((e) => ctx.log(`host call ${String(map.type)} failed`, String(e)));
+      .catch((e) => {
+        if (!isPageGone(e)) ctx.log(`host call ${String(map.type)} failed`, errorText(e));
+      });
   };
 
   const executeCommand = () => {

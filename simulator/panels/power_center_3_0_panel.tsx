@@ -16,7 +16,7 @@ import {
   storedRemind,
   subscribe,
 } from '../handlers/power_center_3_0';
-import type { HostContext } from '../host_registry';
+import { errorText, type HostContext, isPageGone } from '../host_registry';
 import { Options } from './panel_widgets';
 
 const STATUS: [number, string][] = [
@@ -116,7 +116,7 @@ function RawPush({ ctx }: { ctx: HostContext }) {
   const push = (data: unknown) =>
     pushData(ctx, data)
       .then(() => setError(''))
-      .catch((e) => setError(String(e)));
+      .catch((e) => setError(errorText(e)));
   return (
     <details>
       <summary>Bad data</summary>
@@ -159,7 +159,9 @@ export function PowerCenter30Panel({ ctx }: { ctx: HostContext }) {
   const push = () =>
     pushStatus(ctx)
       .then(() => setPushed(new Date().toLocaleTimeString()))
-      .catch((e) => ctx.log('status push failed', String(e)));
+      .catch((e) => {
+        if (!isPageGone(e)) ctx.log('status push failed', errorText(e));
+      });
   const s = sim.status;
   const set = (patch: Partial<typeof sim>) => {
     Object.assign(sim, patch);
