@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { watchElementBox } from './hooks/use_element_size';
 
 /** The laid-out box of an `AfterLayout`'s child. */
 export class RenderAfterLayout {
@@ -59,17 +60,13 @@ export function AfterLayout({
     const el = wrapper.current?.firstElementChild;
     if (!el || typeof ResizeObserver === 'undefined') return;
     let first = true;
-    const ro = new ResizeObserver(() => {
+    const unwatch = watchElementBox(el, () => {
       // The first report only restates the size the render already reported.
-      if (first) {
-        first = false;
-        return;
-      }
-      schedule();
+      if (first) first = false;
+      else schedule();
     });
-    ro.observe(el);
     return () => {
-      ro.disconnect();
+      unwatch();
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = null;
     };

@@ -1,13 +1,6 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { argb } from './color';
-import { useLatest } from './hooks/use_latest';
+import { useElementBox } from './hooks/use_element_size';
 import { LoadingOverlayHost } from './loading_overlay';
 import { Navigator } from './navigator/navigator';
 
@@ -48,25 +41,13 @@ function FirstRenderMark({ children }: { children: ReactNode }) {
 export function AppFrame({ theme, onLayout, fixedTextScale, children }: AppFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ w: number; h: number; fit: number | null } | null>(null);
-  const onLayoutRef = useLatest(onLayout);
 
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = (w: number, h: number) => {
-      const fit = onLayoutRef.current(w, h);
-      setSize((prev) =>
-        prev && prev.w === w && prev.h === h && prev.fit === fit ? prev : { w, h, fit },
-      );
-    };
-    const r = el.getBoundingClientRect();
-    measure(r.width, r.height);
-    const ro = new ResizeObserver((entries) => {
-      for (const e of entries) measure(e.contentRect.width, e.contentRect.height);
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  useElementBox(ref, ({ width: w, height: h }) => {
+    const fit = onLayout(w, h);
+    setSize((prev) =>
+      prev && prev.w === w && prev.h === h && prev.fit === fit ? prev : { w, h, fit },
+    );
+  });
 
   const style: CSSProperties = {
     position: 'relative',

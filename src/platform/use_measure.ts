@@ -1,22 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ElementBox, watchElementBox } from './hooks/use_element_size';
 
 /** An element's border box relative to the viewport, in CSS pixels. */
-export interface MeasuredBox {
-  width: number;
-  height: number;
-  left: number;
-  top: number;
-}
-
-function sameBox(a: MeasuredBox | null, b: MeasuredBox): boolean {
-  return (
-    a !== null &&
-    a.width === b.width &&
-    a.height === b.height &&
-    a.left === b.left &&
-    a.top === b.top
-  );
-}
+export type MeasuredBox = ElementBox;
 
 /**
  * Measures the element the returned ref is attached to: the box is null until
@@ -32,25 +18,8 @@ export function useMeasure<T extends Element>(): [
 
   const ref = useCallback((el: T | null) => {
     detach.current?.();
-    detach.current = null;
-    if (!el) {
-      setBox(null);
-      return;
-    }
-    const read = () => {
-      const r = el.getBoundingClientRect();
-      const next = { width: r.width, height: r.height, left: r.left, top: r.top };
-      setBox((prev) => (sameBox(prev, next) ? prev : next));
-    };
-    read();
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    // a viewport change can move the element without resizing it
-    window.addEventListener('resize', read);
-    detach.current = () => {
-      observer.disconnect();
-      window.removeEventListener('resize', read);
-    };
+    detach.current = el ? watchElementBox(el, setBox, { position: true }) : null;
+    if (!el) setBox(null);
   }, []);
 
   useEffect(() => () => detach.current?.(), []);
