@@ -1,12 +1,6 @@
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import { blurSigma } from '../../../platform/painter/draw_shadows';
 
-export const BATTERY_BODY_COLOR = 0xff8d939e;
-export const BATTERY_LEVEL_COLOR = 0xff81bd79;
-export const BATTERY_GLOW_COLOR = 0xffffb219;
-export const BATTERY_SWEEP_FROM = 0x009ced92;
-export const BATTERY_SWEEP_TO = 0xff9ced92;
-export const BATTERY_DIVIDER_COLOR = 0x4cffffff;
 /** The factor of y in the homogeneous w of the battery's perspective; unscaled. */
 export const BATTERY_PERSPECTIVE = -0.014;
 

@@ -1,5 +1,4 @@
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
-import { argb } from '../../../platform/color';
 import styles from '../charge/guide/guide.module.css';
 
 /** Geometry of the guides' arrow, pointing down over its whole area. */
@@ -7,7 +6,6 @@ export class GuideArrowPainter {
   constructor(
     /** Width of the shaft. */
     readonly strokeWidth: number,
-    readonly arrowColor: number,
   ) {}
 
   /** The shaft from the top middle to 80 % of the height, and the filled head below it. */
@@ -30,9 +28,8 @@ export class GuideArrowPainter {
 export function GuideArrowView({ up = false }: { up?: boolean }) {
   const w = px(10);
   const h = px(64);
-  const painter = new GuideArrowPainter(px(2), 0xffffffff);
+  const painter = new GuideArrowPainter(px(2));
   const { shaft, head } = painter.paint(w, h);
-  const color = argb(painter.arrowColor);
   return (
     <svg
       width={w}
@@ -46,11 +43,11 @@ export function GuideArrowView({ up = false }: { up?: boolean }) {
         y1={shaft[1]}
         x2={shaft[2]}
         y2={shaft[3]}
-        stroke={color}
+        stroke="currentColor"
         strokeWidth={painter.strokeWidth}
         strokeLinecap="butt"
       />
-      <polygon points={head.map((p) => p.join(',')).join(' ')} fill={color} />
+      <polygon points={head.map((p) => p.join(',')).join(' ')} fill="currentColor" />
     </svg>
   );
 }

@@ -4,10 +4,6 @@ import type { PathShadow } from '../../../platform/painter/draw_shadows';
 import type { LimitBean } from '../../bean/limit_bean';
 import { clampNum, roundHalfAwayFromZero } from '../power/limit_slider_model';
 
-export const LIMIT_TRACK_COLOR = 0xffededed;
-export const LIMIT_FILL_COLOR = 0xff81bd79;
-export const LIMIT_LABEL_COLOR = 0xff868a8b;
-
 export interface LimitBoundLabels {
   min: { text: string; x: number; y: number };
   /** Right-aligned at the track's right end. */
@@ -42,7 +38,6 @@ export interface LimitTip {
   triangle: [number, number][];
   textCenterY: number;
   fontSize: number;
-  color: number;
 }
 
 /** Geometry of one limit slider's picture; the slider view draws it. */
@@ -114,7 +109,6 @@ export class LimitPainter {
       ],
       textCenterY: px(17),
       fontSize: px(12),
-      color: 0xb3000000,
     };
   }
 

@@ -1,18 +1,8 @@
 import { useId } from 'react';
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
-import { argb } from '../../../platform/color';
 import batteryLightningImg from '../../assets/images/battery_lightning.svg';
 import bodyCarImg from '../../assets/images/body_car.svg';
-import {
-  BATTERY_BODY_COLOR,
-  BATTERY_DIVIDER_COLOR,
-  BATTERY_GLOW_COLOR,
-  BATTERY_LEVEL_COLOR,
-  BATTERY_PERSPECTIVE,
-  BATTERY_SWEEP_FROM,
-  BATTERY_SWEEP_TO,
-  BatteryPainter,
-} from '../painter/battery_painter';
+import { BATTERY_PERSPECTIVE, BatteryPainter } from '../painter/battery_painter';
 import styles from './power.module.css';
 
 export interface BatteryWidgetProps {
@@ -86,7 +76,7 @@ function BatteryPaintView({
   return (
     <>
       <svg width={width} height={height} className={styles.paintLayer}>
-        <path d={basePath} fill="#fff" />
+        <path d={basePath} className={styles.batteryBase} />
       </svg>
       <svg
         data-testid="battery-body"
@@ -110,8 +100,8 @@ function BatteryPaintView({
             x2={Math.max(p.sweepWidth, 0.001)}
             y2={0}
           >
-            <stop offset={0} stopColor={argb(BATTERY_SWEEP_FROM)} />
-            <stop offset={1} stopColor={argb(BATTERY_SWEEP_TO)} />
+            <stop offset={0} className={styles.batterySweepFrom} />
+            <stop offset={1} className={styles.batterySweepTo} />
           </linearGradient>
         </defs>
         {p.glowOpacity > 0 && (
@@ -119,27 +109,27 @@ function BatteryPaintView({
             data-testid="battery-glow"
             width={width}
             height={b}
-            fill={argb(BATTERY_GLOW_COLOR)}
+            className={styles.batteryGlow}
             opacity={p.glowOpacity}
             filter={`url(#glow-${id})`}
           />
         )}
-        <rect width={width} height={b} fill={argb(BATTERY_BODY_COLOR)} />
+        <rect width={width} height={b} className={styles.batteryBody} />
         <rect
           data-testid="battery-fill"
           width={p.levelWidth}
           height={b}
-          fill={argb(BATTERY_LEVEL_COLOR)}
+          className={styles.batteryLevel}
         />
         {p.sweepWidth > 0 && <rect width={p.sweepWidth} height={b} fill={`url(#sweep-${id})`} />}
         <path
           d={`M0 ${b}V0H${width}V${b}`}
           fill="none"
-          stroke="#fff"
+          className={styles.paintWhite}
           strokeWidth={px(1)}
           strokeLinecap="butt"
         />
-        <g data-testid="battery-dividers" stroke={argb(BATTERY_DIVIDER_COLOR)} strokeWidth={px(1)}>
+        <g data-testid="battery-dividers" className={styles.batteryDividers} strokeWidth={px(1)}>
           {p.dividers.map((x, i) => (
             // Positions coincide before the first layout (width 0): key by place.
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed-order, stateless lines
@@ -147,7 +137,7 @@ function BatteryPaintView({
           ))}
         </g>
         {p.limitX !== null && (
-          <g data-testid="battery-limit" stroke="#fff" strokeWidth={px(1)}>
+          <g data-testid="battery-limit" className={styles.paintWhite} strokeWidth={px(1)}>
             {p.dashes.map(([from, to], i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: fixed-order, stateless dashes
               <line key={i} x1={p.limitX!} y1={from} x2={p.limitX!} y2={to} />

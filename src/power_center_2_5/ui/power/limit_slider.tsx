@@ -11,18 +11,12 @@ import {
 } from 'react';
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import { NarvoAppTheme } from '../../../common_2_5/theme/narvo_app_theme';
-import { argb } from '../../../platform/color';
 import { claimPointer, releasePointer } from '../../../platform/gesture_claim';
 import { useLatest } from '../../../platform/hooks/use_latest';
 import { blurSigma } from '../../../platform/painter/draw_shadows';
 import { capturePointer } from '../../../platform/pointer_capture';
 import { useNotifier } from '../../../platform/use_notifier';
-import {
-  LIMIT_FILL_COLOR,
-  LIMIT_LABEL_COLOR,
-  LIMIT_TRACK_COLOR,
-  LimitPainter,
-} from '../painter/limit_painter';
+import { LimitPainter } from '../painter/limit_painter';
 import styles from './limit_slider.module.css';
 import {
   type LimitSliderEvents,
@@ -211,7 +205,7 @@ function LimitPaint({ model, width }: { model: LimitSliderModel; width: number }
       </defs>
       <g
         fontSize={labels.fontSize}
-        fill={argb(LIMIT_LABEL_COLOR)}
+        className={styles.limitLabels}
         fontFamily={font}
         dominantBaseline="hanging"
       >
@@ -228,7 +222,7 @@ function LimitPaint({ model, width }: { model: LimitSliderModel; width: number }
         width={s.width}
         height={s.bottom - s.top}
         rx={s.radius}
-        fill={argb(LIMIT_TRACK_COLOR)}
+        className={styles.limitTrack}
       />
       <rect
         data-testid="limit-fill"
@@ -237,20 +231,28 @@ function LimitPaint({ model, width }: { model: LimitSliderModel; width: number }
         width={s.thumbX}
         height={s.bottom - s.top}
         rx={s.radius}
-        fill={argb(LIMIT_FILL_COLOR)}
+        className={styles.limitFill}
       />
       {s.dividers.map((x) => (
-        <line key={x} x1={x} y1={s.top} x2={x} y2={s.bottom} stroke="#fff" strokeWidth={px(1)} />
+        <line
+          key={x}
+          x1={x}
+          y1={s.top}
+          x2={x}
+          y2={s.bottom}
+          className={styles.limitDivider}
+          strokeWidth={px(1)}
+        />
       ))}
       <circle
         data-testid="limit-thumb"
         cx={s.thumbX}
         cy={s.centerY}
         r={s.thumbRadius}
-        fill="#fff"
+        className={styles.limitThumb}
         filter={`url(#${filterId})`}
       />
-      <circle cx={s.thumbX} cy={s.centerY} r={s.dotRadius} fill={argb(LIMIT_FILL_COLOR)} />
+      <circle cx={s.thumbX} cy={s.centerY} r={s.dotRadius} className={styles.limitFill} />
       {tip && (
         <g data-testid="limit-tip">
           <rect
@@ -259,13 +261,16 @@ function LimitPaint({ model, width }: { model: LimitSliderModel; width: number }
             width={tip.boxWidth}
             height={tip.boxHeight}
             rx={tip.boxRadius}
-            fill={argb(tip.color)}
+            className={styles.limitTip}
           />
-          <polygon points={tip.triangle.map((p) => p.join(',')).join(' ')} fill={argb(tip.color)} />
+          <polygon
+            points={tip.triangle.map((p) => p.join(',')).join(' ')}
+            className={styles.limitTip}
+          />
           <text
             x={tip.x}
             y={tip.textCenterY}
-            fill="#fff"
+            className={styles.limitTipText}
             fontSize={tip.fontSize}
             fontFamily={font}
             textAnchor="middle"

@@ -1,6 +1,5 @@
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import { LoadingWidget } from '../../../common_2_5/widget/loading_widget';
-import { argb } from '../../../platform/color';
 import electricGrayImg from '../../assets/images/electric_gray.svg';
 import electricLockImg from '../../assets/images/electric_lock.svg';
 import electricUnlockImg from '../../assets/images/electric_unlock.svg';
@@ -18,8 +17,9 @@ export interface PowerElectricLockProps {
   onClick?: () => void;
 }
 
-export function electricLockBorderColor(commandType: number, lockStatus: unknown): number {
-  return commandType === CommandType.lock || lockStatus === 2 ? 0xff81bd79 : 0xffb3b8be;
+/** The ring is drawn in the accent colour while locking and once unlocked. */
+export function electricLockRingLit(commandType: number, lockStatus: unknown): boolean {
+  return commandType === CommandType.lock || lockStatus === 2;
 }
 
 export type ElectricLockLook = 'loading' | 'locked' | 'unlocked' | 'unknown';
@@ -55,8 +55,9 @@ export function PowerElectricLock({
       data-testid="power-electric-lock"
       data-look={look}
       onClick={() => onClick?.()}
-      className={styles.lock}
-      style={{ borderColor: argb(electricLockBorderColor(commandType, status)) }}
+      className={
+        electricLockRingLit(commandType, status) ? `${styles.lock} ${styles.lockLit}` : styles.lock
+      }
     >
       {look === 'loading' ? (
         <LoadingWidget animating imageName="loading_gray.png" size={px(24)} />
