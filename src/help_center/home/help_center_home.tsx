@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { px } from '../../common_2_5/screen/narvo_screen_util';
 import { ease } from '../../platform/curves';
+import { useLatest } from '../../platform/hooks/use_latest';
 import { lazyComponent } from '../../platform/lazy';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { PullToRefresh } from '../../platform/refresh/pull_to_refresh';
@@ -118,8 +119,7 @@ export function HelpCenterHome({ launch }: { launch: Promise<HelpLaunchParams> }
     model.onScroll(el.scrollTop, px(SCROLLED_OFFSET));
     setCollapsed(el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
   };
-  const onScrollRef = useRef(onScroll);
-  onScrollRef.current = onScroll;
+  const onScrollRef = useLatest(onScroll);
   // one listener per scrolling element, however often the page rebuilds
   const [listener] = useState(() => () => onScrollRef.current());
   const scrollRef = useCallback(

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { TabBar } from '../../common_2_5/widget/custom_tab_bar';
+import { useLatest } from '../../platform/hooks/use_latest';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { TabBarView } from '../../platform/tabs/tab_bar_view';
 import { TabController } from '../../platform/tabs/tab_controller';
@@ -24,8 +25,7 @@ const LOOK_AHEAD_PX = 250;
 /** The row that asks for the next page as soon as the list builds it. */
 function LoadingRow({ onBuilt }: { onBuilt: () => void }) {
   const el = useRef<HTMLDivElement>(null);
-  const onBuiltRef = useRef(onBuilt);
-  onBuiltRef.current = onBuilt;
+  const onBuiltRef = useLatest(onBuilt);
   useEffect(() => {
     const row = el.current;
     const root = row?.closest('[data-tab-list]') ?? null;

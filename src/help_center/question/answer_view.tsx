@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '../../platform/hooks/use_latest';
 import styles from '../widget/help_page.module.css';
 import { answerDocument } from './answer_document';
 import { type LinkAction, linkAction } from './answer_links';
@@ -19,10 +20,8 @@ export function AnswerView({
   onLoaded: () => void;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const onLinkRef = useRef(onLink);
-  onLinkRef.current = onLink;
-  const onLoadedRef = useRef(onLoaded);
-  onLoadedRef.current = onLoaded;
+  const onLinkRef = useLatest(onLink);
+  const onLoadedRef = useLatest(onLoaded);
   const detach = useRef<(() => void) | null>(null);
   // taps reach the frame only once the module listens to them there
   const [listening, setListening] = useState(false);

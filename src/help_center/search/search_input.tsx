@@ -1,5 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { isAndroid, isIOS } from '../../platform/device';
+import { useLatest } from '../../platform/hooks/use_latest';
 import { HelpImages } from '../widget/help_images';
 import { SEARCH_HINT } from '../widget/search_box';
 import styles from './search.module.css';
@@ -28,8 +29,7 @@ export function SearchInput({
   ref?: Ref<SearchInputHandle | null>;
 }) {
   const input = useRef<HTMLInputElement>(null);
-  const onSearchRef = useRef(onSearch);
-  onSearchRef.current = onSearch;
+  const onSearchRef = useLatest(onSearch);
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),

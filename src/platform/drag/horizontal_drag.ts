@@ -1,5 +1,6 @@
 import { type PointerEvent as ReactPointerEvent, useRef } from 'react';
 import { claimPointer, isClaimedByOther, releasePointer } from '../gesture_claim';
+import { useLatest } from '../hooks/use_latest';
 import { capturePointer } from '../pointer_capture';
 import { VelocityTracker } from './velocity_tracker';
 
@@ -21,8 +22,7 @@ export function useHorizontalDrag(
   handlers: HorizontalDragHandlers,
   { slop = 3, enabled = true }: { slop?: number; enabled?: boolean } = {},
 ) {
-  const h = useRef(handlers);
-  h.current = handlers;
+  const h = useLatest(handlers);
   const drag = useRef<{
     id: number;
     x0: number;

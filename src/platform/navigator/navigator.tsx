@@ -26,6 +26,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useLatest } from '../hooks/use_latest';
 import { useNotifier } from '../use_notifier';
 import styles from './navigator.module.css';
 import {
@@ -78,8 +79,7 @@ export function useRouteArguments<T = unknown>(): T | undefined {
  */
 export function useBackGuard(onWillPop: BackGuardFn, enabled = true): void {
   const route = useContext(RouteContext);
-  const ref = useRef(onWillPop);
-  ref.current = onWillPop;
+  const ref = useLatest(onWillPop);
   useEffect(() => {
     if (!route || !enabled) return;
     return route.navigator.addGuard(route, () => ref.current());

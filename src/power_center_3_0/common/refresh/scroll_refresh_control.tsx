@@ -1,8 +1,9 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import {
   CUSTOM_CUPERTINO_HEADER,
   CustomCupertinoHeader,
 } from '../../../common_3_0/refresh/custom_cupertino_header';
+import { useLatest } from '../../../platform/hooks/use_latest';
 import { PullToRefresh } from '../../../platform/refresh/pull_to_refresh';
 import { RefreshController } from '../../../platform/refresh/refresh_controller';
 
@@ -28,8 +29,7 @@ export function ScrollRefreshControl({
 }: ScrollRefreshControlProps) {
   const [controller] = useState(() => new RefreshController(CUSTOM_CUPERTINO_HEADER));
   useEffect(() => () => controller.dispose(), [controller]);
-  const action = useRef(onRefresh);
-  action.current = onRefresh;
+  const action = useLatest(onRefresh);
   useImperativeHandle(ref, () => ({ callRefresh: () => controller.callRefresh() }), [controller]);
 
   const items: ReactNode[] = [];
