@@ -12,7 +12,7 @@ import {
 import {
   ParkMovingDirectionEnum,
   ParkMovingPageEnum,
-} from '../../src/park_assist_trelo/define/state/park_moving_enum';
+} from '../../src/park_assist_common/remote_move';
 import {
   ParkOutDirectionEnum,
   ParkOutOperateEnum,

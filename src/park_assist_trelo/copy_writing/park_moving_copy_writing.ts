@@ -1,4 +1,4 @@
-import { ParkMovingPageEnum } from '../define/state/park_moving_enum';
+import { ParkMovingPageEnum } from '../../park_assist_common/remote_move';
 
 const TITLES: Record<ParkMovingPageEnum, string> = {
   [ParkMovingPageEnum.prepare]: '系统准备中',

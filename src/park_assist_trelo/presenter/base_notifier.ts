@@ -1,5 +1,6 @@
 import { LevelEnum } from '../../park_assist_common/dialog_level';
 import { type ParkClock, systemClock } from '../../park_assist_common/park_clock';
+import { ExpandHandler, type Message } from '../../park_assist_common/park_messages';
 import {
   type AddWaitingOptions,
   ParkWaiting,
@@ -7,7 +8,6 @@ import {
 } from '../../park_assist_common/park_waiting';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { isIOS } from '../../platform/device';
-import { ExpandHandler, type Message } from '../common/expand/expand_handler';
 import type { BaseCallback } from '../define/callback/base_callback';
 import { ParkAuthType } from '../define/constant/auth/park_auth_type';
 import {

@@ -90,8 +90,8 @@ describe('page value', () => {
     let carMoves = 0;
     let distances = 0;
     n.addListener(() => pageNotices++);
-    n.car.addListener(() => carMoves++);
-    n.distanceTrack.addListener(() => distances++);
+    n.progress.car.addListener(() => carMoves++);
+    n.progress.distanceTrack.addListener(() => distances++);
     const steps: [string, string, number, number, number][] = [
       ['first position, slot known', position(10, 20, 90, '01'), 1, 1, 0],
       ['the car moves', position(11, 20, 90, '01'), 0, 1, 0],

@@ -1,8 +1,7 @@
-import { CarTrack } from '../../park_assist_common/car_track';
 import type { CoordinateBean } from '../../park_assist_common/park_geometry';
+import { COUNTDOWN_WHAT, type Message } from '../../park_assist_common/park_messages';
+import { ParkProgress } from '../../park_assist_common/park_progress';
 import { ParkWaitingType } from '../../park_assist_common/park_waiting';
-import { ValueNotifier } from '../../platform/change_notifier';
-import { COUNTDOWN_WHAT, type Message } from '../common/expand/expand_handler';
 import type { ParkInCallback } from '../define/callback/park_in_callback';
 import { PARK_IN_ROLES } from '../define/constant/hmi/hmi_info_type';
 import { Command } from '../define/constant/signal_constants';
@@ -69,11 +68,9 @@ const button = ParkWaitingType.button;
  */
 export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
   pageValue: ParkInPageEnum = ParkInPageEnum.prepare;
-  /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
-  readonly car = new CarTrack({ ...NO_COORDINATE });
+  /** The car's position and the distance left, which the page's car view and line follow. */
+  readonly progress = new ParkProgress(NO_COORDINATE);
   spaceType: ParkInSpaceTypeEnum = ParkInSpaceTypeEnum.unknown;
-  /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
-  readonly distanceTrack = new ValueNotifier('0.0');
   countdown = LOCK_COUNTDOWN_S;
 
   protected readonly roles = PARK_IN_ROLES;
@@ -90,11 +87,11 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
   }
 
   get remainingDistance(): string {
-    return this.distanceTrack.value;
+    return this.progress.remainingDistance;
   }
 
   get coordinate(): CoordinateBean {
-    return this.car.value;
+    return this.progress.coordinate;
   }
 
   parkName(): string {
@@ -159,7 +156,7 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
 
   override dealWithAPAVehCrdnat(x: number, y: number, azimuth: number, slot: string): void {
     if (this.locationFrozen) return;
-    this.car.moveTo(x, y, azimuth);
+    this.progress.moveCar(x, y, azimuth);
     const spaceType = Object.hasOwn(SLOT_TYPES, slot)
       ? SLOT_TYPES[slot]
       : ParkInSpaceTypeEnum.unknown;
@@ -170,7 +167,7 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
   }
 
   override dealWithRemainingDistance(value: string): void {
-    this.distanceTrack.value = ParkCommon.getDistance(value);
+    this.progress.setDistance(ParkCommon.getDistance(value));
   }
 
   override handleMessage(message: Message): void {

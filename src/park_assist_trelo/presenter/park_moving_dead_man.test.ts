@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ParkMovingDirectionEnum as D } from '../../park_assist_common/remote_move';
 import {
   type DeadManLine,
   describeDeadMan,
   type SentKind,
 } from '../../park_assist_common/test_support/dead_man_table';
-import { ParkMovingDirectionEnum as D } from '../define/state/park_moving_enum';
 import { apaSts, fnInd, info } from '../test_support/frames';
 import { movingPage } from '../test_support/moving_page';
 import { flush, TreloHost } from '../test_support/trelo_host';

@@ -3,7 +3,7 @@ import { GearEnum } from '../../park_assist_common/gear';
 import {
   ParkMovingDirectionEnum as D,
   ParkMovingPageEnum as P,
-} from '../define/state/park_moving_enum';
+} from '../../park_assist_common/remote_move';
 import { apaSts, fnInd, gear, info } from '../test_support/frames';
 import { RecordingPage } from '../test_support/recording_page';
 import { flush, TreloHost } from '../test_support/trelo_host';

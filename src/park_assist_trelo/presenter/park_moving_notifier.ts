@@ -4,18 +4,18 @@ import {
   MoveHold,
   watchPageActivity,
 } from '../../park_assist_common/move_hold';
+import type { Message } from '../../park_assist_common/park_messages';
 import { ParkWaitingType } from '../../park_assist_common/park_waiting';
-import type { InterruptBean } from '../bean/interrupt_bean';
-import type { Message } from '../common/expand/expand_handler';
-import type { ParkMovingCallback } from '../define/callback/park_moving_callback';
-import { PARK_MOVING_ROLES } from '../define/constant/hmi/hmi_info_type';
-import { Command } from '../define/constant/signal_constants';
-import { StrConstants } from '../define/constant/str_constants';
 import {
   ParkMovingDirectionEnum,
   ParkMovingPageEnum,
   ParkMovingWaitingEnum,
-} from '../define/state/park_moving_enum';
+} from '../../park_assist_common/remote_move';
+import type { InterruptBean } from '../bean/interrupt_bean';
+import type { ParkMovingCallback } from '../define/callback/park_moving_callback';
+import { PARK_MOVING_ROLES } from '../define/constant/hmi/hmi_info_type';
+import { Command } from '../define/constant/signal_constants';
+import { StrConstants } from '../define/constant/str_constants';
 import type { NotifierOptions } from './base_notifier';
 import { COLD_START_TIMEOUT_S } from './park_out_notifier';
 import { ParkPageNotifier, type PendingWait, type Transition } from './park_page_notifier';

@@ -102,8 +102,8 @@ describe('page value', () => {
     let carMoves = 0;
     let distances = 0;
     n.addListener(() => pageNotices++);
-    n.car.addListener(() => carMoves++);
-    n.distanceTrack.addListener(() => distances++);
+    n.progress.car.addListener(() => carMoves++);
+    n.progress.distanceTrack.addListener(() => distances++);
     const steps: [string, string, number, number, number][] = [
       ['the car moves', position(6, 5, 5), 0, 1, 0],
       ['the same position again', position(6, 5, 5), 0, 0, 0],

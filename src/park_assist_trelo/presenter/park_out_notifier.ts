@@ -1,8 +1,7 @@
-import { CarTrack } from '../../park_assist_common/car_track';
 import type { CoordinateBean } from '../../park_assist_common/park_geometry';
+import type { Message } from '../../park_assist_common/park_messages';
+import { ParkProgress } from '../../park_assist_common/park_progress';
 import { ParkWaitingType } from '../../park_assist_common/park_waiting';
-import { ValueNotifier } from '../../platform/change_notifier';
-import type { Message } from '../common/expand/expand_handler';
 import { ParkOutCopyWriting } from '../copy_writing/park_out_copy_writing';
 import type { ParkOutCallback } from '../define/callback/park_out_callback';
 import { PARK_OUT_ROLES } from '../define/constant/hmi/hmi_info_type';
@@ -92,10 +91,8 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
   chosenDirection: ParkOutDirectionEnum = ParkOutDirectionEnum.unknown;
   startAllowed = false;
   coldStart = false;
-  /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
-  readonly car = new CarTrack({ ...NO_COORDINATE });
-  /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
-  readonly distanceTrack = new ValueNotifier('0.0');
+  /** The car's position and the distance left, which the page's car view and line follow. */
+  readonly progress = new ParkProgress(NO_COORDINATE);
 
   protected readonly roles = PARK_OUT_ROLES;
   protected readonly abnormalEvent = 'rpa_tqs_out_abnormal';
@@ -111,11 +108,11 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
   }
 
   get remainingDistance(): string {
-    return this.distanceTrack.value;
+    return this.progress.remainingDistance;
   }
 
   get coordinate(): CoordinateBean {
-    return this.car.value;
+    return this.progress.coordinate;
   }
 
   parkName(): string {
@@ -217,11 +214,11 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
 
   override dealWithAPAVehCrdnat(x: number, y: number, azimuth: number): void {
     if (this.locationFrozen) return;
-    this.car.moveTo(x, y, azimuth);
+    this.progress.moveCar(x, y, azimuth);
   }
 
   override dealWithRemainingDistance(value: string): void {
-    this.distanceTrack.value = ParkCommon.getDistance(value);
+    this.progress.setDistance(ParkCommon.getDistance(value));
   }
 
   // ---- user ----

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { GearEnum } from '../../park_assist_common/gear';
+import { ParkMovingDirectionEnum, ParkMovingPageEnum } from '../../park_assist_common/remote_move';
 import { SYSTEM_FONTS } from '../../platform/app_frame';
 import { ValueNotifier } from '../../platform/change_notifier';
 import { MenuEnum } from '../define/state/home_enum';
 import { ParkInPageEnum } from '../define/state/park_in_enum';
-import { ParkMovingDirectionEnum, ParkMovingPageEnum } from '../define/state/park_moving_enum';
 import { ParkOutDirectionEnum as D, ParkOutPageEnum } from '../define/state/park_out_enum';
 import { DialogBleNotConnectedPrompt } from './dialog/dialog_ble_not_connected_prompt';
 import { DialogBleNotOpenPrompt } from './dialog/dialog_ble_not_open_prompt';

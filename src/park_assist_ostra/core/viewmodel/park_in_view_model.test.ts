@@ -177,7 +177,7 @@ describe('information codes', () => {
     let pageNotices = 0;
     let distances = 0;
     vm.addListener(() => pageNotices++);
-    vm.distanceTrack.addListener(() => distances++);
+    vm.progress.distanceTrack.addListener(() => distances++);
     await host.frames(frame('F4', '0F'), frame('F4', '0F'), frame('F4', '0E'));
     expect([pageNotices, distances, vm.remainingDistance]).toEqual([0, 2, '1.4']);
   });

@@ -1,5 +1,5 @@
 import type { MoveHold } from '../../../park_assist_common/move_hold';
-import { ValueNotifier } from '../../../platform/change_notifier';
+import { ParkProgress } from '../../../park_assist_common/park_progress';
 import { PageBean, PopDataBean } from '../bean/page_beans';
 import { TimerSlot } from '../shared/clock';
 import { DotsText } from '../shared/dots_text';
@@ -66,8 +66,8 @@ export class ParkInViewModel extends BaseViewModel {
   currentPageEnum: ParkInPageEnum = ParkInPageEnum.parkInScan;
   apaSts: string = ApaSts.unknown;
   ladsAFnInd: string = LadsAFnInd.unknown;
-  /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
-  readonly distanceTrack = new ValueNotifier('0.0');
+  /** The distance left, which the page's distance line follows by itself. */
+  readonly progress = new ParkProgress();
   scanHintText = '';
   /** The car reported the park-in done ("2E"). */
   parkInCompleted = false;
@@ -225,11 +225,11 @@ export class ParkInViewModel extends BaseViewModel {
 
   override dealWithLADSCurToEndPntDist(_frame: string, value: string): void {
     // the car repeats its distance while it stands: the same text draws nothing again
-    this.distanceTrack.value = readDistance(value);
+    this.progress.setDistance(readDistance(value));
   }
 
   get remainingDistance(): string {
-    return this.distanceTrack.value;
+    return this.progress.remainingDistance;
   }
 
   override dealWithBleNotConnect(): void {

@@ -127,7 +127,7 @@ export function ParkInHome() {
             data-testid="ostra-park-distance"
             style={{ opacity: page === ParkInPageEnum.parkInProcess ? 1 : 0 }}
           >
-            <Distance distance={model.distanceTrack} />
+            <Distance distance={model.progress.distanceTrack} />
           </div>
           <div className={styles.desc} data-testid="ostra-park-desc">
             {ParkInUtils.getParkInDescText(model)}

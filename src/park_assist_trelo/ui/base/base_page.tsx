@@ -1,9 +1,8 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
+import type { ParkPageBinding } from '../../../park_assist_common/use_park_page';
 import { pushModalDialog } from '../../../platform/dialog/modal_route';
 import { lazyComponent } from '../../../platform/lazy';
-import { useBackGuard, useNavigator } from '../../../platform/navigator/navigator';
 import type { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { usePageModel } from '../../../platform/use_page_model';
 import type { BaseNotifier } from '../../presenter/base_notifier';
 import { DialogController, type DialogPresenter } from '../dialog/dialog_controller';
 import type { ParkDialog } from '../dialog/park_dialog';
@@ -41,44 +40,25 @@ export function dialogPresenter(nav: NavigatorState): DialogPresenter {
 }
 
 /**
- * Binds a parking page to its controller: the page state answers the controller's callbacks,
- * the controller starts after the page's first frame, every system back goes to the page's own
- * back handling, and the page's dialogs leave with it.
+ * How a Trelo page is bound by the family's page hook: the page state answers the controller's
+ * callbacks and shows its dialogs as routes; the controller starts after the page's first frame
+ * (the dialogs' code is loaded then).
  */
-export function useParkPage<N extends BaseNotifier, S extends BaseState<N>>(
+export function treloPage<N extends BaseNotifier, S extends BaseState<N>>(
   makeState: (dialogs: DialogController) => S,
   makeNotifier: (state: S) => N,
-): { notifier: N; state: S } {
-  const nav = useNavigator();
-  const stateRef = useRef<S | null>(null);
-  const initTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const notifier = usePageModel(
-    () => {
-      const state = makeState(new DialogController(dialogPresenter(nav)));
+): ParkPageBinding<S, N> {
+  return {
+    page: (nav) => makeState(new DialogController(dialogPresenter(nav))),
+    model: (state) => {
       const n = makeNotifier(state);
       state.notifier = n;
-      stateRef.current = state;
       return n;
     },
-    {
-      start: (n) => {
-        initTimer.current = setTimeout(() => {
-          n.init();
-          void ParkDialogView.preload().catch(() => {});
-        }, 0);
-      },
-      dispose: (n) => {
-        if (initTimer.current !== null) clearTimeout(initTimer.current);
-        stateRef.current?.dialogs.closeAll();
-        n.dispose();
-      },
-    },
-  );
-  useBackGuard(() => {
-    notifier.backListener();
-    return false;
-  });
-  return { notifier, state: stateRef.current as S };
+    closeDialogs: (state) => state.dialogs.closeAll(),
+    startAfterFrame: true,
+    started: () => void ParkDialogView.preload().catch(() => {}),
+  };
 }
 
 /** The page frame: background, title bar, and the body under the loading overlay of a page wait. */

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
+import { useParkPage } from '../../../park_assist_common/use_park_page';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { ExpandPush } from '../../common/expand/expand_push';
 import { HomeCopyWriting } from '../../copy_writing/home_copy_writing';
 import { FunctionEnum } from '../../define/state/home_enum';
 import { HomeNotifier } from '../../presenter/home_notifier';
-import { ParkPageFrame, useParkPage } from '../base/base_page';
+import { ParkPageFrame, treloPage } from '../base/base_page';
 import { HomeState } from '../base/base_state';
 import { ParkInHome, ParkMovingHome, ParkOutHome } from '../function_pages';
 import { TreloImage } from '../park/trelo_image';
@@ -21,13 +22,15 @@ const PAGES = {
 export function HomePage() {
   const nav = useNavigator();
   const menuRef = useRef<HTMLButtonElement>(null);
-  const { notifier, state } = useParkPage(
-    (dialogs) =>
-      new HomeState(dialogs, (fn) => {
-        const Page = PAGES[fn];
-        void ExpandPush.pushReplacement(nav, <Page />);
-      }),
-    (page) => new HomeNotifier(page),
+  const { model: notifier, page: state } = useParkPage(
+    treloPage(
+      (dialogs) =>
+        new HomeState(dialogs, (fn) => {
+          const Page = PAGES[fn];
+          void ExpandPush.pushReplacement(nav, <Page />);
+        }),
+      (page) => new HomeNotifier(page),
+    ),
   );
   const list = notifier.functionList;
   const openMenu = () => {

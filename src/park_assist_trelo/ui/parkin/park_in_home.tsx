@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
+import { useParkPage } from '../../../park_assist_common/use_park_page';
 import { ParkInCopyWriting } from '../../copy_writing/park_in_copy_writing';
 import {
   ParkInOperateEnum as Op,
@@ -7,7 +8,7 @@ import {
   ParkInSpaceTypeEnum as S,
 } from '../../define/state/park_in_enum';
 import { ParkInNotifier } from '../../presenter/park_in_notifier';
-import { ParkPageFrame, useParkPage } from '../base/base_page';
+import { ParkPageFrame, treloPage } from '../base/base_page';
 import { BaseState } from '../base/base_state';
 import { ParkButtonArea } from '../park/park_button_area';
 import { ParkPrepare, ParkPrepared } from '../park/park_prepare';
@@ -26,9 +27,11 @@ const BUTTON: Partial<Record<P, Op>> = {
 
 /** Remote park-in: the car follows the vehicle into its slot. */
 export function ParkInHome() {
-  const { notifier: n } = useParkPage(
-    (dialogs) => new BaseState<ParkInNotifier>(dialogs),
-    (page) => new ParkInNotifier(page),
+  const { model: n } = useParkPage(
+    treloPage(
+      (dialogs) => new BaseState<ParkInNotifier>(dialogs),
+      (page) => new ParkInNotifier(page),
+    ),
   );
   const page = n.pageValue;
   const onTap = useCallback((op: Op) => n.operateListener(op), [n]);
@@ -51,7 +54,7 @@ export function ParkInHome() {
             pageValue={page}
             gear={n.gear}
             interrupt={n.interrupt}
-            remainingDistance={n.distanceTrack}
+            remainingDistance={n.progress.distanceTrack}
             waitingLock={n.isWaitingLock()}
             countdown={n.countdown}
           />
@@ -85,7 +88,7 @@ function SlotArea({ n }: { n: ParkInNotifier }) {
       parallel={parallel}
       stripLeft={left}
       coordinate={n.coordinate}
-      track={n.car}
+      track={n.progress.car}
       gear={n.gear}
       complete={complete}
       // the slot edge that faces the lane, at the bottom of the target slot

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { GearEnum } from '../../../park_assist_common/gear';
+import { ParkMovingPageEnum as P } from '../../../park_assist_common/remote_move';
 import type { InterruptBean } from '../../bean/interrupt_bean';
-import { ParkMovingPageEnum as P } from '../../define/state/park_moving_enum';
 import { DescriptionLines, ParkDescriptionCard, SAFETY_LINE } from '../park/park_description_card';
 
 const HOLD_LINE = '请保持长按并注意周围环境安全，及时松开按键';

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { ParkMovingCopyWriting } from '../../copy_writing/park_moving_copy_writing';
 import {
   ParkMovingDirectionEnum as D,
   ParkMovingPageEnum as P,
-} from '../../define/state/park_moving_enum';
+} from '../../../park_assist_common/remote_move';
+import { useParkPage } from '../../../park_assist_common/use_park_page';
+import { ParkMovingCopyWriting } from '../../copy_writing/park_moving_copy_writing';
 import { ParkMovingNotifier } from '../../presenter/park_moving_notifier';
-import { ParkPageFrame, useParkPage } from '../base/base_page';
+import { ParkPageFrame, treloPage } from '../base/base_page';
 import { ParkMovingState } from '../base/base_state';
 import { ParkPrepare } from '../park/park_prepare';
 import { ParkTitleBar } from '../park/park_title_bar';
@@ -16,9 +17,11 @@ import { type OperateListener, ParkMovingTopBottomView } from './park_moving_top
 
 /** Remote move: the car moves straight while a move key is held. */
 export function ParkMovingHome() {
-  const { notifier: n } = useParkPage(
-    (dialogs) => new ParkMovingState(dialogs),
-    (page) => new ParkMovingNotifier(page),
+  const { model: n } = useParkPage(
+    treloPage(
+      (dialogs) => new ParkMovingState(dialogs),
+      (page) => new ParkMovingNotifier(page),
+    ),
   );
   // While one key is held the other is dimmed and ignores pointers.
   const [enabled, setEnabled] = useState({ forward: true, backward: true });

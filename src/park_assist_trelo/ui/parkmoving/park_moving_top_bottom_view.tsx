@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { HoldKeyView } from '../../../park_assist_common/hold_key_view';
 import type { MoveHold } from '../../../park_assist_common/move_hold';
-import type { ParkMovingDirectionEnum } from '../../define/state/park_moving_enum';
+import type { ParkMovingDirectionEnum } from '../../../park_assist_common/remote_move';
 import { ParkArrowPointer } from '../park/park_visuals';
 import styles from './park_moving_top_bottom_view.module.css';
 
@@ -36,7 +36,6 @@ export function ParkMovingTopBottomView({
   /** The backward key: the same view turned by 180°, so its arrows point down. */
   turned?: boolean;
 }) {
-  const name = direction.split('.')[1];
   // Only the key itself takes pointers; the pointer animation above it shows while it is held.
   const [held, setHeld] = useState(false);
   return (
@@ -51,7 +50,7 @@ export function ParkMovingTopBottomView({
           setHeld(down);
           onOperate(down, direction);
         }}
-        testId={`move-key-${name}`}
+        testId={`move-key-${direction}`}
       >
         {({ pressed, enabled: on }) => (
           <div

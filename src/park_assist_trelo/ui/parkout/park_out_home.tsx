@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
 import { getPOffset } from '../../../park_assist_common/park_geometry';
+import { useParkPage } from '../../../park_assist_common/use_park_page';
 import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
 import {
   ParkOutDirectionEnum as D,
@@ -8,7 +9,7 @@ import {
   ParkOutPageEnum as P,
 } from '../../define/state/park_out_enum';
 import { ParkOutNotifier } from '../../presenter/park_out_notifier';
-import { ParkPageFrame, useParkPage } from '../base/base_page';
+import { ParkPageFrame, treloPage } from '../base/base_page';
 import { BaseState } from '../base/base_state';
 import { ParkButtonArea } from '../park/park_button_area';
 import { ParkPrepare } from '../park/park_prepare';
@@ -27,9 +28,11 @@ const BUTTON: Record<Exclude<P, typeof P.prepare>, Op> = {
 
 /** Remote park-out: choose the way out, then the car leaves its slot. */
 export function ParkOutHome() {
-  const { notifier: n } = useParkPage(
-    (dialogs) => new BaseState<ParkOutNotifier>(dialogs),
-    (page) => new ParkOutNotifier(page),
+  const { model: n } = useParkPage(
+    treloPage(
+      (dialogs) => new BaseState<ParkOutNotifier>(dialogs),
+      (page) => new ParkOutNotifier(page),
+    ),
   );
   const page = n.pageValue;
   const onTap = useCallback((op: Op) => n.operateListener(op), [n]);
@@ -60,7 +63,7 @@ export function ParkOutHome() {
             direction={n.chosenDirection}
             gear={n.gear}
             interrupt={n.interrupt}
-            remainingDistance={n.distanceTrack}
+            remainingDistance={n.progress.distanceTrack}
           />
           <ParkButtonArea fade={page !== P.selectDirection}>
             <ParkOutButton
@@ -88,7 +91,7 @@ function ControlArea({ n }: { n: ParkOutNotifier }) {
       parallel={parallel}
       stripLeft={side}
       coordinate={n.coordinate}
-      track={n.car}
+      track={n.progress.car}
       gear={n.gear}
       complete={n.pageValue === P.complete}
       placeP={({ area, slot, info }) =>

@@ -1,8 +1,4 @@
-import {
-  type ClockHandle,
-  type ParkClock,
-  systemClock,
-} from '../../../park_assist_common/park_clock';
+import { type ClockHandle, type ParkClock, systemClock } from './park_clock';
 
 /** A numbered message for a controller's own message handler. */
 export interface Message {

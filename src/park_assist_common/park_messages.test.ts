@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COUNTDOWN_WHAT, ExpandHandler } from './expand_handler';
+import { COUNTDOWN_WHAT, ExpandHandler } from './park_messages';
 
 let handler: ExpandHandler;
 let log: string[];
