@@ -1,6 +1,10 @@
 // The simulated car against the module's own controllers, through a recording host.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  ParkMovingDirectionEnum,
+  ParkMovingPageEnum,
+} from '../../src/park_assist_common/remote_move';
+import {
   RPA_CHANNEL,
   RpaMethod,
 } from '../../src/park_assist_trelo/define/constant/signal_constants';
@@ -9,10 +13,6 @@ import {
   ParkInOperateEnum,
   ParkInPageEnum,
 } from '../../src/park_assist_trelo/define/state/park_in_enum';
-import {
-  ParkMovingDirectionEnum,
-  ParkMovingPageEnum,
-} from '../../src/park_assist_common/remote_move';
 import {
   ParkOutDirectionEnum,
   ParkOutOperateEnum,

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import { resetWith } from './singleton';
 import styles from './loading_overlay.module.css';
+import { resetWith } from './singleton';
 
 interface OverlayState {
   status: string | null;
