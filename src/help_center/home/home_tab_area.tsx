@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { TabBar } from '../../common_2_5/widget/custom_tab_bar';
 import { useLatest } from '../../platform/hooks/use_latest';
+import { useModelSelector } from '../../platform/hooks/use_model_selector';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { TabBarView } from '../../platform/tabs/tab_bar_view';
 import { TabController } from '../../platform/tabs/tab_controller';
@@ -150,8 +151,9 @@ export function HomeTabArea({
   manager: VehicleHelpCenterTabManager;
   context: TabContext;
 }) {
-  useNotifier(manager);
-  const { status, tabViewManagers } = manager;
+  // the tabs and their lists change only with the status; a tab selection redraws none of them
+  const status = useModelSelector(manager, (m) => m.status);
+  const { tabViewManagers } = manager;
   useEffect(() => {
     if (status === LoadingStatus.loading) void manager.initTabData();
   }, [status, manager]);

@@ -1,6 +1,6 @@
 import { createPortal } from 'react-dom';
+import { useModelSelector } from '../../platform/hooks/use_model_selector';
 import { LoadingOverlay } from '../../platform/loading_overlay';
-import { useNotifier } from '../../platform/use_notifier';
 import styles from './back_above_overlay.module.css';
 
 /**
@@ -16,8 +16,9 @@ export function BackAboveOverlay({
   barHeight: number;
   onBack: () => void;
 }) {
-  useNotifier(LoadingOverlay);
-  if (!LoadingOverlay.isShow || typeof document === 'undefined') return null;
+  // a new status text of the overlay changes nothing here
+  const covered = useModelSelector(LoadingOverlay, (o) => o.isShow);
+  if (!covered || typeof document === 'undefined') return null;
   const frame = document.querySelector('[data-frame="app"]') ?? document.body;
   return createPortal(
     <button
