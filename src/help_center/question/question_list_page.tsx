@@ -62,7 +62,7 @@ function PagedList({
             )
           : null
       }
-      scrollStyle={{ background: '#fff' }}
+      scrollStyle={{ background: 'var(--narvo-surface)' }}
     >
       {rows}
     </PullToRefresh>
