@@ -1,6 +1,4 @@
 import { useRef } from 'react';
-import { PeltoSizeFit } from '../common_3_0/screen/pelto_size_fit';
-import { BaseAppbarLayout } from '../common_3_0/state_widget/base_appbar_layout';
 import { lazyComponent } from '../platform/lazy';
 import { useMaybeNavigator } from '../platform/navigator/navigator';
 import { usePageModel } from '../platform/use_page_model';
@@ -8,8 +6,6 @@ import { MessageRemindingNotifier } from './notifier/reminding/message_reminding
 import styles from './pelto_message_reminding.module.css';
 import { MessageAppBar } from './ui/appbar/message_app_bar';
 import { BasePage } from './ui/base/base_page';
-
-const APPBAR_HEIGHT = 44;
 
 function UnreadBanner({ model, onTap }: { model: MessageRemindingNotifier; onTap: () => void }) {
   const count = model.unreadMessageCount;
@@ -57,11 +53,7 @@ export function PeltoMessageReminding() {
     <BasePage
       notifier={model}
       backListener={backListener}
-      appBar={
-        <BaseAppbarLayout height={APPBAR_HEIGHT * PeltoSizeFit.minPx} backgroundColor={0xfff3f3f3}>
-          <MessageAppBar backCallback={backListener} />
-        </BaseAppbarLayout>
-      }
+      appBar={<MessageAppBar backCallback={backListener} />}
       page={
         <>
           <MessageRemindingList model={model} scrollRef={scrollRef} />

@@ -1,5 +1,6 @@
 // The page side of the power-center model: it opens every dialog and sheet, pushes the
 // explanation page, runs the refresh and hands dialog results back to the model.
+import { ExpandPush } from '../common_3_0/expand/expand_push';
 import { px } from '../common_3_0/screen/pelto_screen_util';
 import type { NavigatorState, Route } from '../platform/navigator/navigator';
 import type { ChargeReserveBean } from './bean/charge_reserve_bean';
@@ -25,7 +26,10 @@ import {
 /** Top corner radius of the reservation sheet, design pixels. */
 const SHEET_RADIUS = 35;
 
-export class PowerCenterPage implements PowerCenterCallback, ChargeSettingCallback {
+export class PowerCenterPage
+  extends ExpandPush(class {})
+  implements PowerCenterCallback, ChargeSettingCallback
+{
   readonly dialogs = new DialogController();
   readonly updateTime = new UpdateTimeModel();
   readonly notifier: PowerCenterNotifier;
@@ -34,6 +38,7 @@ export class PowerCenterPage implements PowerCenterCallback, ChargeSettingCallba
   private _initTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly nav: NavigatorState) {
+    super();
     this.notifier = new PowerCenterNotifier(this);
   }
 
@@ -155,7 +160,7 @@ export class PowerCenterPage implements PowerCenterCallback, ChargeSettingCallba
   }
 
   batteryPackExampleListener(): void {
-    void this.nav.push(<BatteryPackExample />);
+    void this.pushPage(this.nav, <BatteryPackExample />);
   }
 
   /** The pull-to-refresh action: the update row hides until shortly after it ends. */

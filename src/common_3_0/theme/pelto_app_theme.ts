@@ -1,5 +1,9 @@
 import { isIOS } from '../../platform/device';
 import { lazySingleton } from '../../platform/singleton';
+import { PELTO_COLORS } from './tokens';
+
+/** Fully transparent: a tap draws no ink. */
+const NO_INK = 0;
 
 export class PeltoAppTheme {
   private static readonly _instance = lazySingleton(() => new PeltoAppTheme());
@@ -10,9 +14,9 @@ export class PeltoAppTheme {
   commonThemeData() {
     return {
       fontFamily: '',
-      canvasColor: 0xfffbfbfb,
-      highlightColor: 0x00000000,
-      splashColor: 0x00000000,
+      canvasColor: PELTO_COLORS.canvas,
+      highlightColor: NO_INK,
+      splashColor: NO_INK,
       bodyFontWeight: isIOS() ? 300 : 400,
     };
   }

@@ -1,10 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { argb } from '../../platform/color';
 import { blurSigma } from '../../platform/painter/draw_shadows';
 import styles from './bubble_widget.module.css';
 
+/** The bubble's shadow; its colour is the module's `--bubble-shadow-color`. */
 export interface BubbleShadow {
-  color: number;
   blurRadius: number;
 }
 
@@ -88,10 +87,10 @@ export function BubbleWidget({
       <svg
         className={styles.shape}
         viewBox={`0 0 ${width} ${height}`}
-        style={{ filter: `drop-shadow(0 0 ${blur} ${argb(shadow.color)})` }}
+        style={{ '--bubble-shadow-blur': blur } as CSSProperties}
         aria-hidden="true"
       >
-        <path d={bubblePath(width, height, arrowSize, arrowX, radius)} fill="#fff" />
+        <path d={bubblePath(width, height, arrowSize, arrowX, radius)} />
       </svg>
       <div
         className={styles.text}

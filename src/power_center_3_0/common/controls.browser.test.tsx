@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ToggleStateEnum } from '../define/state/power_center_enum';
@@ -43,13 +44,32 @@ describe('switch', () => {
 
 describe('spinner', () => {
   it('keeps a circle of the shorter side in a box that is not square', async () => {
-    const screen = await render(
-      <GradientCircular colors={[0x00ff0000, 0xffff0000]} size={{ width: 40, height: 16 }} />,
-    );
+    const screen = await render(<GradientCircular size={{ width: 40, height: 16 }} />);
     const ring = screen.getByTestId('gradient-circular').element().firstElementChild!;
     expect(getComputedStyle(ring).width).toBe('16px');
     expect(getComputedStyle(ring).height).toBe('16px');
     expect(getComputedStyle(ring).animationDuration).toBe('1.5s');
+  });
+
+  it.each([
+    ['black unless the control around it says', undefined, 'rgb(0, 0, 0)', 'rgba(0, 0, 0, 0.18)'],
+    [
+      'the colour the control around it sets',
+      '255, 56, 60',
+      'rgb(255, 56, 60)',
+      'rgba(255, 56, 60, 0.18)',
+    ],
+  ])('sweeps up to %s', async (_, rgb, solid, faint) => {
+    const screen = await render(
+      <div style={rgb ? ({ '--gradient-circular-rgb': rgb } as CSSProperties) : undefined}>
+        <GradientCircular size={{ width: 16, height: 16 }} />
+      </div>,
+    );
+    const ring = screen.getByTestId('gradient-circular').element().firstElementChild!;
+    const sweep = getComputedStyle(ring).backgroundImage;
+    expect(sweep).toMatch(/^conic-gradient\(from 90deg/);
+    expect(sweep).toContain(faint);
+    expect(sweep.endsWith(`${solid})`)).toBe(true);
   });
 });
 
@@ -64,7 +84,7 @@ describe('bubble', () => {
       arrowSize: { width: 16, height: 8 },
       arrowX,
       radius: 4,
-      shadow: { color: 0x33000000, blurRadius: 30 },
+      shadow: { blurRadius: 30 },
       text: 'hint',
     };
     const screen = await render(<BubbleWidget shown={false} {...props} />);

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ColorConstant } from '../define/constant/color_constant';
 import { ToggleStateEnum } from '../define/state/power_center_enum';
 import styles from './custom_switch_button.module.css';
 import { GradientCircular } from './gradient_circular';
@@ -62,12 +61,7 @@ export function CustomSwitchButton({
       }}
     >
       <span className={`${styles.thumb} ${right ? styles.right : ''}`}>
-        {turning ? (
-          <GradientCircular
-            colors={ColorConstant.switchLoadingColor}
-            size={{ width: 16, height: 16 }}
-          />
-        ) : null}
+        {turning ? <GradientCircular size={{ width: 16, height: 16 }} /> : null}
       </span>
     </button>
   );

@@ -1,19 +1,18 @@
 import type { CSSProperties } from 'react';
-import { argb } from '../../platform/color';
 import styles from './gradient_circular.module.css';
 
 /** Stroke width of the ring, design pixels. */
 const STROKE = 2;
 
 /**
- * The turning ring spinner: a sweep gradient of `colors` once around, starting at three
- * o'clock. In a box that is not square the ring takes the shorter side.
+ * The turning ring spinner: a sweep once around, starting at three o'clock, from almost
+ * transparent to the solid colour of `--gradient-circular-rgb` (colour channels, set by the
+ * control around it; black unless set). In a box that is not square the ring takes the shorter
+ * side.
  */
 export function GradientCircular({
-  colors,
   size,
 }: {
-  colors: readonly number[];
   /** Width and height of the box, design pixels. */
   size: { width: number; height: number };
 }) {
@@ -28,7 +27,6 @@ export function GradientCircular({
   const ring = {
     width: `calc(${d} * var(--px))`,
     height: `calc(${d} * var(--px))`,
-    background: `conic-gradient(from 90deg, ${colors.map(argb).join(', ')})`,
     '--stroke': `calc(${STROKE} * var(--px))`,
   } as CSSProperties;
   return (

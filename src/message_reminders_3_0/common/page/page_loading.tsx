@@ -1,18 +1,8 @@
+import { PeltoPageLoading } from '../../../common_3_0/page/page_loading';
 import loadingImg from '../../assets/images/loading_page.svg';
 import styles from './page_loading.module.css';
 
-/** The dark box with a turning image over the page body; the text only when there is one. */
+/** The 3.0 loading view with this feature's picture and measures. */
 export function PageLoading({ text }: { text?: string | null }) {
-  return (
-    <div
-      className={styles.cover}
-      data-testid="page-loading"
-      onPointerDown={(e) => e.stopPropagation()}
-    >
-      <div className={styles.box}>
-        <img className={styles.image} src={loadingImg} alt="" draggable={false} />
-        {text ? <div className={styles.text}>{text}</div> : null}
-      </div>
-    </div>
-  );
+  return <PeltoPageLoading text={text} icon={loadingImg} className={styles.loading} />;
 }

@@ -1,17 +1,2 @@
-import { PageStateEnum } from './page_state_enum';
-
-/** Which body the page shows, with the loading view's text. */
-export class PageStateBean {
-  constructor(
-    readonly pageState: PageStateEnum,
-    readonly text?: string,
-  ) {}
-
-  static loading(): PageStateBean {
-    return new PageStateBean(PageStateEnum.pageLoading, '加载中');
-  }
-
-  static displaying(): PageStateBean {
-    return new PageStateBean(PageStateEnum.displaying);
-  }
-}
+// The 3.0 line's page state, under this feature's name for it.
+export { PageStateBean } from '../../../common_3_0/page/page_state';

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { PageStateBean } from '../../common/page/page_state_bean';
-import { PageStateEnum } from '../../common/page/page_state_enum';
 
 /** The page models' base: the page state that chooses the page body. */
 export class BaseNotifier<C> extends ChangeNotifier {
@@ -11,7 +10,7 @@ export class BaseNotifier<C> extends ChangeNotifier {
   }
 
   get isPageLoading(): boolean {
-    return this.pageStateBean.pageState === PageStateEnum.pageLoading;
+    return this.pageStateBean.isPageLoading;
   }
 
   setPageDisplaying(): void {

@@ -41,14 +41,14 @@ describe('opening', () => {
     const reply = deferred();
     env.answers.queryMessageList = () => reply.promise;
     await open();
-    expect(model.pageStateBean).toEqual({ pageState: PageStateEnum.pageLoading, text: '加载中' });
+    expect(model.pageStateBean).toEqual({ state: PageStateEnum.pageLoading, text: '加载中' });
     expect(env.logan).toEqual(['version: 1.0.2', 'query message request, page: 1, refresh: false']);
     expect(env.gio).toEqual(['kavet3_kavetnotice_page']);
     expect(queries()).toEqual([{ page: 1, limit: 10 }]);
     reply.resolve(JSON.stringify(hostMessages(2)));
     await settle();
-    expect(model.pageStateBean.pageState).toBe(PageStateEnum.displaying);
-    expect(model.pageStateBean.text).toBeUndefined();
+    expect(model.pageStateBean.state).toBe(PageStateEnum.displaying);
+    expect(model.pageStateBean.text).toBeNull();
     expect(titles()).toEqual(['m-0', 'm-1']);
     expect(env.requestsOf('getUnreadMessageCount')).toEqual([]);
   });
@@ -94,7 +94,7 @@ describe('queries', () => {
     expect(await model.queryMessageList()).toBe(false);
     expect(titles()).toEqual(before);
     expect(model.nextPage).toBe(2);
-    expect(model.pageStateBean.pageState).toBe(PageStateEnum.displaying);
+    expect(model.pageStateBean.state).toBe(PageStateEnum.displaying);
     expect(notified).toBe(1);
     expect(env.logan.slice(lines + 1).length).toBe(logged ? 1 : 0);
     // the same page is asked for again

@@ -1,19 +1,14 @@
+import { PeltoAppBar } from '../../../common_3_0/appbar/pelto_app_bar';
 import backImg from '../../assets/images/back.svg';
-import styles from './message_app_bar.module.css';
 
+/** The 3.0 app bar titled "爱车消息"; `backCallback` runs on its back icon. */
 export function MessageAppBar({ backCallback }: { backCallback?: () => void }) {
   return (
-    <div className={styles.bar}>
-      <button
-        type="button"
-        className={styles.back}
-        onClick={() => backCallback?.()}
-        aria-label="返回"
-        data-testid="message-back"
-      >
-        <img src={backImg} alt="" draggable={false} />
-      </button>
-      <span className={styles.title}>爱车消息</span>
-    </div>
+    <PeltoAppBar
+      title="爱车消息"
+      onBack={backCallback}
+      backIcon={backImg}
+      backTestId="message-back"
+    />
   );
 }

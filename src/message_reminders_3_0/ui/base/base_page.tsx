@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { PeltoPageFrame } from '../../../common_3_0/page/page_frame';
 import { useBackGuard } from '../../../platform/navigator/navigator';
 import { useNotifier } from '../../../platform/use_notifier';
 import { PageLoading } from '../../common/page/page_loading';
 import type { BaseNotifier } from '../../notifier/base/base_notifier';
-import styles from './base_page.module.css';
 
 /**
  * The skeleton of a 3.0 reminders page: the system back runs the page's own back action (it never
@@ -27,12 +27,11 @@ export function BasePage<C>({
     return false;
   });
   return (
-    <div className={styles.page}>
-      {appBar}
-      <div className={styles.body}>
-        {page}
-        {notifier.isPageLoading ? <PageLoading text={notifier.pageStateBean.text} /> : null}
-      </div>
-    </div>
+    <PeltoPageFrame
+      appBar={appBar}
+      overlay={notifier.isPageLoading ? <PageLoading text={notifier.pageStateBean.text} /> : null}
+    >
+      {page}
+    </PeltoPageFrame>
   );
 }

@@ -1,9 +1,2 @@
-import { PageStateEnum } from './page_state_enum';
-
-/** The page state and the overlay's text; replaced as a whole on every change. */
-export class PageStateBean {
-  constructor(
-    readonly state: PageStateEnum = PageStateEnum.displaying,
-    readonly text: string | null = null,
-  ) {}
-}
+// The 3.0 line's page state, under this feature's name for it.
+export { PageStateBean } from '../../../common_3_0/page/page_state';

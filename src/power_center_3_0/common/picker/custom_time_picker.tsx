@@ -17,6 +17,7 @@ export function CustomTimePicker({
   minuteInterval,
   onChanged,
   textSize,
+  height,
   ref,
 }: {
   hour: number;
@@ -25,6 +26,8 @@ export function CustomTimePicker({
   onChanged: (hour: number, minute: number) => void;
   /** Design pixels. */
   textSize: number;
+  /** Height of the wheels, design pixels, where the sheet fixes it: used as given, not measured. */
+  height?: number;
   ref?: Ref<CustomTimePickerState>;
 }) {
   return (
@@ -36,6 +39,7 @@ export function CustomTimePicker({
       onChanged={onChanged}
       textSize={px(textSize)}
       itemExtent={px(ITEM_EXTENT)}
+      height={height === undefined ? undefined : px(height)}
       borderWidth={px(1)}
       band="shaded"
       reportWhile="moving"

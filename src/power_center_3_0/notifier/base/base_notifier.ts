@@ -6,7 +6,7 @@ import { PageStateEnum } from '../../common/page/page_state_enum';
 export class BaseNotifier<T> extends ChangeNotifier {
   /** The page; null once disposed, so that late replies open nothing. */
   callback: T | null;
-  pageStateBean = new PageStateBean(PageStateEnum.displaying);
+  pageStateBean = PageStateBean.displaying();
 
   constructor(callback: T | null) {
     super();
@@ -14,7 +14,7 @@ export class BaseNotifier<T> extends ChangeNotifier {
   }
 
   setPageDisplaying(): void {
-    this._setPageState(new PageStateBean(PageStateEnum.displaying));
+    this._setPageState(PageStateBean.displaying());
   }
 
   setCustomLoading(): void {
@@ -22,7 +22,7 @@ export class BaseNotifier<T> extends ChangeNotifier {
   }
 
   setPageLoading(text: string): void {
-    this._setPageState(new PageStateBean(PageStateEnum.pageLoading, text));
+    this._setPageState(PageStateBean.loading(text));
   }
 
   private _setPageState(bean: PageStateBean): void {

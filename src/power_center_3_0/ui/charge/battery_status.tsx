@@ -86,7 +86,7 @@ export function BatteryStatus({
         arrowSize={{ width: 16, height: 8 }}
         arrowX={BUBBLE_WIDTH / 2}
         radius={4}
-        shadow={{ color: 0x33000000, blurRadius: 30 }}
+        shadow={{ blurRadius: 30 }}
         text={<span className={styles.bubbleText}>涓流充电可随时停止充电</span>}
         className={styles.bubble}
         left={bubble.bubbleLeft}

@@ -1,10 +1,6 @@
 import { GradientCircular } from '../../common/gradient_circular';
-import { withOpacity } from '../../define/constant/color_constant';
 import { ChargeButtonEnum } from '../../define/state/power_center_enum';
 import styles from './charge_cards.module.css';
-
-const BLACK = 0xff000000;
-const RED = 0xffff383c;
 
 /** Start or stop charging; its space stays while the status offers neither. */
 export function ChargeButton({
@@ -24,7 +20,6 @@ export function ChargeButton({
     return <div className={styles.buttonSpace} data-testid="charge-button-space" />;
   const red = s === ChargeButtonEnum.charging || s === ChargeButtonEnum.stopping;
   const busy = s === ChargeButtonEnum.starting || s === ChargeButtonEnum.stopping;
-  const colour = red ? RED : BLACK;
   return (
     <div className={styles.buttonSpace}>
       <button
@@ -34,12 +29,7 @@ export function ChargeButton({
         data-state={s}
         onClick={onTap}
       >
-        {busy ? (
-          <GradientCircular
-            colors={[withOpacity(colour, 0.01), withOpacity(colour, 0.18), colour]}
-            size={{ width: 12, height: 12 }}
-          />
-        ) : null}
+        {busy ? <GradientCircular size={{ width: 12, height: 12 }} /> : null}
         {chargeButtonText}
       </button>
     </div>

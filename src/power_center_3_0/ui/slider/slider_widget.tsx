@@ -112,7 +112,7 @@ export function SliderWidget(props: SliderConfig & { testId?: string }) {
             style={{ left: d(thumbCentreX), top: d(model.thumbTop - 62) }}
           >
             <svg className={styles.balloonShape} viewBox="0 0 82 54" aria-hidden="true">
-              <path d={bubblePath(82, 54, { width: 16, height: 9 }, 41, 8)} fill="#fff" />
+              <path d={bubblePath(82, 54, { width: 16, height: 9 }, 41, 8)} />
             </svg>
             <span className={styles.balloonText}>
               {model.shownValue}

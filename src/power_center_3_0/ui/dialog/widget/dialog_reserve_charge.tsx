@@ -1,5 +1,4 @@
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
-import { argb } from '../../../../platform/color';
 import { capturePointer } from '../../../../platform/pointer_capture';
 import { useNotifier } from '../../../../platform/use_notifier';
 import close from '../../../assets/images/close.svg';
@@ -9,11 +8,13 @@ import {
   CustomTimePicker,
   type CustomTimePickerState,
 } from '../../../common/picker/custom_time_picker';
-import { ColorConstant } from '../../../define/constant/color_constant';
 import { ToggleStateEnum } from '../../../define/state/power_center_enum';
 import styles from './dialog_reserve_charge.module.css';
 import { type Ensure, MINUTE_STEP, ReserveChargeModel } from './reserve_charge_model';
 import { SheetDragModel } from './sheet_drag_model';
+
+/** The wheel's box, design pixels (its style module draws the same). */
+const WHEEL_HEIGHT = 175;
 
 /**
  * The reservation sheet: a start time and a stop time on one wheel, or charging until the
@@ -76,6 +77,7 @@ export function DialogReserveCharge({
         minute={wheelMinute}
         minuteInterval={MINUTE_STEP}
         textSize={22}
+        height={WHEEL_HEIGHT}
         onChanged={(h, m) => model.onWheelChanged(h, m)}
       />
     </div>
@@ -89,9 +91,8 @@ export function DialogReserveCharge({
     >
       <span>开始时间</span>
       <span
-        className={styles.pill}
+        className={`${styles.pill} ${bean.editingStart ? styles.editing : ''}`}
         data-testid="reserve-start-time"
-        style={{ color: argb(ColorConstant.getReserveChargeTimeColor(bean.editingStart)) }}
       >
         {model.startText}
       </span>
@@ -107,9 +108,8 @@ export function DialogReserveCharge({
     >
       <span>结束时间</span>
       <span
-        className={styles.pill}
+        className={`${styles.pill} ${bean.editingStart ? '' : styles.editing}`}
         data-testid="reserve-stop-time"
-        style={{ color: argb(ColorConstant.getReserveChargeTimeColor(!bean.editingStart)) }}
       >
         {model.stopText}
       </span>

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { NavigatorState } from '../../platform/navigator/navigator_state';
+import { ExpandPush } from './expand_push';
+
+class Page extends ExpandPush(class {}) {}
+
+describe('ExpandPush', () => {
+  it.each([
+    ['pushPage keeps the page below and slides in', 'pushPage', 2, true],
+    ['pushReplacement replaces the page and slides in', 'pushReplacement', 1, true],
+    [
+      'pushReplacementWithoutAnimation replaces it at once',
+      'pushReplacementWithoutAnimation',
+      1,
+      false,
+    ],
+  ] as const)('%s', (_, method, routes, slides) => {
+    const nav = new NavigatorState();
+    void new Page()[method](nav, 'next');
+    expect(nav.activeRoutes).toHaveLength(routes);
+    const top = nav.currentRoute;
+    expect(top).not.toBe(nav.rootRoute);
+    expect((top?.transitionMs ?? 0) > 0).toBe(slides);
+  });
+
+  it('a pushed page resolves with what it is popped with', async () => {
+    const nav = new NavigatorState();
+    const result = new Page().pushPage<string>(nav, 'next');
+    nav.pop('done');
+    await expect(result).resolves.toBe('done');
+  });
+});
