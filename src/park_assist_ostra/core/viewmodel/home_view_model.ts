@@ -14,8 +14,8 @@ import {
   SWITCH_FAILED_TEXT,
   TIMEOUT_TEXT,
 } from '../utils/rpa_protocol';
-import type { ViewModelOptions } from './base_view_model';
-import { HomeManageViewModel } from './home_manage_view_model';
+import { BaseViewModel, type ViewModelOptions } from './base_view_model';
+import { HomeSignalSet } from './home_signal_set';
 import type { RpaPageContext } from './page_context';
 
 export const HOME_WAIT_MS = 30_000;
@@ -26,7 +26,8 @@ export const HomeText = {
 } as const;
 
 /** The home: connects and authenticates, then follows the car into a park page or explains. */
-export class HomeViewModel extends HomeManageViewModel {
+export class HomeViewModel extends BaseViewModel {
+  readonly signals = new HomeSignalSet();
   apaSts: string = ApaSts.unknown;
   ladsAFnInd: string = LadsAFnInd.unknown;
   screenChangePending = false;
@@ -72,7 +73,13 @@ export class HomeViewModel extends HomeManageViewModel {
 
   override requestAuthentication(): void {
     this.authenticated = false;
-    super.requestAuthentication();
+    this.signals.restart(() => super.requestAuthentication());
+  }
+
+  receiverAllSignal(key: string, frame: string): void {
+    if (!this.signals.put(key, frame)) return;
+    this.authentication?.cancelAuthenticationTimer();
+    this.parkStateCallBack();
   }
 
   override dealWithBleNotConnect(failed: boolean): void {
