@@ -25,7 +25,7 @@ export function PeltoPageLoading({
       data-testid="page-loading"
       role="status"
       aria-busy="true"
-      aria-label={text ? undefined : '加载中'}
+      aria-label={text || '加载中'}
       onPointerDown={stop}
       onClick={stop}
     >
