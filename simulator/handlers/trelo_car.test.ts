@@ -232,14 +232,14 @@ describe('the functions end to end', () => {
     await run(1_000);
     car.sendInfo('C7');
     await run(1_000);
-    expect([n.pageValue, n.interrupt?.code]).toEqual([ParkMovingPageEnum.pause, 'C7']);
+    expect([n.pageValue, n.flow.interrupt?.code]).toEqual([ParkMovingPageEnum.pause, 'C7']);
     expect(page.last('interrupt')?.args).toEqual(['泊车暂停，请松开刹车']);
     n.touchUpOrCancelListener(ParkMovingDirectionEnum.forward);
     await run(1_000);
-    expect(n.interrupt?.code).toBe('C7');
+    expect(n.flow.interrupt?.code).toBe('C7');
     car.sendInfo('95');
     await run(100);
-    expect(n.interrupt).toBeNull();
+    expect(n.flow.interrupt).toBeNull();
     n.touchDownListener(ParkMovingDirectionEnum.forward);
     await run(1_000);
     expect(n.pageValue).toBe(ParkMovingPageEnum.forwardRun);

@@ -23,6 +23,7 @@ import { NativeBridge } from '../native/native_bridge';
 import { ParkCommon } from '../utils/park_common';
 import { ParkSignalStorage } from '../utils/park_signal_storage';
 import { ParkStatus } from '../utils/park_status';
+import type { ParkFlow } from './park_flow';
 
 /** Which hook takes a frame of each id, with the frame's fields read. */
 const FRAME_HOOKS: Record<SignalId, (n: BaseNotifier, f: string, value: string) => void> = {
@@ -69,6 +70,8 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   readonly parkWaiting: ParkWaiting<string>;
   readonly parkStatus = new ParkStatus();
   readonly expandHandler: ExpandHandler;
+  /** The park page's flow, which a park-in, park-out or remote-move controller is composed with. */
+  readonly flow: ParkFlow | null = null;
   page: C | null;
   /** Set while position, gear and direction frames must not move the page. */
   locationFrozen = false;
@@ -110,6 +113,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     this.afterInit();
     const report = storage.takeLinkReport();
     if (report !== null) this._bleStateEvent(report);
+    this.flow?.start();
   }
 
   /** The controller's own start once it is set up (an enter command, the launch data). */
@@ -191,28 +195,33 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
    * An exception ends the run: its dialog's only answer leaves, so nothing the car or the link
    * says afterwards acts on the page. Any analytics of it go out before this.
    */
-  protected exceptionDialog(text: string | null, options: { title?: string | null } = {}): void {
+  exceptionDialog(text: string | null, options: { title?: string | null } = {}): void {
     this.endRun();
     this.page?.showExceptionPromptDialog(text, { title: options.title ?? null });
   }
 
   dealWithAPASts(value: string): void {
     this.parkStatus.updateAPASts(value);
+    this.flow?.dealWithAPASts(value);
   }
 
   dealWithLADSAFnInd(value: string): void {
     this.parkStatus.updateLADSAFnInd(value);
+    this.flow?.dealWithLADSAFnInd(value);
   }
 
   dealWithLADSInfoDispReq(value: string): void {
     this.parkStatus.updateLADSInfoDispReq(value);
+    this.flow?.dealWithLADSInfoDispReq(value);
   }
 
   dealWithParkngOutDircnSelResult(_value: string): void {}
 
   dealWithAPAVehCrdnat(_x: number, _y: number, _azimuth: number, _slot: string): void {}
 
-  dealWithDrvrReqGearShftPosInvs(_value: string): void {}
+  dealWithDrvrReqGearShftPosInvs(value: string): void {
+    this.flow?.dealWithDrvrReqGearShftPosInvs(value);
+  }
 
   dealWithParkngOutSts(_frame: string): void {}
 
@@ -269,7 +278,10 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     this.expandHandler.removeCallbacksAndMessages();
   }
 
-  abstract waitingTimeOut(key: string): void;
+  /** A wait ran out: a park page's flow ends the run with the system-error prompt. */
+  waitingTimeOut(_key: string): void {
+    this.flow?.waitingTimeOut();
+  }
 
   handleMessage(_message: Message): void {}
 
@@ -335,6 +347,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   }
 
   override dispose(): void {
+    this.flow?.stop();
     if (this.disposed) return;
     this.clearState();
     this.runEnded();

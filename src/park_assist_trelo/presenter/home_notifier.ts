@@ -220,7 +220,7 @@ export class HomeNotifier extends BaseNotifier<HomeCallback> {
     void this.finish();
   }
 
-  waitingTimeOut(_key: string): void {
+  override waitingTimeOut(_key: string): void {
     this.exceptionDialog(StrConstants.parkExited(StrConstants.systemError, StrConstants.home));
   }
 

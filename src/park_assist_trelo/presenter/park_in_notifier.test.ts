@@ -70,14 +70,14 @@ describe('page value', () => {
     await host.frames(position(0, 0, 0, '01'), gear('04'));
     await vi.advanceTimersByTimeAsync(600);
     expect(n.pageValue).toBe(P.complete);
-    expect([n.coordinate, n.spaceType, n.gear]).toEqual([
+    expect([n.coordinate, n.spaceType, n.flow.gear]).toEqual([
       { x: 10, y: 20, azimuth: 90 },
       ParkInSpaceTypeEnum.leftParallel,
       GearEnum.unknown,
     ]);
     await host.report('bleConnected');
     await host.frames(position(1, 2, 3, '03'), gear('02'));
-    expect([n.coordinate, n.spaceType, n.gear]).toEqual([
+    expect([n.coordinate, n.spaceType, n.flow.gear]).toEqual([
       { x: 1, y: 2, azimuth: 3 },
       ParkInSpaceTypeEnum.rightCross,
       GearEnum.rGear,
@@ -299,9 +299,9 @@ describe('interruptions', () => {
       { rpa_tqs_function: '遥控泊入', break_reason: '请关闭车门或后备箱' },
     ]);
     await host.frames(info('2A'));
-    expect(n.interrupt).not.toBeNull();
+    expect(n.flow.interrupt).not.toBeNull();
     await host.frames(info('BE'));
-    expect([n.interrupt, page.last('close')?.args]).toEqual([null, [LevelEnum.medium]]);
+    expect([n.flow.interrupt, page.last('close')?.args]).toEqual([null, [LevelEnum.medium]]);
   });
 
   it('leaves from the interruption dialog', async () => {
@@ -319,7 +319,7 @@ describe('interruptions', () => {
     open();
     await host.frames(info('2C'));
     expect(page.names).toEqual([]);
-    expect(n.interrupt).toEqual({
+    expect(n.flow.interrupt).toEqual({
       code: '2C',
       breakReason: '请松开刹车和方向盘开始泊车',
       kind: 'InterruptEnum.page',

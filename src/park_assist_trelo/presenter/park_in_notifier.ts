@@ -14,8 +14,8 @@ import {
   ParkInWaitingEnum,
 } from '../define/state/park_in_enum';
 import { NO_COORDINATE, ParkCommon } from '../utils/park_common';
-import type { NotifierOptions } from './base_notifier';
-import { ParkPageNotifier, type PendingWait, type Transition } from './park_page_notifier';
+import { BaseNotifier, type NotifierOptions } from './base_notifier';
+import { ParkFlow, type Transition } from './park_flow';
 
 /** Delivered 600 ms after the completion code: the completion check. */
 export const PARK_IN_COMPLETE_WHAT = 1001;
@@ -66,21 +66,27 @@ const button = ParkWaitingType.button;
  * Remote park-in: the car has found its slot; the controller follows it through preparation,
  * the manoeuvre, pauses and completion, and sends the user's start, pause, continue and lock.
  */
-export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
+export class ParkInNotifier extends BaseNotifier<ParkInCallback> {
   pageValue: ParkInPageEnum = ParkInPageEnum.prepare;
   /** The car's position and the distance left, which the page's car view and line follow. */
   readonly progress = new ParkProgress(NO_COORDINATE);
   spaceType: ParkInSpaceTypeEnum = ParkInSpaceTypeEnum.unknown;
   countdown = LOCK_COUNTDOWN_S;
 
-  protected readonly roles = PARK_IN_ROLES;
-  protected readonly abnormalEvent = 'rpa_tqs_in_abnormal';
-  protected readonly answerWaits: readonly PendingWait[] = [
-    [ParkInWaitingEnum.start, button],
-    [ParkInWaitingEnum.mContinue, button],
-    [ParkInWaitingEnum.pause, button],
-    [ParkInWaitingEnum.lock, button],
-  ];
+  override readonly flow = new ParkFlow(this, {
+    roles: PARK_IN_ROLES,
+    abnormalEvent: 'rpa_tqs_in_abnormal',
+    answerWaits: [
+      [ParkInWaitingEnum.start, button],
+      [ParkInWaitingEnum.mContinue, button],
+      [ParkInWaitingEnum.pause, button],
+      [ParkInWaitingEnum.lock, button],
+    ],
+    transitions: () => this.transitions(),
+    dealWithPageCode: (code) => this.dealWithPageCode(code),
+    pauseOnInterrupt: () => this.pauseOnInterrupt(),
+    outOfSight: () => this.outOfSight(),
+  });
 
   constructor(page: ParkInCallback | null, options?: NotifierOptions) {
     super(page, options);
@@ -109,7 +115,7 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
   private _setPage(value: 'run' | 'pause'): void {
     this.pageValue = ParkInPageEnum[value];
     this.notifyListeners();
-    if (value === 'run') this.pauseIfOutOfSight();
+    if (value === 'run') this.flow.pauseIfOutOfSight();
   }
 
   /** One completion runs one countdown, however often the car repeats it. */
@@ -133,7 +139,7 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
         return;
       case '2D':
       case '95':
-        this.check(code);
+        this.flow.check(code);
         return;
       case '2E':
         this.locationFrozen = true;
@@ -150,7 +156,7 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
     if (this.pageValue === ParkInPageEnum.run) this.pageValue = ParkInPageEnum.pause;
   }
 
-  protected override outOfSight(): void {
+  private outOfSight(): void {
     if (this.pageValue === ParkInPageEnum.run) this.operateListener(ParkInOperateEnum.pause);
   }
 
@@ -171,7 +177,7 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
   }
 
   override handleMessage(message: Message): void {
-    if (message.what === PARK_IN_COMPLETE_WHAT) this.check('2E');
+    if (message.what === PARK_IN_COMPLETE_WHAT) this.flow.check('2E');
     else if (message.what === COUNTDOWN_WHAT) this.operateListener(ParkInOperateEnum.lock);
   }
 
@@ -224,12 +230,12 @@ export class ParkInNotifier extends ParkPageNotifier<ParkInCallback> {
         return;
       case ParkInPageEnum.run:
         this.sendSignal(Command.pause);
-        this.confirmExit('rpa_tqs_in_close_confirm', () =>
+        this.flow.confirmExit('rpa_tqs_in_close_confirm', () =>
           this.operateListener(ParkInOperateEnum.mContinue),
         );
         return;
       case ParkInPageEnum.pause:
-        this.confirmExit('rpa_tqs_in_close_confirm');
+        this.flow.confirmExit('rpa_tqs_in_close_confirm');
         return;
       case ParkInPageEnum.complete:
         void this.finish();

@@ -39,7 +39,7 @@ describe('entering', () => {
   it('opens the keys once the car is ready', async () => {
     await host.frames(...ready, gear('02'));
     await vi.advanceTimersByTimeAsync(60_000);
-    expect([n.pageValue, n.gear, page.names]).toEqual([P.start, GearEnum.rGear, []]);
+    expect([n.pageValue, n.flow.gear, page.names]).toEqual([P.start, GearEnum.rGear, []]);
     expect(host.events()).toEqual(['rpa_tqs_move_page']);
   });
 });
@@ -164,14 +164,14 @@ describe('interruptions', () => {
     expect([n.pageValue, page.last('distance')?.args]).toEqual([P.pause, ['移动距离超限']]);
     await host.frames(info('95'), info('BE'));
     expect(page.names).toEqual(['distance']);
-    expect(n.interrupt?.code).toBe('B3');
+    expect(n.flow.interrupt?.code).toBe('B3');
     // the loop goes on until the key is let go; the release starts no wait while interrupted
     n.touchUpOrCancelListener(D.forward);
     expect(moves().at(-1)).toBe('060000');
     await vi.advanceTimersByTimeAsync(60_000);
     expect(page.names).toEqual(['distance']);
     page.actions.continue();
-    expect(n.interrupt).toBeNull();
+    expect(n.flow.interrupt).toBeNull();
   });
 
   it.each([

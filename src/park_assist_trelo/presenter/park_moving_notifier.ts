@@ -16,9 +16,9 @@ import type { ParkMovingCallback } from '../define/callback/park_moving_callback
 import { PARK_MOVING_ROLES } from '../define/constant/hmi/hmi_info_type';
 import { Command } from '../define/constant/signal_constants';
 import { StrConstants } from '../define/constant/str_constants';
-import type { NotifierOptions } from './base_notifier';
+import { BaseNotifier, type NotifierOptions } from './base_notifier';
+import { ParkFlow, type Transition } from './park_flow';
 import { COLD_START_TIMEOUT_S } from './park_out_notifier';
-import { ParkPageNotifier, type PendingWait, type Transition } from './park_page_notifier';
 
 export const MOVE_FORWARD_WHAT = 3001;
 export const MOVE_BACKWARD_WHAT = 3002;
@@ -59,7 +59,7 @@ const custom = ParkWaitingType.custom;
  * over the keys, the page goes out of sight or loses focus, or the run ends. Moving again then
  * takes a new press.
  */
-export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
+export class ParkMovingNotifier extends BaseNotifier<ParkMovingCallback> {
   pageValue: ParkMovingPageEnum = ParkMovingPageEnum.prepare;
   coldStart = false;
   readonly hold = new MoveHold<ParkMovingDirectionEnum>({
@@ -67,13 +67,19 @@ export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
     stopMoving: (direction, why) => this._stopMoving(direction as Held, why),
   });
 
-  protected readonly roles = PARK_MOVING_ROLES;
-  protected readonly abnormalEvent = 'rpa_tqs_move_abnormal';
-  protected readonly answerWaits: readonly PendingWait[] = [
-    [ParkMovingWaitingEnum.coldStart, custom],
-    [ParkMovingWaitingEnum.directionDown, custom],
-    [ParkMovingWaitingEnum.directionUp, custom],
-  ];
+  override readonly flow = new ParkFlow(this, {
+    roles: PARK_MOVING_ROLES,
+    abnormalEvent: 'rpa_tqs_move_abnormal',
+    answerWaits: [
+      [ParkMovingWaitingEnum.coldStart, custom],
+      [ParkMovingWaitingEnum.directionDown, custom],
+      [ParkMovingWaitingEnum.directionUp, custom],
+    ],
+    transitions: () => this.transitions(),
+    dealWithPageCode: (code) => this.dealWithPageCode(code),
+    pauseOnInterrupt: () => this.pauseOnInterrupt(),
+    showDistanceInterrupt: (bean) => this.showDistanceInterrupt(bean),
+  });
   private readonly _pageSource: ParkMovingOptions['pageSource'];
   private _stopWatching: (() => void) | null = null;
 
@@ -169,7 +175,7 @@ export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
       case '00':
       case '2D':
       case '95':
-        this.check(code);
+        this.flow.check(code);
         return;
       case 'C6':
         if (this.coldStart) return;
@@ -191,9 +197,9 @@ export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
     }
   }
 
-  protected override showDistanceInterrupt(bean: InterruptBean): void {
+  private showDistanceInterrupt(bean: InterruptBean): void {
     this.page?.showDistanceOverLimitDialog(bean.breakReason, () => {
-      if (this.interrupt === bean) this.interrupt = null;
+      if (this.flow.interrupt === bean) this.flow.interrupt = null;
       this.notifyListeners();
     });
   }
@@ -238,7 +244,7 @@ export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
     this.expandHandler.removeMessages(MOVES[direction].what);
     this.nativeBridge.sendSignal(Command.moveRelease);
     const answerable = why !== HoldEnd.linkLost && why !== HoldEnd.runEnded;
-    if (answerable && !this.interrupt && !this.stopped) {
+    if (answerable && !this.flow.interrupt && !this.stopped) {
       this.addWaiting(ParkMovingWaitingEnum.directionUp, { type: custom });
     }
   }
@@ -254,7 +260,7 @@ export class ParkMovingNotifier extends ParkPageNotifier<ParkMovingCallback> {
         void this.finish();
         return;
       default:
-        this.confirmExit('rpa_tqs_move_close_confirm');
+        this.flow.confirmExit('rpa_tqs_move_close_confirm');
     }
   }
 

@@ -295,7 +295,7 @@ describe('start and the other operations', () => {
     expect([n.pageValue, page.names]).toEqual([P.pause, ['interrupt']]);
     await host.frames(info('2C'));
     expect(page.names).toEqual(['interrupt', 'close']);
-    expect(n.interrupt?.kind).toBe('InterruptEnum.page');
+    expect(n.flow.interrupt?.kind).toBe('InterruptEnum.page');
   });
 });
 

@@ -15,8 +15,8 @@ import {
   ParkOutWaitingEnum,
 } from '../define/state/park_out_enum';
 import { NO_COORDINATE, ParkCommon } from '../utils/park_common';
-import type { NotifierOptions } from './base_notifier';
-import { ParkPageNotifier, type PendingWait, type Transition } from './park_page_notifier';
+import { BaseNotifier, type NotifierOptions } from './base_notifier';
+import { ParkFlow, type Transition } from './park_flow';
 
 /** Delivered 600 ms after the completion code: the completion check. */
 export const PARK_OUT_COMPLETE_WHAT = 2001;
@@ -84,7 +84,7 @@ const { button, custom } = ParkWaitingType;
  * Remote park-out: enters the function, learns the directions the car can leave in, sends the
  * user's choice, then follows the manoeuvre through running, pauses and completion.
  */
-export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
+export class ParkOutNotifier extends BaseNotifier<ParkOutCallback> {
   pageValue: ParkOutPageEnum = ParkOutPageEnum.prepare;
   /** The four directions in a fixed order once the car has reported them. */
   readonly directionMap = new Map<Direction, boolean>();
@@ -94,14 +94,20 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
   /** The car's position and the distance left, which the page's car view and line follow. */
   readonly progress = new ParkProgress(NO_COORDINATE);
 
-  protected readonly roles = PARK_OUT_ROLES;
-  protected readonly abnormalEvent = 'rpa_tqs_out_abnormal';
-  protected readonly answerWaits: readonly PendingWait[] = [
-    [ParkOutWaitingEnum.coldStart, custom],
-    [ParkOutWaitingEnum.start, button],
-    [ParkOutWaitingEnum.mContinue, button],
-    [ParkOutWaitingEnum.pause, button],
-  ];
+  override readonly flow = new ParkFlow(this, {
+    roles: PARK_OUT_ROLES,
+    abnormalEvent: 'rpa_tqs_out_abnormal',
+    answerWaits: [
+      [ParkOutWaitingEnum.coldStart, custom],
+      [ParkOutWaitingEnum.start, button],
+      [ParkOutWaitingEnum.mContinue, button],
+      [ParkOutWaitingEnum.pause, button],
+    ],
+    transitions: () => this.transitions(),
+    dealWithPageCode: (code) => this.dealWithPageCode(code),
+    pauseOnInterrupt: () => this.pauseOnInterrupt(),
+    outOfSight: () => this.outOfSight(),
+  });
 
   constructor(page: ParkOutCallback | null, options?: NotifierOptions) {
     super(page, options);
@@ -138,7 +144,7 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
       }),
       at('2D', () => {
         this._setPage(ParkOutPageEnum.run);
-        this.pauseIfOutOfSight();
+        this.flow.pauseIfOutOfSight();
       }),
       at('95', () => this._setPage(ParkOutPageEnum.pause)),
       at('2E', () => {
@@ -163,7 +169,7 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
       case '2D':
       case '93':
       case '95':
-        this.check(code);
+        this.flow.check(code);
         break;
       case '2E':
         this.locationFrozen = true;
@@ -190,12 +196,12 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
     if (this.pageValue === ParkOutPageEnum.run) this.pageValue = ParkOutPageEnum.pause;
   }
 
-  protected override outOfSight(): void {
+  private outOfSight(): void {
     if (this.pageValue === ParkOutPageEnum.run) this.operateListener(ParkOutOperateEnum.pause);
   }
 
   override handleMessage(message: Message): void {
-    if (message.what === PARK_OUT_COMPLETE_WHAT) this.check('2E');
+    if (message.what === PARK_OUT_COMPLETE_WHAT) this.flow.check('2E');
   }
 
   override dealWithParkngOutDircnSelResult(value: string): void {
@@ -298,12 +304,12 @@ export class ParkOutNotifier extends ParkPageNotifier<ParkOutCallback> {
         return;
       case ParkOutPageEnum.run:
         this.sendSignal(Command.pause);
-        this.confirmExit('rpa_tqs_out_close_confirm', () =>
+        this.flow.confirmExit('rpa_tqs_out_close_confirm', () =>
           this.operateListener(ParkOutOperateEnum.mContinue),
         );
         return;
       case ParkOutPageEnum.pause:
-        this.confirmExit('rpa_tqs_out_close_confirm');
+        this.flow.confirmExit('rpa_tqs_out_close_confirm');
         return;
     }
   }

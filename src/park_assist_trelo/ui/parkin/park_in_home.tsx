@@ -52,8 +52,8 @@ export function ParkInHome() {
           {page === P.prepareComplete ? <ParkPrepared /> : <SlotArea n={n} />}
           <ParkInDescription
             pageValue={page}
-            gear={n.gear}
-            interrupt={n.interrupt}
+            gear={n.flow.gear}
+            interrupt={n.flow.interrupt}
             remainingDistance={n.progress.distanceTrack}
             waitingLock={n.isWaitingLock()}
             countdown={n.countdown}
@@ -89,7 +89,7 @@ function SlotArea({ n }: { n: ParkInNotifier }) {
       stripLeft={left}
       coordinate={n.coordinate}
       track={n.progress.car}
-      gear={n.gear}
+      gear={n.flow.gear}
       complete={complete}
       // the slot edge that faces the lane, at the bottom of the target slot
       placeP={({ area, slot, info }) => ({

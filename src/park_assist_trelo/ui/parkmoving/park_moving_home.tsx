@@ -68,7 +68,7 @@ export function ParkMovingHome() {
               </div>
             </div>
           </div>
-          <ParkMovingDescription pageValue={page} gear={n.gear} interrupt={n.interrupt} />
+          <ParkMovingDescription pageValue={page} gear={n.flow.gear} interrupt={n.flow.interrupt} />
         </>
       )}
     </ParkPageFrame>

@@ -61,8 +61,8 @@ export function ParkOutHome() {
           <ParkOutDescription
             pageValue={page}
             direction={n.chosenDirection}
-            gear={n.gear}
-            interrupt={n.interrupt}
+            gear={n.flow.gear}
+            interrupt={n.flow.interrupt}
             remainingDistance={n.progress.distanceTrack}
           />
           <ParkButtonArea fade={page !== P.selectDirection}>
@@ -92,7 +92,7 @@ function ControlArea({ n }: { n: ParkOutNotifier }) {
       stripLeft={side}
       coordinate={n.coordinate}
       track={n.progress.car}
-      gear={n.gear}
+      gear={n.flow.gear}
       complete={n.pageValue === P.complete}
       placeP={({ area, slot, info }) =>
         getPOffset(area, slot, side, parallel, info.PARK_CONTROL_HEIGHT)

@@ -7,12 +7,11 @@ import {
   onAppLifecycle,
 } from '../../platform/app_lifecycle';
 import type { InterruptBean } from '../bean/interrupt_bean';
-import type { BaseCallback } from '../define/callback/base_callback';
 import { HmiInfoType, type HmiRoles } from '../define/constant/hmi/hmi_info_type';
 import { StrConstants } from '../define/constant/str_constants';
 import { InterruptEnum } from '../define/state/interrupt_enum';
 import { ParkCommon } from '../utils/park_common';
-import { BaseNotifier } from './base_notifier';
+import type { BaseNotifier } from './base_notifier';
 
 /** A page change when the car reports exactly these three codes. */
 export interface Transition {
@@ -30,37 +29,53 @@ const NO_PARKING = '00';
 /** The app's states in which the page cannot be seen (not a passing loss of focus). */
 const OUT_OF_SIGHT: ReadonlySet<AppLifecycleState> = new Set(['hidden', 'paused', 'detached']);
 
+/** What a park-in, park-out or remote-move controller tells the flow it is composed with. */
+export interface FlowSpec {
+  /** Which display requests are exceptions and which interruptions in this flow. */
+  roles: HmiRoles;
+  /** Analytics event of an exception prompt. */
+  abnormalEvent: string;
+  /** Waits a known display request may end, the first pending one only. */
+  answerWaits: readonly PendingWait[];
+  /** The page changes after "01" and "09", the first that matches wins. */
+  transitions: () => readonly Transition[];
+  /** A known display request that is neither an exception nor an interruption. */
+  dealWithPageCode: (code: string) => void;
+  /** The page value turns from running to paused by an interruption. */
+  pauseOnInterrupt: () => void;
+  /** The page is out of sight: pause a running manoeuvre. */
+  outOfSight?: () => void;
+  /** Shows a distance interruption; only the remote-move flow has one. */
+  showDistanceInterrupt?: (bean: InterruptBean) => void;
+}
+
 /**
- * What the park-in, park-out and remote-move controllers share: the activation flags and the
- * car's own exit, the gear, the order in which a display request is taken (known code, one wait
- * ended, a differing interruption cleared, exception, interruption, page code), the exception
- * prompt with its analytics and the exit confirmation.
+ * What the park-in, park-out and remote-move controllers share, as an object each of them holds:
+ * the activation flags and the car's own exit, the gear, the order in which a display request is
+ * taken (known code, one wait ended, a differing interruption cleared, exception, interruption,
+ * page code), the exception prompt with its analytics and the exit confirmation. The controller's
+ * base hands it the car's codes.
  */
-export abstract class ParkPageNotifier<C extends BaseCallback> extends BaseNotifier<C> {
+export class ParkFlow {
   gear: GearEnum = GearEnum.unknown;
   interrupt: InterruptBean | null = null;
   apaStsActivated = false;
   ladsAFnIndActivated = false;
-
-  /** Which display requests are exceptions and which interruptions in this flow. */
-  protected abstract readonly roles: HmiRoles;
-  /** Analytics event of an exception prompt. */
-  protected abstract readonly abnormalEvent: string;
-  /** Waits a known display request may end, the first pending one only. */
-  protected abstract readonly answerWaits: readonly PendingWait[];
-
-  /** The page changes after "01" and "09", the first that matches wins. */
-  protected abstract transitions(): readonly Transition[];
-  /** A known display request that is neither an exception nor an interruption. */
-  protected abstract dealWithPageCode(code: string): void;
-  /** The page value turns from running to paused by an interruption. */
-  protected abstract pauseOnInterrupt(): void;
-
   private _stopLifecycle: (() => void) | null = null;
 
-  override init(): void {
-    super.init();
+  constructor(
+    private readonly n: BaseNotifier,
+    private readonly spec: FlowSpec,
+  ) {}
+
+  /** Starts following the app's lifecycle, once the controller is set up. */
+  start(): void {
     this._stopLifecycle = onAppLifecycle(() => this.pauseIfOutOfSight());
+  }
+
+  stop(): void {
+    this._stopLifecycle?.();
+    this._stopLifecycle = null;
   }
 
   /**
@@ -68,131 +83,122 @@ export abstract class ParkPageNotifier<C extends BaseCallback> extends BaseNotif
    * is paused, so the car does not move while nobody can see or stop it on the phone. Checked
    * when the app goes away and when a run begins.
    */
-  protected pauseIfOutOfSight(): void {
-    if (!this.stopped && OUT_OF_SIGHT.has(appLifecycleState())) this.outOfSight();
+  pauseIfOutOfSight(): void {
+    if (!this.n.stopped && OUT_OF_SIGHT.has(appLifecycleState())) this.spec.outOfSight?.();
   }
 
-  /** The page is out of sight: pause a running manoeuvre. */
-  protected outOfSight(): void {}
-
-  override dispose(): void {
-    this._stopLifecycle?.();
-    this._stopLifecycle = null;
-    super.dispose();
-  }
-
-  override dealWithAPASts(value: string): void {
-    super.dealWithAPASts(value);
+  dealWithAPASts(value: string): void {
     if (value !== NO_PARKING) this.apaStsActivated = true;
     this.transitionChecks();
   }
 
-  override dealWithLADSAFnInd(value: string): void {
-    super.dealWithLADSAFnInd(value);
+  dealWithLADSAFnInd(value: string): void {
     if (value !== NO_PARKING) this.ladsAFnIndActivated = true;
     this.transitionChecks();
   }
 
-  override dealWithDrvrReqGearShftPosInvs(value: string): void {
-    if (this.locationFrozen) return;
+  dealWithDrvrReqGearShftPosInvs(value: string): void {
+    if (this.n.locationFrozen) return;
     this.gear = ParkCommon.getGearEnum(value);
-    this.notifyListeners();
+    this.n.notifyListeners();
   }
 
-  protected transitionChecks(): void {
+  private transitionChecks(): void {
     if (
       (this.apaStsActivated || this.ladsAFnIndActivated) &&
-      this.parkStatus.matches(NO_PARKING, NO_PARKING, null)
+      this.n.parkStatus.matches(NO_PARKING, NO_PARKING, null)
     ) {
-      this.showExceptionPromptDialog(StrConstants.exited(this.parkName()));
+      this.showExceptionPromptDialog(StrConstants.exited(this.n.parkName()));
       return;
     }
-    this.transitions()
-      .find((t) => this.parkStatus.matches(t.apaSts, t.ladsAFnInd, t.ladsInfoDispReq))
+    this.spec
+      .transitions()
+      .find((t) => this.n.parkStatus.matches(t.apaSts, t.ladsAFnInd, t.ladsInfoDispReq))
       ?.run();
   }
 
   /** Runs the transition for these codes when the car's status matches it now. */
-  protected check(ladsInfoDispReq: string): void {
-    this.transitions()
+  check(ladsInfoDispReq: string): void {
+    this.spec
+      .transitions()
       .find(
         (t) =>
           t.ladsInfoDispReq === ladsInfoDispReq &&
-          this.parkStatus.matches(t.apaSts, t.ladsAFnInd, t.ladsInfoDispReq),
+          this.n.parkStatus.matches(t.apaSts, t.ladsAFnInd, t.ladsInfoDispReq),
       )
       ?.run();
   }
 
-  override dealWithLADSInfoDispReq(code: string): void {
-    super.dealWithLADSInfoDispReq(code);
+  dealWithLADSInfoDispReq(code: string): void {
     if (!HmiInfoType.isBelongHmiInfo(code)) return;
-    const pending = this.answerWaits.find(([key, type]) =>
-      this.parkWaiting.containsWaiting(key, { type }),
+    const n = this.n;
+    const pending = this.spec.answerWaits.find(([key, type]) =>
+      n.parkWaiting.containsWaiting(key, { type }),
     );
-    if (pending) this.removeWaiting(pending[0], { type: pending[1] });
+    if (pending) n.removeWaiting(pending[0], { type: pending[1] });
     // A distance interruption stays until the user has confirmed its dialog.
     const held = this.interrupt;
     if (held && held.code !== code && held.kind !== InterruptEnum.distanceOverLimit) {
       this.interrupt = null;
-      this.page?.closeDialog(LevelEnum.medium);
+      n.page?.closeDialog(LevelEnum.medium);
       // the page's card shows the interruption's text: it goes with it
-      this.notifyListeners();
+      n.notifyListeners();
     }
-    if (this.roles.exceptions.has(code)) {
-      const hint = HmiInfoType.analysisHmiInfoException(code, this.parkName());
+    const { roles } = this.spec;
+    if (roles.exceptions.has(code)) {
+      const hint = HmiInfoType.analysisHmiInfoException(code, n.parkName());
       if (hint) this.showExceptionPromptDialog(hint.text, { title: hint.title });
       return;
     }
-    const kind = Object.hasOwn(this.roles.interrupts, code) ? this.roles.interrupts[code] : null;
+    const kind = Object.hasOwn(roles.interrupts, code) ? roles.interrupts[code] : null;
     if (kind) {
       this._takeInterrupt(code, kind);
       return;
     }
-    this.dealWithPageCode(code);
+    this.spec.dealWithPageCode(code);
   }
 
   private _takeInterrupt(code: string, kind: InterruptEnum): void {
     if (this.interrupt?.code === code) return;
+    const n = this.n;
     const text = HmiInfoType.analysisHmiInfoInterrupt(code) ?? '';
     const bean: InterruptBean = { code, breakReason: text, kind };
     this.interrupt = bean;
-    this.pauseOnInterrupt();
-    const params = { rpa_tqs_function: this.parkName(), break_reason: text };
-    this.uploadGIOEvent('rpa_tqs_break', params);
+    this.spec.pauseOnInterrupt();
+    const params = { rpa_tqs_function: n.parkName(), break_reason: text };
+    n.uploadGIOEvent('rpa_tqs_break', params);
     if (kind === InterruptEnum.dialog) {
-      this.page?.showInterruptPromptDialog(text, () => {
-        this.uploadGIOEvent('rpa_tqs_break_exit', params);
-        void this.finish();
+      n.page?.showInterruptPromptDialog(text, () => {
+        n.uploadGIOEvent('rpa_tqs_break_exit', params);
+        void n.finish();
       });
     } else if (kind === InterruptEnum.distanceOverLimit) {
-      this.showDistanceInterrupt(bean);
+      this.spec.showDistanceInterrupt?.(bean);
     }
-    this.notifyListeners();
+    n.notifyListeners();
   }
-
-  /** Shows a distance interruption; only the remote-move flow has one. */
-  protected showDistanceInterrupt(_bean: InterruptBean): void {}
 
   /** The exception dialog after its analytics; it stops the controller and ends the feature. */
   showExceptionPromptDialog(text: string, options: { title?: string | null } = {}): void {
-    this.uploadGIOEvent(this.abnormalEvent, { abnormal_reason: text });
-    this.exceptionDialog(text, options);
+    this.n.uploadGIOEvent(this.spec.abnormalEvent, { abnormal_reason: text });
+    this.n.exceptionDialog(text, options);
   }
 
-  waitingTimeOut(_key: string): void {
+  waitingTimeOut(): void {
     this.showExceptionPromptDialog(
-      StrConstants.parkExited(StrConstants.systemError, this.parkName()),
+      StrConstants.parkExited(StrConstants.systemError, this.n.parkName()),
     );
   }
 
   /** Asks whether to leave; confirming sends `confirmEvent` and leaves. */
-  protected confirmExit(confirmEvent: string, cancel?: () => void): void {
-    if (this.runOver) return;
-    this.page?.showExitPromptDialog(
-      this.parkName(),
+  confirmExit(confirmEvent: string, cancel?: () => void): void {
+    const n = this.n;
+    if (n.runOver) return;
+    n.page?.showExitPromptDialog(
+      n.parkName(),
       () => {
-        this.uploadGIOEvent(confirmEvent);
-        void this.finish();
+        n.uploadGIOEvent(confirmEvent);
+        void n.finish();
       },
       { cancelFunction: cancel ?? null },
     );

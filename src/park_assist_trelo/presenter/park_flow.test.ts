@@ -18,10 +18,10 @@ it.each([
   const n = make(new RecordingPage());
   n.init();
   await host.frames(apaSts('03'), fnInd(fn), info('2C'));
-  expect(n.interrupt?.breakReason).toBe('请松开刹车和方向盘开始泊车');
+  expect(n.flow.interrupt?.breakReason).toBe('请松开刹车和方向盘开始泊车');
   let drawn = 0;
   n.addListener(() => drawn++);
   // a code that changes nothing else on the page
   await host.frames(info('0A'));
-  expect([n.interrupt, drawn]).toEqual([null, 1]);
+  expect([n.flow.interrupt, drawn]).toEqual([null, 1]);
 });
