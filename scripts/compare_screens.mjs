@@ -85,6 +85,8 @@ function capture(dist, dir) {
       SCREENS_PORT: opts.port,
       SCREENS_SIZES: opts.sizes,
       SCREENS_GREP: opts.grep ?? '',
+      // the module's time zone, also for the times the scripted hosts write
+      TZ: 'Asia/Shanghai',
     });
   } catch {
     console.log(`compare_screens: some states of ${dist} could not be captured (see above)`);

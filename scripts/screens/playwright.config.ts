@@ -10,7 +10,7 @@ const sizes = (process.env.SCREENS_SIZES ?? '375x667,414x736').split(',');
 export default defineConfig({
   testDir: '.',
   testMatch: '*.screens.ts',
-  timeout: 90_000,
+  timeout: 60_000,
   fullyParallel: true,
   workers: 4,
   reporter: [['line']],
