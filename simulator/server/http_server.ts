@@ -40,10 +40,6 @@ const log: RequestLogEntry[] = [];
 let seq = 0;
 let fault: FaultState = { mode: 'none', delayMs: 25000, path: null };
 
-export function requestLog(): RequestLogEntry[] {
-  return [...log];
-}
-
 export function clearRequestLog(): void {
   log.length = 0;
 }

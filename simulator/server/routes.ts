@@ -35,7 +35,3 @@ export function registerRoute(path: string, handler: SimRoute): void {
 export function findRoute(path: string): SimRoute | null {
   return routes.get(path) ?? null;
 }
-
-export function routePaths(): string[] {
-  return [...routes.keys()];
-}

@@ -19,6 +19,3 @@ export const CommandType = {
 } as const;
 
 export type CommandType = (typeof CommandType)[keyof typeof CommandType];
-
-/** The command type of no running command. */
-export const NO_COMMAND = -1;

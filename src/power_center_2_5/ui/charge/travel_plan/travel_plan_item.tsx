@@ -5,8 +5,6 @@ import type { TravelPlanBean } from '../../../bean/travel_plan_bean';
 import { WeekUtils } from '../../../utils/time/week_utils';
 import styles from './travel_plan.module.css';
 
-export const TRAVEL_PLAN_ROW_HEIGHT = 64;
-
 /** One plan: time, repetition and its switch, which moves only when the plan changes. */
 export function TravelPlanItem(props: {
   plan: TravelPlanBean;
