@@ -16,7 +16,8 @@ export const ArrowPointer = memo(function ArrowPointer({
 }: {
   width: number;
   height: number;
-  color: string;
+  /** The chevrons' colour, for a caller that does not set `--park-arrow-color` in its CSS. */
+  color?: string;
   strokeWidth: number;
   periodMs?: number;
   className?: string;
@@ -28,9 +29,10 @@ export const ArrowPointer = memo(function ArrowPointer({
     width: `calc(${w} * var(--px))`,
     height: `calc(${h} * var(--px))`,
     '--arrow-period': `${periodMs}ms`,
+    ...(color === undefined ? {} : { '--park-arrow-color': color }),
   } as CSSProperties;
   const line = (cls: string, points: string) => (
-    <polyline className={cls} points={points} stroke={color} strokeWidth={strokeWidth} />
+    <polyline className={cls} points={points} strokeWidth={strokeWidth} />
   );
   return (
     <svg

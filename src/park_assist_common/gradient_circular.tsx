@@ -2,8 +2,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import styles from './gradient_circular.module.css';
 
 export interface GradientCircularProps {
-  /** Colours along the ring, evenly spaced (CSS colours). */
-  colors: readonly string[];
+  /**
+   * Colours along the ring, evenly spaced (CSS colours). A line sets them in its CSS through the
+   * custom property `--ring-colors` (a comma-separated list) on `className` or an ancestor; this is
+   * for a caller that does not.
+   */
+  colors?: readonly string[];
+  className?: string;
   /** Width and height in design pixels; the ring takes the smaller. */
   width?: number;
   height?: number;
@@ -30,6 +35,7 @@ export function GradientCircular({
   fromDeg = 0,
   child,
   testId = 'gradient-circular',
+  className,
 }: GradientCircularProps) {
   const side = Math.min(width, height);
   const box = {
@@ -39,12 +45,17 @@ export function GradientCircular({
   const ring = {
     width: `calc(${side} * var(--px))`,
     height: `calc(${side} * var(--px))`,
-    background: `conic-gradient(from ${fromDeg}deg, ${colors.join(', ')})`,
+    '--ring-from': `${fromDeg}deg`,
+    ...(colors === undefined ? {} : { '--ring-colors': colors.join(', ') }),
     '--ring-stroke': `calc(${strokeWidth} * var(--px))`,
     '--ring-turn': `${turnMs}ms`,
   } as CSSProperties;
   return (
-    <div className={styles.box} style={box} data-testid={testId}>
+    <div
+      className={className ? `${styles.box} ${className}` : styles.box}
+      style={box}
+      data-testid={testId}
+    >
       <div className={styles.ring} style={ring} />
       {child !== undefined && child !== null ? <div className={styles.child}>{child}</div> : null}
     </div>
@@ -60,14 +71,20 @@ export function sweepStartDeg(radians: number): number {
 /** What a parking page asks of its spinner; colours left out are the line's own. */
 export interface ParkSpinnerProps {
   colors?: readonly string[];
+  /** Sets the colours through `--ring-colors` in place of the look's class. */
+  className?: string;
   /** Width and height in design pixels. */
   size?: number;
   child?: ReactNode;
 }
 
-/** A line's spinner look: its default colours and ring width. */
+/**
+ * A line's spinner look: its ring width and its default colours, set in CSS by `className`
+ * (through `--ring-colors`) or given as `colors`.
+ */
 export interface ParkSpinnerLook {
-  colors: readonly string[];
+  colors?: readonly string[];
+  className?: string;
   strokeWidth: number;
 }
 
@@ -77,13 +94,17 @@ const PARK_SWEEP_FROM = sweepStartDeg(180);
 /** The parking spinner: a thin ring fading in along its circumference, one turn per 1.5 s. */
 export function ParkSpinner({
   look,
-  colors = look.colors,
+  colors,
+  className,
   size = 44,
   child,
 }: ParkSpinnerProps & { look: ParkSpinnerLook }) {
+  // a caller's colours or class stand in for the look's
+  const own = colors !== undefined || className !== undefined;
   return (
     <GradientCircular
-      colors={colors}
+      colors={own ? colors : look.colors}
+      className={own ? className : look.className}
       width={size}
       height={size}
       strokeWidth={look.strokeWidth}

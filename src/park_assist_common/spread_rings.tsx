@@ -5,8 +5,11 @@ import styles from './spread_rings.module.css';
 const RING_IDS = Array.from({ length: 16 }, (_, i) => `ring-${i}`);
 
 export interface SpreadRingsProps {
-  /** Ring outline colour. */
-  color: string;
+  /**
+   * Ring outline colour. A line sets it through the custom property `--park-ring-color` on an
+   * ancestor; this is for a caller that still passes it.
+   */
+  color?: string;
   /** Diameters in design pixels. */
   minDiameter?: number;
   maxDiameter?: number;
@@ -45,6 +48,7 @@ export function SpreadRings({
     '--ring-max': `calc(${maxDiameter} * var(--px))`,
     '--ring-period': `${periodMs}ms`,
     '--ring-start': String(minDiameter / maxDiameter),
+    ...(color === undefined ? {} : { '--park-ring-color': color }),
   } as CSSProperties;
   const r = maxDiameter / 2;
   return (
@@ -56,7 +60,7 @@ export function SpreadRings({
           viewBox={`0 0 ${maxDiameter} ${maxDiameter}`}
           aria-hidden="true"
         >
-          <circle cx={r} cy={r} r={r - strokeWidth / 2} stroke={color} strokeWidth={strokeWidth} />
+          <circle cx={r} cy={r} r={r - strokeWidth / 2} strokeWidth={strokeWidth} />
         </svg>
       ))}
     </div>

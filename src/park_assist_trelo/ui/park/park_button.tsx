@@ -1,5 +1,5 @@
 import styles from './park_button.module.css';
-import { BUTTON_SPINNER_COLORS, ParkGradientCircular } from './park_visuals';
+import { BUTTON_SPINNER_CLASS, ParkGradientCircular } from './park_visuals';
 
 /** How a function page's button looks: the controller decides, the button only shows it. */
 export type ParkButtonState = 'highlight' | 'grey' | 'greyLoading';
@@ -36,7 +36,7 @@ export function ParkButton({
       onClick={onTap}
     >
       {state === 'greyLoading' ? (
-        <ParkGradientCircular colors={BUTTON_SPINNER_COLORS} size={24} />
+        <ParkGradientCircular className={BUTTON_SPINNER_CLASS} size={24} />
       ) : (
         text
       )}

@@ -1,6 +1,5 @@
 import { SpreadRings } from '../../../park_assist_common/spread_rings';
 import styles from './park_prepare.module.css';
-import { TRELO_GREEN } from './park_visuals';
 import { TreloImage } from './trelo_image';
 
 /** The preparation view: a still car amid five spreading rings, with the cold-start line. */
@@ -11,7 +10,7 @@ export function ParkPrepare({ waitingText }: { waitingText: boolean }) {
       <div className={styles.column}>
         <div className={styles.gap} />
         <div className={styles.ringArea}>
-          <SpreadRings color={TRELO_GREEN} />
+          <SpreadRings />
           <TreloImage name="car_body" className={styles.car} />
         </div>
         <div className={styles.line} data-testid="park-prepare-waiting">

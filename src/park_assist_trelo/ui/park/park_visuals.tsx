@@ -10,9 +10,8 @@ import {
 import { type ParkCarAnimationProps, ParkCarView } from '../../../park_assist_common/park_car_view';
 import carBody from '../../assets/images/car_body.svg';
 import { ABSENT_POSITION } from '../../utils/park_common';
+import styles from './park_visuals.module.css';
 
-export const TRELO_GREEN = '#01B189';
-export const ARROW_GREEN = '#81BD79';
 export const ARROW_WIDTH = 35;
 export const ARROW_HEIGHT = 49;
 
@@ -22,23 +21,20 @@ export function ParkArrowPointer({ className }: { className?: string }) {
     <ArrowPointer
       width={ARROW_WIDTH}
       height={ARROW_HEIGHT}
-      color={ARROW_GREEN}
       strokeWidth={5}
-      className={className}
+      className={className ? `${styles.arrow} ${className}` : styles.arrow}
     />
   );
 }
 
 /** The badge a car carries once parking is complete. */
 export function ParkCompleteLogo() {
-  return <CompleteLogo color={ARROW_GREEN} />;
+  return <CompleteLogo className={styles.completeLogo} />;
 }
 
-export const BUTTON_SPINNER_COLORS = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.18)', '#000000'];
-const SPINNER_LOOK: ParkSpinnerLook = {
-  colors: ['rgba(255, 255, 255, 0)', '#B2C0D1'],
-  strokeWidth: 2,
-};
+/** The class of the spinner in a grey-loading button: black fading in. */
+export const BUTTON_SPINNER_CLASS = styles.buttonSpinner;
+const SPINNER_LOOK: ParkSpinnerLook = { className: styles.spinner, strokeWidth: 2 };
 
 /** The parking spinner: a grey ring two design pixels wide. */
 export function ParkGradientCircular(props: ParkSpinnerProps) {
