@@ -123,8 +123,8 @@ test('the log draws a reply when it arrives, an error in red, and filters', asyn
   await page.getByTestId('host-reload').click();
   const failed = log.getByTestId('log-call').filter({ hasText: 'getList' }).first();
   await expect(failed).toHaveClass(/is-error/);
-  await expect(log.getByText('getList page 1: an error reply')).toBeVisible();
-  await expect(log.getByText(/getList page 1: \d+ messages/)).toHaveCount(0);
+  // newest first: the note of this load's page
+  await expect(log.getByText(/getList page 1:/).first()).toContainText('an error reply');
 
   await page.goto(`./?entry=${PC}`);
   await expect(log.getByTestId('log-call').filter({ hasText: 'LOGAN' }).first()).toBeVisible();
