@@ -15,6 +15,11 @@ export interface ElementBox extends ElementSize {
 export interface WatchOptions {
   /** Also follow the box's place in the viewport, which a window resize can move without resizing it. */
   position?: boolean;
+  /**
+   * Leave the first report to the browser's own layout instead of reading the box at once,
+   * which would force a layout while the page is still being built.
+   */
+  deferFirst?: boolean;
 }
 
 /**
@@ -24,7 +29,7 @@ export interface WatchOptions {
 export function watchElementBox(
   el: Element,
   report: (box: ElementBox) => void,
-  { position = false }: WatchOptions = {},
+  { position = false, deferFirst = false }: WatchOptions = {},
 ): () => void {
   let last: ElementBox | null = null;
   const read = () => {
@@ -38,7 +43,7 @@ export function watchElementBox(
     last = { width: r.width, height: r.height, left: r.left, top: r.top };
     report(last);
   };
-  read();
+  if (!deferFirst) read();
   const observer = new ResizeObserver(read);
   observer.observe(el);
   if (position) window.addEventListener('resize', read);
@@ -49,20 +54,24 @@ export function watchElementBox(
 }
 
 /**
- * Calls `onBox` with the box of the element in `ref` once it is laid out (before it is painted)
- * and after each change, until it unmounts; the newest `onBox` is called.
+ * Calls `onBox` with the box of the element in `ref` once it is laid out (before it is painted,
+ * unless `deferFirst`) and after each change, until it unmounts; the newest `onBox` is called.
  */
 export function useElementBox<T extends Element>(
   ref: RefObject<T | null>,
   onBox: (box: ElementBox) => void,
-  { position = false, enabled = true }: WatchOptions & { enabled?: boolean } = {},
+  {
+    position = false,
+    deferFirst = false,
+    enabled = true,
+  }: WatchOptions & { enabled?: boolean } = {},
 ): void {
   const latest = useLatest(onBox);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !enabled) return;
-    return watchElementBox(el, (box) => latest.current(box), { position });
-  }, [ref, position, enabled]);
+    return watchElementBox(el, (box) => latest.current(box), { position, deferFirst });
+  }, [ref, position, deferFirst, enabled]);
 }
 
 /**

@@ -5,13 +5,13 @@ import {
   useEffect,
   useId,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { px } from '../../../common_2_5/screen/narvo_screen_util';
 import { NarvoAppTheme } from '../../../common_2_5/theme/narvo_app_theme';
 import { claimPointer, releasePointer } from '../../../platform/gesture_claim';
+import { useElementBox } from '../../../platform/hooks/use_element_size';
 import { useLatest } from '../../../platform/hooks/use_latest';
 import { blurSigma } from '../../../platform/painter/draw_shadows';
 import { capturePointer } from '../../../platform/pointer_capture';
@@ -103,19 +103,10 @@ export function LimitSliderBox({ model }: { model: LimitSliderModel }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const track = useRef<PointerTrack | null>(null);
   const [boxWidth, setBoxWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const el = boxRef.current;
-    if (!el) return;
-    const report = (w: number) => {
-      model.onLayout(w);
-      setBoxWidth(w);
-    };
-    report(el.getBoundingClientRect().width);
-    const ro = new ResizeObserver(() => report(el.getBoundingClientRect().width));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [model]);
+  useElementBox(boxRef, ({ width }) => {
+    model.onLayout(width);
+    setBoxWidth(width);
+  });
 
   const local = (e: ReactPointerEvent) => {
     const r = boxRef.current!.getBoundingClientRect();

@@ -6,6 +6,7 @@ import {
   useState,
 } from 'react';
 import { PeltoSizeFit } from '../../../common_3_0/screen/pelto_size_fit';
+import { useElementBox } from '../../../platform/hooks/use_element_size';
 import { capturePointer } from '../../../platform/pointer_capture';
 import { useNotifier } from '../../../platform/use_notifier';
 import { bubblePath } from '../../common/bubble_widget';
@@ -28,17 +29,12 @@ export function SliderWidget(props: SliderConfig & { testId?: string }) {
   const area = useRef<HTMLDivElement>(null);
   const pointer = useRef<number | null>(null);
 
-  useEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    // measured once laid out, never by forcing a layout of its own
-    const ro = new ResizeObserver(([entry]) => {
-      const box = entry.contentRect;
-      model.layout(box.width / PeltoSizeFit.minPx, box.height / PeltoSizeFit.minPx);
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [model]);
+  // measured once laid out, never by forcing a layout of its own
+  useElementBox(
+    area,
+    ({ width, height }) => model.layout(width / PeltoSizeFit.minPx, height / PeltoSizeFit.minPx),
+    { deferFirst: true },
+  );
 
   // A touch that took the thumb is the slider's alone: the list around it must not pull.
   useEffect(() => {
