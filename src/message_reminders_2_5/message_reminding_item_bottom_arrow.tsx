@@ -1,6 +1,5 @@
 import { NarvoSizeFit } from '../common_2_5/screen/narvo_size_fit';
-
-const FILL = 'rgba(250, 250, 250, 0.588)';
+import styles from './message_reminding_list.module.css';
 
 /** The path of the card's tail in a w × h area; `unit` is one design pixel. */
 export function bottomArrowPath(w: number, h: number, unit: number): string {
@@ -26,9 +25,9 @@ export function MessageRemindingItemBottomArrow() {
       height={h}
       viewBox={`0 0 ${w} ${h}`}
       aria-hidden="true"
-      style={{ display: 'block' }}
+      className={styles.tailShape}
     >
-      <path d={bottomArrowPath(w, h, unit)} fill={FILL} />
+      <path d={bottomArrowPath(w, h, unit)} className={styles.tailFill} />
     </svg>
   );
 }

@@ -17,7 +17,7 @@ export function TranslucentSystemBarLayout({
   const android = isAndroid();
   return (
     <div data-navigation-bar={android ? 'white' : undefined}>
-      <AppbarFrame height={height} background={android ? '#fff' : 'transparent'}>
+      <AppbarFrame height={height} background={android ? 'var(--narvo-surface)' : 'transparent'}>
         {appBar}
       </AppbarFrame>
     </div>
