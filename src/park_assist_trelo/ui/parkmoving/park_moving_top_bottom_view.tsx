@@ -11,7 +11,7 @@ export type OperateListener = (down: boolean, direction: ParkMovingDirectionEnum
 function KeyArrow() {
   return (
     <svg className={styles.keyArrow} viewBox="0 0 16 24" aria-hidden="true">
-      <path d="M6 8h4v16H6zM8 0 0 10l6-2h4l6 2z" fill="#ffffff" shapeRendering="crispEdges" />
+      <path d="M6 8h4v16H6zM8 0 0 10l6-2h4l6 2z" shapeRendering="crispEdges" />
     </svg>
   );
 }
