@@ -1,12 +1,8 @@
-import { useRef } from 'react';
+import { useParkPage } from '../../../park_assist_common/use_park_page';
 import { lazyComponent } from '../../../platform/lazy';
-import { useBackGuard } from '../../../platform/navigator/navigator';
-import { usePageModel } from '../../../platform/use_page_model';
-import type { Timer } from '../../core/shared/clock';
-import { busyShowing } from '../../core/shared/overlay_wait';
 import { ParkPageEnum } from '../../core/state/park_enums';
 import { HomeViewModel } from '../../core/viewmodel/home_view_model';
-import { useRpaPageContext } from '../rpa_page_context';
+import { ostraPage, useRpaPageContext } from '../rpa_page_context';
 import { HomeView } from './home_view';
 
 /** The home waits this long after mounting before it connects. */
@@ -25,21 +21,14 @@ const PARK_PAGES = {
 /** The feature's first page: the two functions, one-key park-out and one-key park-in. */
 export function HomeScreen() {
   const context = useRpaPageContext(PARK_PAGES);
-  const start = useRef<Timer | null>(null);
-  const model = usePageModel(() => new HomeViewModel(), {
-    start: (m) => {
-      start.current = m.clock.after(HOME_START_DELAY_MS, () => m.vmInitState(context));
-    },
-    dispose: (m) => {
-      start.current?.cancel();
-      m.vmDispose();
-    },
-  });
-  // The system back never pops the home: it leaves the feature, unless a wait is showing.
-  useBackGuard(() => {
-    if (!busyShowing()) model.closeRpa();
-    return false;
-  });
+  const { model } = useParkPage(
+    ostraPage(
+      context,
+      () => new HomeViewModel(),
+      (m) => m.closeRpa(),
+      HOME_START_DELAY_MS,
+    ),
+  );
   return (
     <HomeView
       items={model.homeItems}

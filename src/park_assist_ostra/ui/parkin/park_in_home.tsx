@@ -1,12 +1,10 @@
 import { memo, useCallback } from 'react';
+import { useParkPage } from '../../../park_assist_common/use_park_page';
 import type { ValueNotifier } from '../../../platform/change_notifier';
 import { LiveText } from '../../../platform/live_text';
-import { useBackGuard } from '../../../platform/navigator/navigator';
-import { usePageModel } from '../../../platform/use_page_model';
 import parkBg from '../../assets/images/park_bg.svg';
 import carBoxImg from '../../assets/images/parkIn_auto_finish_carBox.svg';
 import carImg from '../../assets/images/parkIn_auto_manager_car.svg';
-import { busyShowing } from '../../core/shared/overlay_wait';
 import { ParkInPageEnum } from '../../core/state/park_enums';
 import { ParkInUtils } from '../../core/utils/park_in_utils';
 import { ParkInViewModel } from '../../core/viewmodel/park_in_view_model';
@@ -14,7 +12,7 @@ import { BaseAppbarLayout, CommonParkAppBar } from '../../core/widget/app_bars';
 import { LongPressCircularButton } from '../../core/widget/long_press_circular_button';
 import { ParkInScanAnimation } from '../../core/widget/ripples';
 import styles from '../park_pages.module.css';
-import { useRpaPageContext } from '../rpa_page_context';
+import { ostraPage, useRpaPageContext } from '../rpa_page_context';
 
 /** Caption of the button's face and the hint of a short press, by page. */
 const BUTTON_TEXTS: Partial<Record<ParkInPageEnum, [face: string, hint: string]>> = {
@@ -104,15 +102,14 @@ function Distance({ distance }: { distance: ValueNotifier<string> }) {
 /** The page of a remote park-in. */
 export function ParkInHome() {
   const context = useRpaPageContext();
-  const model = usePageModel(() => new ParkInViewModel(), {
-    start: (m) => m.vmInitState(context),
-    dispose: (m) => m.vmDispose(),
-  });
   // The system back never pops the page; without a wait showing it is the close item.
-  useBackGuard(() => {
-    if (!busyShowing()) model.closeClick();
-    return false;
-  });
+  const { model } = useParkPage(
+    ostraPage(
+      context,
+      () => new ParkInViewModel(),
+      (m) => m.closeClick(),
+    ),
+  );
   const onClose = useCallback(() => model.closeClick(), [model]);
   const page = model.currentPageEnum;
   const buttonTexts = BUTTON_TEXTS[page];

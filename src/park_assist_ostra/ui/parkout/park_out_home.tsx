@@ -1,31 +1,30 @@
-import { useBackGuard } from '../../../platform/navigator/navigator';
-import { usePageModel } from '../../../platform/use_page_model';
+import { useParkPage } from '../../../park_assist_common/use_park_page';
 import parkBg from '../../assets/images/park_bg.svg';
-import { busyShowing } from '../../core/shared/overlay_wait';
 import { ParkOutPageEnum } from '../../core/state/park_enums';
 import { ParkOutUtils } from '../../core/utils/park_out_utils';
 import { ParkOutViewModel } from '../../core/viewmodel/park_out_view_model';
 import { BaseAppbarLayout, CommonParkAppBar } from '../../core/widget/app_bars';
 import { ParkChecking } from '../check/park_checking';
 import pageStyles from '../park_pages.module.css';
-import { useRpaPageContext } from '../rpa_page_context';
+import { ostraPage, useRpaPageContext } from '../rpa_page_context';
 import { ParkOutComplete } from './park_out_complete';
 import { ParkOutProcess } from './park_out_process';
 
 /** The page of a remote park-out: the self-check, the run, and its end. */
 export function ParkOutHome() {
   const context = useRpaPageContext();
-  const model = usePageModel(() => new ParkOutViewModel(), {
-    start: (m) => m.vmInitState(context),
-    dispose: (m) => m.vmDispose(),
-  });
+  // The system back never pops the page; during the self-check it does nothing at all.
+  const { model } = useParkPage(
+    ostraPage(
+      context,
+      () => new ParkOutViewModel(),
+      (m) => {
+        if (m.currentPageEnum !== ParkOutPageEnum.parkOutCheck) m.exitPark();
+      },
+    ),
+  );
   const page = model.currentPageEnum;
   const checking = page === ParkOutPageEnum.parkOutCheck;
-  // The system back never pops the page; during the self-check it does nothing at all.
-  useBackGuard(() => {
-    if (!checking && !busyShowing()) model.exitPark();
-    return false;
-  });
   if (checking) {
     return (
       <div className={pageStyles.page} data-testid="ostra-park-out" data-page={page}>

@@ -55,9 +55,18 @@ export function treloPage<N extends BaseNotifier, S extends BaseState<N>>(
       state.notifier = n;
       return n;
     },
-    closeDialogs: (state) => state.dialogs.closeAll(),
-    startAfterFrame: true,
-    started: () => void ParkDialogView.preload().catch(() => {}),
+    start: (n) => {
+      const timer = setTimeout(() => {
+        n.init();
+        void ParkDialogView.preload().catch(() => {});
+      }, 0);
+      return () => clearTimeout(timer);
+    },
+    back: (n) => n.backListener(),
+    leave: (n, state) => {
+      state.dialogs.closeAll();
+      n.dispose();
+    },
   };
 }
 
