@@ -6,7 +6,10 @@ import { Navigator } from './navigator/navigator';
 
 export interface FrameTheme {
   fontFamily: string;
-  canvasColor: number;
+  /** The colour behind every page, as CSS (a line's token variable). */
+  canvas?: string;
+  /** The same as a 0xAARRGGBB number, for a line that still gives one; `canvas` wins. */
+  canvasColor?: number;
   bodyFontWeight: number;
 }
 
@@ -54,7 +57,8 @@ export function AppFrame({ theme, onLayout, fixedTextScale, children }: AppFrame
     width: '100%',
     height: '100%',
     overflow: 'hidden',
-    background: argb(theme.canvasColor),
+    background:
+      theme.canvas ?? (theme.canvasColor === undefined ? undefined : argb(theme.canvasColor)),
     fontFamily: theme.fontFamily ? `"${theme.fontFamily}", ${SYSTEM_FONTS}` : SYSTEM_FONTS,
     fontWeight: theme.bodyFontWeight,
     WebkitTapHighlightColor: 'transparent',

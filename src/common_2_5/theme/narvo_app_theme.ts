@@ -1,15 +1,11 @@
 import { isIOS } from '../../platform/device';
 import { lazySingleton } from '../../platform/singleton';
-import { NARVO_COLORS } from './tokens';
-
-/** Fully transparent: a tap draws no ink. */
-const NO_INK = 0;
+import { narvoVar } from './tokens';
 
 export interface AppThemeData {
   fontFamily: string;
-  canvasColor: number;
-  highlightColor: number;
-  splashColor: number;
+  /** The colour behind every page (taps draw no ink: the frame clears the tap highlight). */
+  canvas: string;
   bodyFontWeight: number;
 }
 
@@ -28,9 +24,7 @@ export class NarvoAppTheme {
   commonThemeData(): AppThemeData {
     return {
       fontFamily: this.fontFamily,
-      canvasColor: NARVO_COLORS.canvas,
-      highlightColor: NO_INK,
-      splashColor: NO_INK,
+      canvas: narvoVar('canvas'),
       bodyFontWeight: isIOS() ? 300 : 400,
     };
   }
