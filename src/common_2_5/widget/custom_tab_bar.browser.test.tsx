@@ -91,4 +91,28 @@ describe('TabBar', () => {
     (screen.getByText('放电').element() as HTMLElement).click();
     expect(c.index).toBe(0);
   });
+
+  it('keeps the selected tab of a strip wider than its viewport centred: once a hidden bar gets its width, and on a new index', async () => {
+    const many = ['一', '二', '三', '四', '五', '六', '七', '八'].map((t) => ({
+      text: `分类${t}`,
+    }));
+    const c = new TabController(many.length, 3);
+    // a covered page is kept, hidden: it gets its width back without being built again
+    const screen = await render(
+      <div data-testid="box" style={{ width: 0 }}>
+        <TabBar tabs={many} controller={c} />
+      </div>,
+    );
+    const bar = () => screen.getByTestId('tab-bar').element() as HTMLElement;
+    /** How far the centre of tab `i` is off the viewport's centre. */
+    const offCentre = (i: number) => {
+      const tab = bar().querySelector(`[data-tab="${i}"]`)!.getBoundingClientRect();
+      const view = bar().getBoundingClientRect();
+      return tab.left + tab.width / 2 - (view.left + view.width / 2);
+    };
+    (screen.getByTestId('box').element() as HTMLElement).style.width = '200px';
+    await expect.poll(() => Math.abs(offCentre(3))).toBeLessThan(1);
+    c.animateTo(5);
+    await expect.poll(() => Math.abs(offCentre(5))).toBeLessThan(1);
+  });
 });

@@ -1,9 +1,11 @@
-import { type ReactNode, type Ref, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { type Ref, type RefObject, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { argb } from '../../platform/color';
+import { useElementBox } from '../../platform/hooks/use_element_size';
 import {
   centredScroll,
   dragScroll,
   indicatorRect,
+  type TabLabelLook,
   type TabLabelStyle,
   tabLabelLook,
   tabProgress,
@@ -42,6 +44,78 @@ export interface TabBarProps {
 
 const TAB_HEIGHT = 46;
 
+const viewOf = (el: HTMLElement) => ({ w: el.clientWidth, max: el.scrollWidth - el.clientWidth });
+
+/**
+ * The strip's tab edges (the left of each tab, then the strip's width), measured after every
+ * layout; the indicator is drawn from them, so a change draws the bar again.
+ */
+function useTabEdges(strip: RefObject<HTMLDivElement | null>, rebuild: () => void) {
+  const edges = useRef<number[]>([]);
+  useLayoutEffect(() => {
+    const row = strip.current;
+    if (!row) return;
+    const next = Array.from(row.children)
+      .filter((c): c is HTMLElement => c instanceof HTMLElement && c.dataset.tab !== undefined)
+      .map((c) => c.offsetLeft);
+    next.push(row.scrollWidth);
+    if (next.join() === edges.current.join()) return;
+    edges.current = next;
+    rebuild();
+  });
+  return edges;
+}
+
+/**
+ * Keeps the selected tab in view: centred as soon as the viewport has a width, followed through
+ * a swipe, scrolled to smoothly on a new index. Every change of the controller draws the bar again.
+ */
+function useSelectionInView(
+  scroller: RefObject<HTMLDivElement | null>,
+  edges: RefObject<number[]>,
+  controller: TabController,
+  shown: boolean,
+  rebuild: () => void,
+) {
+  const hadWidth = useRef(false);
+  useElementBox(
+    scroller,
+    () => {
+      const el = scroller.current;
+      if (!el || hadWidth.current) return;
+      const { w, max } = viewOf(el);
+      el.scrollLeft = centredScroll(edges.current, controller.index, w, max);
+      if (w > 0) hadWidth.current = true;
+    },
+    { enabled: shown },
+  );
+  useEffect(() => {
+    const onIndex = () => {
+      const el = scroller.current;
+      if (el) {
+        const { w, max } = viewOf(el);
+        const left = centredScroll(edges.current, controller.index, w, max);
+        el.scrollTo({ left, behavior: 'smooth' });
+      }
+      rebuild();
+    };
+    const onValue = () => {
+      const el = scroller.current;
+      if (el && !controller.indexIsChanging) {
+        const { w, max } = viewOf(el);
+        el.scrollLeft = dragScroll(edges.current, controller.index, controller.value, w, max);
+      }
+      rebuild();
+    };
+    controller.addListener(onIndex);
+    controller.addValueListener(onValue);
+    return () => {
+      controller.removeListener(onIndex);
+      controller.removeValueListener(onValue);
+    };
+  }, [scroller, edges, controller, rebuild]);
+}
+
 /**
  * The power center's scrollable tab strip: the selected label is drawn larger,
  * darker and bolder by scaling a label laid out at the unselected size, so tab
@@ -65,118 +139,13 @@ export function TabBar(props: TabBarProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const strip = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const offsets = useRef<number[]>([]);
-  const hadWidth = useRef(false);
-
-  const measure = () => {
-    const row = strip.current;
-    if (!row) return false;
-    const children = Array.from(row.children).filter(
-      (c): c is HTMLElement => c instanceof HTMLElement && c.dataset.tab !== undefined,
-    );
-    const next = children.map((c) => c.offsetLeft);
-    next.push(row.scrollWidth);
-    const changed = next.join() !== offsets.current.join();
-    offsets.current = next;
-    return changed;
-  };
-  const view = () => {
-    const el = scroller.current;
-    return el ? { w: el.clientWidth, max: el.scrollWidth - el.clientWidth } : { w: 0, max: 0 };
-  };
-
-  useLayoutEffect(() => {
-    // the indicator is drawn from the recorded offsets: draw again when they moved
-    if (measure()) rebuild();
-    const el = scroller.current;
-    if (!el) return;
-    // until the viewport has had a width, every layout puts the selected tab in the centre
-    if (!hadWidth.current) {
-      const { w, max } = view();
-      el.scrollLeft = centredScroll(offsets.current, controller.index, w, max);
-      if (w > 0) hadWidth.current = true;
-    }
-  });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `view` only reads refs
-  useEffect(() => {
-    const onIndex = () => {
-      const el = scroller.current;
-      if (el) {
-        const { w, max } = view();
-        el.scrollTo({
-          left: centredScroll(offsets.current, controller.index, w, max),
-          behavior: 'smooth',
-        });
-      }
-      rebuild();
-    };
-    const onValue = () => {
-      const el = scroller.current;
-      if (el && !controller.indexIsChanging) {
-        const { w, max } = view();
-        el.scrollLeft = dragScroll(offsets.current, controller.index, controller.value, w, max);
-      }
-      rebuild();
-    };
-    controller.addListener(onIndex);
-    controller.addValueListener(onValue);
-    return () => {
-      controller.removeListener(onIndex);
-      controller.removeValueListener(onValue);
-    };
-  }, [controller]);
+  const shown = controller.length > 0 && tabs.length > 0;
+  const edges = useTabEdges(strip, rebuild);
+  useSelectionInView(scroller, edges, controller, shown, rebuild);
 
   const barHeight = px(tabHeight + indicatorWeight);
-  if (controller.length === 0 || tabs.length === 0) {
-    return <div data-testid="tab-bar" style={{ height: barHeight }} />;
-  }
-  const indicator = indicatorRect(offsets.current, controller.index, controller.value);
-  const count = tabs.length;
-  const items: ReactNode[] = tabs.map((tab, i) => {
-    const look = tabLabelLook(
-      tabProgress(i, controller),
-      labelStyle,
-      unselectedLabelStyle,
-      NARVO_COLORS[labelColor],
-      NARVO_COLORS[unselectedLabelColor],
-    );
-    const current = i === controller.index;
-    return (
-      <div
-        key={tab.text}
-        data-tab={i}
-        role="tab"
-        tabIndex={current ? 0 : -1}
-        aria-selected={current}
-        aria-description={`Tab ${i + 1} of ${count}`}
-        onClick={() => {
-          if (!ignoreTouches) controller.animateTo(i);
-        }}
-        className={styles.tab}
-        style={{
-          height: barHeight,
-          padding: `0 ${px(labelPadding)}px ${px(indicatorWeight)}px`,
-        }}
-      >
-        <span
-          ref={tab.labelRef}
-          data-testid="tab-label"
-          className={styles.label}
-          style={{
-            fontSize: px(unselectedLabelStyle.fontSize),
-            fontWeight: look.fontWeight,
-            fontFamily,
-            color: argb(look.color),
-            transform: `scale(${look.scale})`,
-          }}
-        >
-          {tab.text}
-        </span>
-      </div>
-    );
-  });
-
+  if (!shown) return <div data-testid="tab-bar" style={{ height: barHeight }} />;
+  const indicator = indicatorRect(edges.current, controller.index, controller.value);
   return (
     <div
       ref={scroller}
@@ -193,8 +162,73 @@ export function TabBar(props: TabBarProps) {
             style={{ left: indicator.left, width: indicator.width }}
           />
         ) : null}
-        {items}
+        {tabs.map((tab, i) => (
+          <Tab
+            key={tab.text}
+            tab={tab}
+            index={i}
+            count={tabs.length}
+            current={i === controller.index}
+            look={tabLabelLook(
+              tabProgress(i, controller),
+              labelStyle,
+              unselectedLabelStyle,
+              NARVO_COLORS[labelColor],
+              NARVO_COLORS[unselectedLabelColor],
+            )}
+            onTap={() => {
+              if (!ignoreTouches) controller.animateTo(i);
+            }}
+            height={barHeight}
+            padding={`0 ${px(labelPadding)}px ${px(indicatorWeight)}px`}
+            fontSize={px(unselectedLabelStyle.fontSize)}
+            fontFamily={fontFamily}
+          />
+        ))}
       </div>
+    </div>
+  );
+}
+
+/** One tab, its label laid out at the unselected size and drawn with `look`. */
+function Tab(props: {
+  tab: TabBarTab;
+  index: number;
+  count: number;
+  current: boolean;
+  look: TabLabelLook;
+  onTap: () => void;
+  height: number;
+  padding: string;
+  fontSize: number;
+  fontFamily: string | undefined;
+}) {
+  const { tab, index, look } = props;
+  return (
+    <div
+      data-tab={index}
+      role="tab"
+      tabIndex={props.current ? 0 : -1}
+      aria-selected={props.current}
+      aria-description={`Tab ${index + 1} of ${props.count}`}
+      onClick={props.onTap}
+      className={styles.tab}
+      style={{ height: props.height, padding: props.padding }}
+    >
+      <span
+        ref={tab.labelRef}
+        data-testid="tab-label"
+        className={styles.label}
+        style={{
+          fontSize: props.fontSize,
+          fontWeight: look.fontWeight,
+          fontFamily: props.fontFamily,
+          color: argb(look.color),
+          transform: `scale(${look.scale})`,
+        }}
+      >
+        {tab.text}
+      </span>
     </div>
   );
 }
