@@ -17,6 +17,8 @@ export interface MyTimePickerProps {
   onChanged: TimeChanged;
   /** Font size of the items and of the ":". */
   textSize: number;
+  /** Height of the wheels where the sheet fixes it: used as given, not measured. */
+  height?: number;
   ref?: Ref<MyTimePickerState>;
 }
 

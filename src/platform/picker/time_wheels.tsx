@@ -26,6 +26,8 @@ export interface TimeWheelsProps {
   itemExtent: number;
   /** Width of the band's (transparent) frame lines, real pixels. */
   borderWidth: number;
+  /** Height of the wheels where the layout fixes it, real pixels: used as given, not measured. */
+  height?: number;
   fontFamily?: string;
   /** A shaded band across both wheels marks the selected row, or nothing does. */
   band: 'shaded' | 'none';
@@ -40,8 +42,17 @@ export interface TimeWheelsProps {
  * between them. Each line gives its own item height, band, report timing and font.
  */
 export function TimeWheels(props: TimeWheelsProps) {
-  const { onChanged, textSize, itemExtent, borderWidth, fontFamily, band, reportWhile, ref } =
-    props;
+  const {
+    onChanged,
+    textSize,
+    itemExtent,
+    borderWidth,
+    height,
+    fontFamily,
+    band,
+    reportWhile,
+    ref,
+  } = props;
   const [model] = useState(
     () => new TimePickerModel(props.hour, props.minute, props.minuteInterval),
   );
@@ -54,6 +65,7 @@ export function TimeWheels(props: TimeWheelsProps) {
     const items = hour ? model.hourList : model.minuteList;
     const picker: Omit<CustomCupertinoPickerProps, 'children'> = {
       itemExtent,
+      height,
       offAxisFraction: hour ? -0.2 : 0.2,
       borderWidth,
       scrollController: hour ? model.hourController : model.minuteController,
