@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import type { WheelReport } from './custom_cupertino_picker';
 import { TimeWheels } from './time_wheels';
 
-async function mount(reportWhile: WheelReport, band: 'shaded' | 'none') {
+async function mount(reportWhile: WheelReport, band: 'shaded' | 'none', height?: number) {
   const onChanged = vi.fn();
   const screen = await render(
     <div style={{ width: 375, height: 250 }}>
@@ -18,6 +18,7 @@ async function mount(reportWhile: WheelReport, band: 'shaded' | 'none') {
         borderWidth={1}
         band={band}
         reportWhile={reportWhile}
+        height={height}
       />
     </div>,
   );
@@ -74,6 +75,18 @@ describe('TimeWheels', () => {
     expect(shift('hour', '8')).toBeCloseTo(0, 0);
     expect(shift('hour', '6')).toBeGreaterThan(1);
     expect(shift('minute', '10')).toBeLessThan(-1);
+  });
+
+  it.each([
+    // 35-px rows on a drum 1.45 × squeezed: ±5 rows reach a 250-px wheel's rim, ±3 a 175-px one's
+    [undefined, 11],
+    [175, 7],
+  ])('a wheel given the height %s (in a 250-px box) draws %i rows', async (height, rows) => {
+    await mount('moving', 'none', height);
+    for (const side of ['hour', 'minute'])
+      expect(document.querySelectorAll(`[data-testid="${side}-wheel"] [data-item]`).length).toBe(
+        rows,
+      );
   });
 
   it.each([
