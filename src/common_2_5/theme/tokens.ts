@@ -88,6 +88,7 @@ export const NARVO_COLORS = {
   'ostra-text-check': 0xff636363,
   'ostra-text-check-item': 0xff373737,
   'ostra-text-hint': 0xff9e9e9e,
+  'ostra-text-cancel': 0xff8e8e93,
   'ostra-button-from': 0xff82878d,
   'ostra-button-to': 0xff1a1b1e,
   'ostra-button-text': 0xffead9b2,

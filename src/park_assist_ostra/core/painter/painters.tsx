@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useEffect } from 'react';
-import { argb } from '../../../platform/color';
 import { useDriver } from '../widget/use_driver';
 import {
   arcLinePath,
@@ -22,7 +21,7 @@ function designBox(width: number, height: number): CSSProperties {
 export function LongPressHintPainter({ className }: { className?: string }) {
   return (
     <svg className={className} viewBox="0 0 128 38" preserveAspectRatio="none" aria-hidden="true">
-      <path d={hintBubblePath(128, 38)} fill="#000" />
+      <path d={hintBubblePath(128, 38)} className={styles.hintFill} />
     </svg>
   );
 }
@@ -73,32 +72,39 @@ export function SerialNumberWidget({ number, diameter }: { number: number; diame
   return (
     <div className={styles.serial} style={designBox(diameter, diameter)}>
       <svg className={styles.svg} viewBox="0 0 2 2" aria-hidden="true">
-        <circle cx="1" cy="1" r="1" fill="#e6b083" />
+        <circle cx="1" cy="1" r="1" className={styles.goldFill} />
       </svg>
       <span className={styles.serialNumber}>{number}</span>
     </div>
   );
 }
 
-/** A ring that empties counter-clockwise from the top as the progress (0 to 100) falls. */
+/**
+ * A ring that empties counter-clockwise from the top as the progress (0 to 100) falls. Its colours
+ * come from the custom properties `--countdown-progress-color` (the gold unless set) and
+ * `--countdown-track-color` (none unless set).
+ */
 export function CircularCountdownPainter({
   size,
   width,
-  backgroundColor,
-  progressColor,
   progress,
 }: {
   size: number;
   width: number;
-  backgroundColor: number;
-  progressColor: number;
   progress: number;
 }) {
   const r = size / 2;
   const [drawn, gap] = countdownDash(r, progress);
   return (
     <svg className={styles.svg} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-      <circle cx={r} cy={r} r={r} fill="none" stroke={argb(backgroundColor)} strokeWidth={width} />
+      <circle
+        cx={r}
+        cy={r}
+        r={r}
+        fill="none"
+        className={styles.countdownTrack}
+        strokeWidth={width}
+      />
       {drawn > 0 ? (
         <circle
           data-testid="ostra-countdown-arc"
@@ -106,7 +112,7 @@ export function CircularCountdownPainter({
           cy={0}
           r={r}
           fill="none"
-          stroke={argb(progressColor)}
+          className={styles.countdownArc}
           strokeWidth={width}
           strokeLinecap="round"
           strokeDasharray={`${drawn} ${gap}`}
@@ -133,7 +139,7 @@ export function GuideBgPainter({
     <svg className={styles.svg} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
       <path
         d={guideBubblePath(width, height, triangleOffset, triangleOrientationEnum)}
-        fill="#fff"
+        className={styles.guideFill}
       />
     </svg>
   );
@@ -155,7 +161,7 @@ export function ArcLinePainter({
         <path
           d={arcLinePath(width, height, ratio)}
           fill="none"
-          stroke="#e6b083"
+          className={styles.goldStroke}
           strokeWidth={1}
           strokeLinecap="round"
           vectorEffect="non-scaling-stroke"
@@ -170,8 +176,8 @@ export function GradientCirclePainter({ size = 16 }: { size?: number }) {
   return (
     <div className={styles.box} style={designBox(size, size)}>
       <svg className={styles.svg} viewBox="0 0 16 16" aria-hidden="true">
-        <circle cx="8" cy="8" r="8" fill="#e6b083" fillOpacity="0.35" />
-        <circle cx="8" cy="8" r="5" fill="#e6b083" fillOpacity="0.85" />
+        <circle cx="8" cy="8" r="8" className={styles.goldFill} fillOpacity="0.35" />
+        <circle cx="8" cy="8" r="5" className={styles.goldFill} fillOpacity="0.85" />
       </svg>
     </div>
   );

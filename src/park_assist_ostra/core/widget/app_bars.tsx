@@ -12,7 +12,10 @@ export const APP_BAR_HEIGHT = 44;
 /** The feature's bar frame: white under the status bar on Android, the page's own elsewhere. */
 export function BaseAppbarLayout({ children }: { children: ReactNode }) {
   return (
-    <AppbarFrame height={px(APP_BAR_HEIGHT)} background={isAndroid() ? '#fff' : 'transparent'}>
+    <AppbarFrame
+      height={px(APP_BAR_HEIGHT)}
+      className={isAndroid() ? styles.androidFrame : undefined}
+    >
       {children}
     </AppbarFrame>
   );

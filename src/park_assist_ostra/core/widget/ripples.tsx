@@ -15,7 +15,8 @@ export function ParkInScanAnimation({
 }: {
   minSize: number;
   maxSize: number;
-  colour: string;
+  /** Stands in for the black of `--ring-colour` a caller's CSS may set. */
+  colour?: string;
   lifeMs: number;
   running?: boolean;
 }) {
@@ -31,7 +32,7 @@ export function ParkInScanAnimation({
   const vars = {
     '--from': minSize,
     '--to': maxSize,
-    '--ring-colour': colour,
+    ...(colour === undefined ? {} : { '--ring-colour': colour }),
     '--ring-life': `${lifeMs}ms`,
   } as CSSProperties;
   return (
@@ -64,7 +65,8 @@ export function SingleWaterRippleWidget({
   child: ReactNode;
   minSize: number;
   maxSize: number;
-  colour: string;
+  /** Stands in for the grey of `--drop-colour` a caller's CSS may set. */
+  colour?: string;
   lifeMs: number;
   onRippleEnd: () => void;
   testId?: string;
@@ -95,7 +97,7 @@ export function SingleWaterRippleWidget({
   const vars = {
     '--to': maxSize,
     '--drop-from': minSize / maxSize,
-    '--drop-colour': colour,
+    ...(colour === undefined ? {} : { '--drop-colour': colour }),
     '--drop-life': `${lifeMs}ms`,
   } as CSSProperties;
   return (

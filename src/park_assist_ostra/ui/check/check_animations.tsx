@@ -25,11 +25,12 @@ const ICON_KIND: Record<AnimationState, 'hidden' | 'loading' | 'tick' | 'cross'>
 
 function Strokes({
   segments,
-  colour,
+  className,
   width,
 }: {
   segments: Segment[];
-  colour: string;
+  /** Gives the strokes their colour. */
+  className: string;
   width: number;
 }) {
   return (
@@ -41,7 +42,7 @@ function Strokes({
           y1={y0}
           x2={x1}
           y2={y1}
-          stroke={colour}
+          className={className}
           strokeWidth={width}
           strokeLinecap="round"
         />
@@ -75,13 +76,13 @@ export function RPATickLoadingAnimation({ state }: { state: AnimationState }) {
         <path
           d={spinnerArc(ICON_SIZE, frame.position)}
           fill="none"
-          stroke="#bdbdbd"
+          className={styles.spinnerStroke}
           strokeWidth={2}
         />
       </svg>
       <svg className={styles.layer} viewBox="0 0 14 14">
-        <Strokes segments={frame.tick} colour="#e8d1be" width={2} />
-        <Strokes segments={frame.cross} colour="#ff6e40" width={2} />
+        <Strokes segments={frame.tick} className={styles.tickStroke} width={2} />
+        <Strokes segments={frame.cross} className={styles.crossStroke} width={2} />
       </svg>
     </div>
   );
@@ -143,7 +144,7 @@ export function RPASelfInspectionAnimation({
         <ScanPainter />
       </div>
       <svg className={styles.tick} viewBox={`0 0 ${EMBLEM} ${EMBLEM}`}>
-        <Strokes segments={f.tick} colour="#e8d1be" width={6} />
+        <Strokes segments={f.tick} className={styles.tickStroke} width={6} />
       </svg>
     </div>
   );

@@ -27,4 +27,13 @@ describe('the park-out completion', () => {
     expect(pointer).toBeGreaterThan(one.left);
     expect(pointer).toBeLessThan(one.right);
   });
+
+  it('draws the countdown in the gold of its CSS, on no track', async () => {
+    const screen = await render(<ParkOutComplete />);
+    const arc = screen.getByTestId('ostra-countdown-arc');
+    await expect.element(arc).toBeInTheDocument();
+    expect(getComputedStyle(arc.element()).stroke).toBe('rgb(230, 176, 131)');
+    const track = screen.getByTestId('ostra-countdown').element().querySelector('circle');
+    expect(track && getComputedStyle(track).stroke).toBe('rgba(0, 0, 0, 0)');
+  });
 });

@@ -20,19 +20,15 @@ import styles from './park_out_complete.module.css';
 
 export const COUNTDOWN_SECONDS = 150;
 
-/** A ring of 150 s beside the instruction; it only counts, and stops at 0. */
+/** A gold ring of 150 s beside the instruction; it only counts, and stops at 0. */
 export function ParkOutCompleteTimer({
   size,
   width,
-  backgroundColor,
-  progressColor,
   totalSeconds,
   onComplete,
 }: {
   size: number;
   width: number;
-  backgroundColor: number;
-  progressColor: number;
   totalSeconds: number;
   onComplete: () => void;
 }) {
@@ -47,13 +43,7 @@ export function ParkOutCompleteTimer({
   const progress = 100 - 100 * driver.value;
   return (
     <div className={styles.timer} data-testid="ostra-countdown">
-      <CircularCountdownPainter
-        size={size}
-        width={width}
-        backgroundColor={backgroundColor}
-        progressColor={progressColor}
-        progress={progress}
-      />
+      <CircularCountdownPainter size={size} width={width} progress={progress} />
       <div className={styles.timerText}>
         <span className={styles.seconds} data-testid="ostra-countdown-seconds">
           {countdownSeconds(progress, totalSeconds)}
@@ -187,8 +177,6 @@ export function ParkOutComplete() {
         <ParkOutCompleteTimer
           size={44}
           width={2}
-          backgroundColor={0x00000000}
-          progressColor={0xffe6b083}
           totalSeconds={COUNTDOWN_SECONDS}
           onComplete={() => {}}
         />

@@ -91,7 +91,6 @@ export function ParkOutDirectionSelectItem({
         child={<div className={styles.empty88} />}
         minSize={28}
         maxSize={48}
-        colour="#9e9e9e"
         lifeMs={200}
         onRippleEnd={() => {
           onSelect(direction);
