@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { useLatest } from './hooks/use_latest';
 import { useNotifier } from './use_notifier';
 
 export interface PageModelOptions<T> {
@@ -21,8 +22,7 @@ export function usePageModel<T extends ChangeNotifier>(
 ): T {
   const [model] = useState(create);
   // the latest callbacks, so a page may pass fresh closures on every render
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
   useNotifier(model);
   useEffect(() => {
     latest.current.start?.(model);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLatest } from '../../../../platform/hooks/use_latest';
 import { PromptListenerEnum } from '../../../define/state/power_center_enum';
 
 /**
@@ -7,8 +8,7 @@ import { PromptListenerEnum } from '../../../define/state/power_center_enum';
  */
 export function usePromptResult(listener: ((result: PromptListenerEnum) => void) | undefined) {
   const result = useRef<PromptListenerEnum>(PromptListenerEnum.external);
-  const latest = useRef(listener);
-  latest.current = listener;
+  const latest = useLatest(listener);
   useEffect(
     () => () => {
       if (result.current === PromptListenerEnum.external)
