@@ -5,18 +5,18 @@ import styles from './ripples.module.css';
 const RING_SPAWN_MS = 666;
 const MAX_RINGS = 4;
 
-/** Endless rings spreading around the car while the park-in searches a slot. */
+/**
+ * Endless rings spreading around the car while the park-in searches a slot, in the colour of
+ * `--ring-colour` (black unless a caller's CSS sets it).
+ */
 export function ParkInScanAnimation({
   minSize,
   maxSize,
-  colour,
   lifeMs,
   running = true,
 }: {
   minSize: number;
   maxSize: number;
-  /** Stands in for the black of `--ring-colour` a caller's CSS may set. */
-  colour?: string;
   lifeMs: number;
   running?: boolean;
 }) {
@@ -32,7 +32,6 @@ export function ParkInScanAnimation({
   const vars = {
     '--from': minSize,
     '--to': maxSize,
-    ...(colour === undefined ? {} : { '--ring-colour': colour }),
     '--ring-life': `${lifeMs}ms`,
   } as CSSProperties;
   return (
@@ -50,14 +49,13 @@ export function ParkInScanAnimation({
 }
 
 /**
- * A tappable box that answers each tap with a grey drop; `onRippleEnd` runs once per tap, when its
- * drop has run its life.
+ * A tappable box that answers each tap with a drop in the colour of `--drop-colour` (grey unless
+ * set); `onRippleEnd` runs once per tap, when its drop has run its life.
  */
 export function SingleWaterRippleWidget({
   child,
   minSize,
   maxSize,
-  colour,
   lifeMs,
   onRippleEnd,
   testId,
@@ -65,8 +63,6 @@ export function SingleWaterRippleWidget({
   child: ReactNode;
   minSize: number;
   maxSize: number;
-  /** Stands in for the grey of `--drop-colour` a caller's CSS may set. */
-  colour?: string;
   lifeMs: number;
   onRippleEnd: () => void;
   testId?: string;
@@ -97,7 +93,6 @@ export function SingleWaterRippleWidget({
   const vars = {
     '--to': maxSize,
     '--drop-from': minSize / maxSize,
-    ...(colour === undefined ? {} : { '--drop-colour': colour }),
     '--drop-life': `${lifeMs}ms`,
   } as CSSProperties;
   return (

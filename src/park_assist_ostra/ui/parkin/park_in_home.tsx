@@ -41,7 +41,7 @@ const Backdrop = memo(function Backdrop({ scanning }: { scanning: boolean }) {
       <img src={parkBg} alt="" className={styles.bgCover} draggable={false} />
       {scanning ? (
         <div className={styles.centre}>
-          <ParkInScanAnimation minSize={50} maxSize={300} colour="#000" lifeMs={2000} />
+          <ParkInScanAnimation minSize={50} maxSize={300} lifeMs={2000} />
         </div>
       ) : null}
     </>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { narvoVar } from '../../../common_2_5/theme/tokens';
 import type { ParkPageBinding } from '../../../park_assist_common/use_park_page';
 import { pushModalDialog } from '../../../platform/dialog/modal_route';
 import { lazyComponent } from '../../../platform/lazy';
@@ -18,8 +19,8 @@ const ParkDialogView = lazyComponent<{ dialog: ParkDialog; onCodeMissing: () => 
   { onGiveUp: (p) => p.onCodeMissing() },
 );
 
-const MASK_BARRIER = 'rgba(0, 0, 0, 0.2)';
-const PLAIN_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const MASK_BARRIER = narvoVar('park-mask-barrier');
+const PLAIN_BARRIER = narvoVar('park-dialog-barrier');
 
 /** Shows parking dialogs as routes above the page. */
 export function dialogPresenter(nav: NavigatorState): DialogPresenter {
