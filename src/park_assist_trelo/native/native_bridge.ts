@@ -1,5 +1,6 @@
 import { NarvoLogUtil } from '../../common_2_5/log/narvo_log_util';
 import { NarvoRouterUtil } from '../../common_2_5/router/narvo_router_util';
+import { takeHostCalls } from '../../park_assist_common/host_calls';
 import { MethodChannel } from '../../platform/bridge';
 import {
   HELP_CENTER_PARAMS,
@@ -36,15 +37,7 @@ export class NativeBridge {
 
   setPageMethodChannel(channel: MethodChannel): void {
     this.channel = channel;
-    // The host is answered at once with an empty success, whatever the handling does.
-    channel.setMethodCallHandler((method, args) => {
-      try {
-        this.eventCallback?.(method, args);
-      } catch (e) {
-        console.error(e);
-      }
-      return null;
-    });
+    takeHostCalls(channel, (method, args) => this.eventCallback?.(method, args));
   }
 
   /** Writes a command to the car, padded to a whole frame; the reply is not used. */

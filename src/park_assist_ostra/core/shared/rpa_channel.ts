@@ -1,3 +1,4 @@
+import { takeHostCalls } from '../../../park_assist_common/host_calls';
 import { MethodChannel } from '../../../platform/bridge';
 import type { MethodCall } from '../../../platform/method_channel_util';
 import { lazySingleton } from '../../../platform/singleton';
@@ -13,15 +14,7 @@ export class RpaChannel {
   private readonly channel = new MethodChannel(RPA_CHANNEL);
 
   setHandler(handler: RpaCallHandler): void {
-    this.channel.setMethodCallHandler((method, args) => {
-      try {
-        handler({ method, arguments: args });
-      } catch (e) {
-        // bad host data must not turn into an error reply or break the next call
-        console.error(e);
-      }
-      return null;
-    });
+    takeHostCalls(this.channel, (method, args) => handler({ method, arguments: args }));
   }
 
   /** Fire and forget: a failed call changes nothing. */
