@@ -1,3 +1,8 @@
+import {
+  type ParkClock,
+  systemClock as parkSystemClock,
+} from '../../../park_assist_common/park_clock';
+
 export interface Timer {
   cancel(): void;
 }
@@ -9,18 +14,22 @@ export interface Clock {
   every(ms: number, callback: () => void): Timer;
 }
 
-// The globals are looked up per call, so fake timers installed after import still apply.
-export const systemClock: Clock = {
-  now: () => new Date(),
-  after(ms, callback) {
-    const id = setTimeout(callback, ms);
-    return { cancel: () => clearTimeout(id) };
-  },
-  every(ms, callback) {
-    const id = setInterval(callback, ms);
-    return { cancel: () => clearInterval(id) };
-  },
-};
+/** The view models' clock over a parking run's timer source (the family's own by default). */
+export function ostraClock(timers: ParkClock = parkSystemClock): Clock {
+  return {
+    now: () => new Date(),
+    after(ms, callback) {
+      const handle = timers.setTimeout(callback, ms);
+      return { cancel: () => timers.clearTimeout(handle) };
+    },
+    every(ms, callback) {
+      const handle = timers.setInterval(callback, ms);
+      return { cancel: () => timers.clearInterval(handle) };
+    },
+  };
+}
+
+export const systemClock: Clock = ostraClock();
 
 /** One named wait: at most one timer runs in it; a new start replaces the running one. */
 export class TimerSlot {
