@@ -70,6 +70,8 @@ describe('reservation sheet', () => {
         />
       </div>,
     );
+    // the wheel comes a frame after the sheet
+    await expect.element(screen.getByTestId('custom-time-picker')).toBeInTheDocument();
     return { screen, onEnsure, onCancel };
   };
   const order = (screen: Awaited<ReturnType<typeof open>>['screen']) =>

@@ -3,6 +3,7 @@ import { MyTimePicker, type MyTimePickerState } from '../../../../common_2_5/pic
 import { px } from '../../../../common_2_5/screen/narvo_screen_util';
 import { CustomSwitchButton } from '../../../../common_2_5/widget/custom_switch_button';
 import { DataTypeUtils } from '../../../../platform/data_type_utils';
+import { useAfterFirstPaint } from '../../../../platform/lazy';
 import { useNotifier } from '../../../../platform/use_notifier';
 import arrowImg from '../../../assets/images/charge_arrow.svg';
 import type { PowerCenterBean } from '../../../bean/power_center_bean';
@@ -38,6 +39,11 @@ export function initialReserveTime(
   return t;
 }
 
+// The sheet's fixed rows (title 44, dividers 1 + 1 + 1, times 108, gap 30, button 40, gap 40; with
+// the upper-limit option gaps 10 and 16 and its row 64 in place of the gap 30) leave the wheels
+// 210 of its 475 px (535).
+const WHEEL_HEIGHT = 210;
+
 function hhmm(h: number, m: number): string {
   return `${DataTypeUtils.coveringInt(h)}:${DataTypeUtils.coveringInt(m)}`;
 }
@@ -69,6 +75,9 @@ export function DialogReserveCharge(props: {
       mounted.current = false;
     };
   }, []);
+  // The sheet slides in from below its frame: the wheels, most of its drawing, come a frame
+  // after the tap's own.
+  const wheels = useAfterFirstPaint();
   const t = notifier.value;
 
   const selectedTime = (isStart: boolean) => {
@@ -125,17 +134,20 @@ export function DialogReserveCharge(props: {
       </div>
       <SheetDivider />
       <div className={styles.wheels}>
-        <MyTimePicker
-          ref={pickerRef}
-          hour={t.editingStart ? t.startHour : t.stopHour}
-          minute={t.editingStart ? t.startMinute : t.stopMinute}
-          minuteInterval={5}
-          textSize={px(18)}
-          onChanged={(hour: number, minute: number) => {
-            if (notifier.value.editingStart) notifier.changeStartTime(hour, minute);
-            else notifier.changeStopTime(hour, minute);
-          }}
-        />
+        {wheels ? (
+          <MyTimePicker
+            ref={pickerRef}
+            hour={t.editingStart ? t.startHour : t.stopHour}
+            minute={t.editingStart ? t.startMinute : t.stopMinute}
+            minuteInterval={5}
+            textSize={px(18)}
+            height={px(WHEEL_HEIGHT)}
+            onChanged={(hour: number, minute: number) => {
+              if (notifier.value.editingStart) notifier.changeStartTime(hour, minute);
+              else notifier.changeStopTime(hour, minute);
+            }}
+          />
+        ) : null}
         <div className={styles.band}>
           <div className={styles.bandLine} />
           <div className={styles.bandLine} />

@@ -1,4 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import { useAfterFirstPaint } from '../../../../platform/lazy';
 import { capturePointer } from '../../../../platform/pointer_capture';
 import { useNotifier } from '../../../../platform/use_notifier';
 import close from '../../../assets/images/close.svg';
@@ -66,20 +67,24 @@ export function DialogReserveCharge({
     if (drag.up(e.timeStamp, e.clientY, sheet.current?.offsetHeight ?? 0)) onCancel();
   };
   const bean = model.bean;
-  // the wheel reads its time once; later it is moved through its handle
-  const [[wheelHour, wheelMinute]] = useState(() => model.wheelTime);
+  // The sheet slides in from below its frame: the wheels, most of its drawing, come a frame
+  // after the tap's own. They read the time when they come; later they move through their handle.
+  const wheels = useAfterFirstPaint();
+  const [wheelHour, wheelMinute] = model.wheelTime;
 
   const wheel = (
     <div key="wheel" ref={wheelBox} className={styles.wheel}>
-      <CustomTimePicker
-        ref={picker}
-        hour={wheelHour}
-        minute={wheelMinute}
-        minuteInterval={MINUTE_STEP}
-        textSize={22}
-        height={WHEEL_HEIGHT}
-        onChanged={(h, m) => model.onWheelChanged(h, m)}
-      />
+      {wheels ? (
+        <CustomTimePicker
+          ref={picker}
+          hour={wheelHour}
+          minute={wheelMinute}
+          minuteInterval={MINUTE_STEP}
+          textSize={22}
+          height={WHEEL_HEIGHT}
+          onChanged={(h, m) => model.onWheelChanged(h, m)}
+        />
+      ) : null}
     </div>
   );
   const startRow = (
