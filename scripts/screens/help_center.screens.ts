@@ -59,8 +59,10 @@ const LIST: State[] = [
     name: 'home-scrolled',
     reach: async (page) => {
       await openHome(page);
-      await page.mouse.move(180, 450);
-      for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 150);
+      // set at once: a wheel scrolls smoothly, on the browser's time
+      await page.getByTestId('refresh-scroll').evaluate((el) => {
+        el.scrollTop = 1200;
+      });
       await expect(page.getByTestId('go-to-top')).toBeVisible();
       await expect(page.getByTestId('app-bar-search')).toBeVisible();
     },

@@ -96,8 +96,8 @@ road(
     'out_check',
     'out_check_done',
     'out_direction_select',
-    'out_direction_chosen',
     'dialog_exit_park',
+    'out_direction_chosen',
     'out_standby',
     'out_process',
     'out_pause',
@@ -122,25 +122,24 @@ road(
     await shot('home');
     await page.getByTestId('ostra-home-parkOut').click();
     const parkOut = page.getByTestId('ostra-park-out');
+    // the radar sweeps, and the turned car is drawn, a shade apart from run to run
+    const emblem = [page.getByTestId('ostra-check-emblem')];
+    const car = [page.getByTestId('ostra-park-out-car')];
     await reached(page, 'ostra-park-out', 'parkOutCheck');
     await h.frames(info('92', '010100000000'));
     await expect(page.getByTestId('ostra-check-row')).toHaveCount(2);
     await h.frames(info('92', '020203000000'));
     await expect(page.getByTestId('ostra-check-hint')).toHaveText('档位置为P档');
-    await shot('out_check');
+    await shot('out_check', emblem);
     await h.frames(info('93', '020202020202'), frame('F0', '00', '0001010000010100'));
     await expect(page.getByTestId('ostra-check-row')).toHaveCount(6);
     await expect(page.getByTestId('ostra-check-emblem')).toHaveAttribute('data-ended', 'true');
-    await shot('out_check_done');
+    await shot('out_check_done', emblem);
     await page.clock.runFor(1550);
     await expect(parkOut).toHaveAttribute('data-page', 'parkOutDirectionSelect');
     await loaded(page);
     await page.clock.runFor(300);
     await shot('out_direction_select');
-    await page.getByTestId('ostra-direction-parkOutTurnLeft').click();
-    await page.clock.runFor(200);
-    await expect(page.getByTestId('ostra-direction-hint')).toHaveText('即将向左泊出');
-    await shot('out_direction_chosen');
     await page.getByTestId('ostra-park-close').click();
     await expect(page.getByTestId('ostra-dialog-exitPark')).toBeVisible();
     await page.clock.runFor(300);
@@ -148,21 +147,25 @@ road(
     await page.getByTestId('ostra-dialog-exitPark').getByText('取消').click();
     await page.clock.runFor(300);
     await expect(page.getByTestId('ostra-dialog-exitPark')).toHaveCount(0);
+    await page.getByTestId('ostra-direction-parkOutTurnLeft').click();
+    await page.clock.runFor(400);
+    await expect(page.getByTestId('ostra-direction-hint')).toHaveText('即将向左泊出');
+    await shot('out_direction_chosen', car);
     await page.getByTestId('ostra-direction-confirm').click();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await h.frames(frame('01', '03'));
     await expect(parkOut).toHaveAttribute('data-page', 'parkOutStandBy');
     await loaded(page);
     await page.clock.runFor(300);
-    await shot('out_standby');
+    await shot('out_standby', car);
     await holdDown(page);
     await page.clock.runFor(1400);
     await expect(title(page)).toHaveText('泊出中..');
-    await shot('out_process');
+    await shot('out_process', car);
     await page.mouse.up();
     await expect(parkOut).toHaveAttribute('data-page', 'parkOutPause');
     await page.clock.runFor(300);
-    await shot('out_pause');
+    await shot('out_pause', car);
     await h.frames(info('1E'));
     await expect(title(page)).toHaveText('泊出已完成');
     await loaded(page);

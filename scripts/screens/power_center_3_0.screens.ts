@@ -170,6 +170,8 @@ const LIST: State[] = [
   },
   {
     name: 'trickle-bubble',
+    // the bubble goes by itself after a while
+    settleMs: 1500,
     reach: async (page) => {
       await open(page, status('trickle'));
       await page.getByTestId('status-help').click();

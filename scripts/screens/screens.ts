@@ -2,7 +2,7 @@
 // itself, and the two ways to declare states (see scripts/compare_screens.mjs).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Page, type PlaywrightTestOptions, test } from '@playwright/test';
+import { type Locator, type Page, type PlaywrightTestOptions, test } from '@playwright/test';
 
 const OUT = process.env.SCREENS_OUT ?? '.scratch/screens/capture';
 // a regular expression over "<feature>.<state>"; states it does not match are not captured
@@ -30,24 +30,70 @@ export async function loaded(page: Page): Promise<void> {
   });
 }
 
-async function capture(page: Page, name: string): Promise<void> {
+/**
+ * Makes the page clock wait, before it runs on, until no request of the page is under way and its
+ * images are in. A page's code, style sheets and images come in real time: run on while they
+ * come, the clock would start what they bring (a lazily loaded page's timers, its first frame) at
+ * a different page time in each run.
+ */
+function waitForLoadsBeforeTime(page: Page): void {
+  let loading = 0;
+  page.on('request', () => loading++);
+  page.on('requestfinished', () => loading--);
+  page.on('requestfailed', () => loading--);
+  const runFor = page.clock.runFor.bind(page.clock);
+  const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  page.clock.runFor = async (ticks) => {
+    while (loading > 0) await sleep(5);
+    await loaded(page);
+    await runFor(ticks);
+    // what the time that ran asked to load: under way before the next run
+    await sleep(30);
+  };
+}
+
+async function capture(page: Page, name: string, mask: Locator[] = []): Promise<void> {
   await loaded(page);
   const dir = join(OUT, test.info().project.name);
   mkdirSync(dir, { recursive: true });
-  // CSS animations run on the browser's time, not the page clock: finite ones are shown at their
-  // end, endless ones at their start
-  await page.screenshot({ path: join(dir, `${name}.png`), animations: 'disabled', caret: 'hide' });
+  // Finite CSS animations and transitions run on the browser's time, not the page clock: they are
+  // let run to their end, since one cut short can leave its element drawn on a layer of its own,
+  // with edges and scaled images a shade apart from the same page drawn at rest.
+  for (let i = 0; i < 100; i++) {
+    const running = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' &&
+              a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+          ).length,
+    );
+    if (running === 0) break;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  // endless CSS animations are shown at their start
+  await page.screenshot({
+    path: join(dir, `${name}.png`),
+    animations: 'disabled',
+    caret: 'hide',
+    mask,
+    maskColor: '#ff00ff',
+  });
 }
 
 export interface State {
   name: string;
   /** Opens the entry (the page's clock installed, still running) and brings it to the state. */
   reach(page: Page): Promise<void>;
+  /** How long the page's timers run on before the capture; 3 s unless the state is that short. */
+  settleMs?: number;
 }
 
 /**
  * One test per state: each is reached from a fresh page whose clock runs; before the capture the
- * next three seconds of timers and frames run and the clock stops.
+ * next three seconds of timers and frames run (or `settleMs`) and the clock stops.
  */
 export function states(feature: string, list: State[]): void {
   for (const state of list) {
@@ -56,14 +102,18 @@ export function states(feature: string, list: State[]): void {
     test(name, async ({ page }) => {
       await state.reach(page);
       const now = await page.evaluate(() => Date.now());
-      await page.clock.pauseAt(now + 3000);
+      await page.clock.pauseAt(now + (state.settleMs ?? 3000));
       await capture(page, name);
     });
   }
 }
 
-/** Captures the state the page is in now, under the name `<feature>.<state>`. */
-export type Shot = (state: string) => Promise<void>;
+/**
+ * Captures the state the page is in now, under the name `<feature>.<state>`. `mask` covers what
+ * is drawn differently from run to run of the same build (an endless animation driven by the
+ * page's own frames, whose phase follows the page's load), so the rest of the screen compares.
+ */
+export type Shot = (state: string, mask?: Locator[]) => Promise<void>;
 
 /**
  * One test walks a road on a paused clock and captures each state it passes, as `shot` is
@@ -81,11 +131,12 @@ export function road(
   test.describe(() => {
     test.use(use);
     test(`${feature}: ${title}`, async ({ page }) => {
+      waitForLoadsBeforeTime(page);
       const taken: string[] = [];
-      await walk(page, async (state) => {
+      await walk(page, async (state, mask) => {
         taken.push(state);
         const name = `${feature}.${state}`;
-        if (wanted(name)) await capture(page, name);
+        if (wanted(name)) await capture(page, name, mask);
       });
       // a road that no longer passes a state it names fails here rather than quietly shrinking
       if (taken.join() !== shots.join()) {
