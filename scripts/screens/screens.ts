@@ -103,6 +103,9 @@ export function states(feature: string, list: State[]): void {
       await state.reach(page);
       const now = await page.evaluate(() => Date.now());
       await page.clock.pauseAt(now + (state.settleMs ?? 3000));
+      // Seconds of frames ran in a moment: an image drawn at changing sizes in them is drawn
+      // coarse at first, and in full quality a moment later on the browser's time.
+      await new Promise((r) => setTimeout(r, 600));
       await capture(page, name);
     });
   }
