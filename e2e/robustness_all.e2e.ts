@@ -216,6 +216,8 @@ interface Entry {
   http?: HttpRoute[];
   /** Controls (test ids, the first shown) tapped while the host answers garbage to every call. */
   taps: string[];
+  /** A tap that opens a page in place of the first one: the test id of that page's back. */
+  tapOpens?: Record<string, string>;
   /** The page runs on a paused clock that a test moves on. */
   clock?: boolean;
   /** States further in, where every push gets its bad values too. */
@@ -405,11 +407,19 @@ const ENTRIES: Entry[] = [
   {
     entry: 'vehicleTreloRPA',
     taps: ['function-parkIn', 'function-parkOut', 'function-parkMoving', 'home-menu'],
+    // the idle car's park-out and remote move open their pages, which replace the home
+    tapOpens: { 'function-parkOut': 'park-close', 'function-parkMoving': 'park-close' },
     open: async (page) => (await openTrelo(page)).host,
     // the car authenticates, so that the functions take taps
     ready: async (page, host) => {
       await expect(page.getByTestId('function-parkIn')).toBeVisible();
-      await host.waitForCall((c) => c.method === 'RPA-SignalSender');
+      // the authentication request of this load, not one from before a reload
+      const loaded = host.calls.findLastIndex(
+        (c) => (c.arguments as { url?: unknown } | null)?.url === 'router:///launchParams',
+      );
+      await expect
+        .poll(() => host.calls.slice(loaded).some((c) => c.method === 'RPA-SignalSender'))
+        .toBe(true);
       for (const f of [auth('00'), apaSts('00'), fnInd('00')])
         await host.callModule(RPA, 'RPA-signalReceiver', { UUID: VEHICLE_UUID, byte_str: f });
       await expect(page.getByTestId('park-page-loading')).toBeHidden();
@@ -728,7 +738,10 @@ for (const e of ENTRIES) {
           await page.getByTestId(tap).first().click();
           if (e.clock) await page.clock.runFor(1_000);
           await roundTrip(host);
-          await expect(page.getByTestId(e.back).first(), name).toBeAttached();
+          const opened = e.tapOpens?.[tap];
+          // the first page has gone (its slide is over) before the reload
+          if (opened) await expect(page.getByTestId(e.back), name).toHaveCount(0);
+          await expect(page.getByTestId(opened ?? e.back).first(), name).toBeAttached();
           expect(pageErrors, name).toEqual([]);
           host.answerAll(null);
           await reload({ page, host });
