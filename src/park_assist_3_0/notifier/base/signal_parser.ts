@@ -71,21 +71,22 @@ function hexDigit(code: number): number {
   return -1;
 }
 
-/** Clamps [start, end) into the text. */
-function clamp(text: string, start: number, end: number): [number, number] {
-  const n = text.length;
-  return [Math.min(Math.max(start, 0), n), Math.min(Math.max(end, 0), n)];
+/** An index clamped into the text (a plain number: a status message is read without allocating). */
+function within(text: string, i: number): number {
+  return Math.min(Math.max(i, 0), text.length);
 }
 
 export class SignalParser {
   static _safeSubstring(text: string, start: number, end: number): string {
-    const [s, e] = clamp(text, start, end);
+    const s = within(text, start);
+    const e = within(text, end);
     return s < e ? text.substring(s, e) : '';
   }
 
   /** The hex integer of [start, end), or null when empty or not hex. */
   static parseIntRange(text: string, start: number, end: number): number | null {
-    const [s, e] = clamp(text, start, end);
+    const s = within(text, start);
+    const e = within(text, end);
     if (s >= e) return null;
     let value = 0;
     for (let i = s; i < e; i++) {
@@ -98,7 +99,8 @@ export class SignalParser {
 
   /** [start, end) as upper-case hex text of even length, or null when empty. */
   static parseHexRange(text: string, start: number, end: number): string | null {
-    const [s, e] = clamp(text, start, end);
+    const s = within(text, start);
+    const e = within(text, end);
     if (s >= e) return null;
     if (e - s <= 2) {
       // One or two hex digits: a ready-made text, no cutting.
