@@ -27,7 +27,14 @@ export function ParkButton({
     .filter(Boolean)
     .join(' ');
   return (
-    <button type="button" className={cls} data-testid={testId} data-state={state} onClick={onTap}>
+    <button
+      type="button"
+      className={cls}
+      aria-label={text}
+      data-testid={testId}
+      data-state={state}
+      onClick={onTap}
+    >
       {state === ButtonStateEnum.greyLoading ? (
         <ParkGradientCircular size={21} colors={light ? undefined : BUTTON_SPINNER_COLORS} />
       ) : (

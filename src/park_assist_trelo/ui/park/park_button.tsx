@@ -31,6 +31,7 @@ export function ParkButton({
     <button
       type="button"
       className={`${styles.button} ${look}`}
+      aria-label={text}
       data-testid={testId}
       data-state={state}
       onClick={onTap}
