@@ -21,7 +21,7 @@ test.describe('connect and authenticate', () => {
     await authenticate(h, page);
     await page.clock.runFor(60_000);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await page.getByTestId('function-parkOut').click();
+    await page.getByRole('button', { name: '遥控泊出' }).click();
     await page.clock.runFor(400);
     await expect(page.getByTestId('park-out-home')).toBeVisible();
     await page.clock.runFor(10);
@@ -67,7 +67,7 @@ test.describe('ending the feature', () => {
     await expect(dialog).toContainText('系统认证失败，遥控泊车已退出');
     await expect(page.getByTestId('park-page-loading')).toBeHidden();
     expect(h.events()).toContain('rpa_tqs_mpd');
-    await dialog.getByTestId('dialog-confirm').click();
+    await dialog.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => h.closed()).toBe(true);
     await expectCommands(h, ['00FF01', '8027']);
   });
@@ -87,7 +87,7 @@ test.describe('ending the feature', () => {
     h.host.on('Vehicle_RPA', 'METHOD_REQUEST_BT_STATE', () => {
       throw new Error('Bluetooth service gone');
     });
-    await page.getByTestId('home-back').click();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => h.closed()).toBe(true);
     expect(h.commands()).toEqual(['00FF01']);
   });
@@ -98,7 +98,7 @@ test.describe('ending the feature', () => {
     await h.report('bleNotConnected');
     const dialog = page.getByTestId('dialog-ble-not-connected');
     await expect(dialog).toContainText('蓝牙连接出错，请重新连接');
-    await dialog.getByTestId('dialog-confirm').click();
+    await dialog.getByRole('button', { name: '重新连接' }).click();
     await page.clock.runFor(300);
     await expectCommands(h, ['00FF01', '00FF01']);
   });
@@ -117,7 +117,7 @@ test('a lost link while the function page’s code loads still reaches that page
   });
   const h = await openTrelo(page, { clock: true });
   await authenticate(h, page);
-  await page.getByTestId('function-parkOut').click();
+  await page.getByRole('button', { name: '遥控泊出' }).click();
   await page.clock.runFor(400);
   await expect(page.getByTestId('trelo-home')).toHaveCount(0);
   await h.report('bleNotConnected');
@@ -136,7 +136,7 @@ test('a function page whose code never comes says so and closes the module once'
   const tries = await failPageCode(page, 'park_out_home');
   const h = await openTrelo(page, { clock: true });
   await authenticate(h, page);
-  await page.getByTestId('function-parkOut').click();
+  await page.getByRole('button', { name: '遥控泊出' }).click();
   const failed = page.getByTestId('park-page-code-failed');
   // the loader tries again a second apart before it gives up
   for (let i = 0; i < 20 && (await failed.count()) === 0; i++) await page.clock.runFor(500);
@@ -148,8 +148,8 @@ test('a function page whose code never comes says so and closes the module once'
   expect(h.closed()).toBe(false);
   await page.goBack();
   await expect.poll(() => h.closed()).toBe(true);
-  await failed.getByTestId('dialog-confirm').click();
-  await failed.getByTestId('park-close').click();
+  await failed.getByRole('button', { name: '我知道了' }).click();
+  await failed.getByRole('button', { name: '关闭' }).click();
   const closes = h.host
     .callsOf('narvo_hapto_vehicle_router', 'router')
     .filter((c) => (c.arguments as { url?: string }).url === 'router:///closePage');
@@ -169,11 +169,11 @@ test('a dialog whose code never comes leaves no barrier behind; an ending one st
     await expect(barrier).toHaveCount(0);
   };
   // 泊入功能未激活 on an idle car
-  await page.getByTestId('function-parkIn').click();
+  await page.getByRole('button', { name: '遥控泊入' }).click();
   await expect(barrier).toHaveCount(1);
   await gone();
   // the home takes taps again, and its next dialog is not refused
-  await page.getByTestId('function-parkIn').click();
+  await page.getByRole('button', { name: '遥控泊入' }).click();
   await expect(barrier).toHaveCount(1);
   await gone();
   // the car not in P: the exception's only answer leaves, so the run still ends
@@ -206,7 +206,7 @@ test.describe('remote move', () => {
   async function openMoving(page: Page) {
     const h = await openTrelo(page, { clock: true });
     await authenticate(h, page);
-    await page.getByTestId('function-parkMoving').click();
+    await page.getByRole('button', { name: '遥控移车' }).click();
     await page.clock.runFor(400);
     await expect(page.getByTestId('park-moving-home')).toBeVisible();
     await page.clock.runFor(10);
@@ -271,11 +271,11 @@ test.describe('the simulated car in the simulator', () => {
   test('parks in, start to lock', async ({ page }) => {
     const frame = await openSimulator(page, 'parkInReady');
     await expect(frame.getByTestId('park-title')).toHaveText('泊入准备完成', { timeout: 15_000 });
-    await frame.getByTestId('park-in-button-start').click();
+    await frame.getByRole('button', { name: '开始泊入' }).click();
     await expect(frame.getByTestId('park-title')).toHaveText('泊入中...');
     await expect(frame.getByTestId('park-car')).toBeVisible();
     await expect(frame.getByTestId('park-title')).toHaveText('泊入完成', { timeout: 20_000 });
-    await frame.getByTestId('park-in-button-lock').click();
+    await frame.getByRole('button', { name: '锁车', exact: true }).click();
     await expect(page.getByTestId('page-closed')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('trelo-commands')).toContainText('lock');
   });
@@ -283,15 +283,15 @@ test.describe('the simulated car in the simulator', () => {
   test('parks out, direction to hand-over', async ({ page }) => {
     const frame = await openSimulator(page);
     await expect(frame.getByTestId('park-page-loading')).toBeHidden();
-    await frame.getByTestId('function-parkOut').click();
+    await frame.getByRole('button', { name: '遥控泊出' }).click();
     await expect(frame.getByTestId('park-prepare-waiting')).toHaveText('车辆启动中，请耐心等待...');
-    await frame.getByTestId('direction-frontLeftCross').click({ timeout: 10_000 });
-    const start = frame.getByTestId('park-out-button-start');
+    await frame.getByRole('button', { name: '垂直向左前' }).click({ timeout: 10_000 });
+    const start = frame.getByRole('button', { name: '开始泊出' });
     await expect(start).toHaveAttribute('data-state', 'highlight');
     await start.click();
     await expect(frame.getByTestId('park-title')).toHaveText('泊出中...');
     await expect(frame.getByTestId('park-title')).toHaveText('泊出完成', { timeout: 20_000 });
-    await frame.getByTestId('park-out-button-end').click();
+    await frame.getByRole('button', { name: '操控车辆' }).click();
     await expect(page.getByTestId('page-closed')).toBeVisible();
     await expect(page.getByTestId('trelo-commands')).toContainText('exit');
   });
@@ -299,7 +299,7 @@ test.describe('the simulated car in the simulator', () => {
   test('drives the remote move', async ({ page }) => {
     const frame = await openSimulator(page);
     await expect(frame.getByTestId('park-page-loading')).toBeHidden();
-    await frame.getByTestId('function-parkMoving').click();
+    await frame.getByRole('button', { name: '遥控移车' }).click();
     await expect(frame.getByTestId('park-title')).toHaveText('遥控移车', { timeout: 10_000 });
     const key = frame.getByTestId('move-key-forward');
     await key.dispatchEvent('pointerdown', { pointerId: 7, isPrimary: true });
@@ -314,7 +314,7 @@ test.describe('the simulated car in the simulator', () => {
   }) => {
     const frame = await openSimulator(page);
     await expect(frame.getByTestId('park-page-loading')).toBeHidden();
-    await frame.getByTestId('function-parkMoving').click();
+    await frame.getByRole('button', { name: '遥控移车' }).click();
     await expect(frame.getByTestId('park-title')).toHaveText('遥控移车', { timeout: 10_000 });
     const press = async (name: string) => {
       const box = await frame.getByTestId(`move-key-${name}`).boundingBox();

@@ -24,11 +24,12 @@ async function expectCommands(h: TreloHost, commands: string[]) {
 }
 
 /** Opens a function page from an authenticated home page in this car state. */
+/** Opens the function of the home card named `card` (none: the car opens one itself). */
 async function openFunction(page: Page, card: string | null, aps: string, fn: string) {
   const h = await openTrelo(page, { clock: true });
   await expectCommands(h, ['00FF01']);
   await h.frames(apaSts(aps), fnInd(fn), gear('01'), auth('00'));
-  if (card) await page.getByTestId(card).click();
+  if (card) await page.getByRole('button', { name: card }).click();
   // the slide-in, then the page's controller starts after its first frame
   await page.clock.runFor(400);
   await page.getByTestId(/^park-(in|out|moving)-home$/).waitFor();
@@ -54,8 +55,8 @@ test('park-in from the prepared car to the locked car', async ({ page }) => {
   await expect(page.getByTestId('gear-badge')).toHaveAttribute('data-gear', 'P');
   await shot(page, 'park_in_prepare_complete');
 
-  await page.getByTestId('park-in-button-start').click();
-  await expect(page.getByTestId('park-in-button-start')).toHaveAttribute(
+  await page.getByRole('button', { name: '开始泊入' }).click();
+  await expect(page.getByRole('button', { name: '开始泊入' })).toHaveAttribute(
     'data-state',
     'greyLoading',
   );
@@ -85,7 +86,7 @@ test('park-in from the prepared car to the locked car', async ({ page }) => {
   await h.frames(info('95'));
   await expect(main(page)).toHaveText('请点击“继续泊入”恢复泊车');
   await shot(page, 'park_in_pause');
-  await page.getByTestId('park-in-button-mContinue').click();
+  await page.getByRole('button', { name: '继续泊入' }).click();
   await expectCommands(h, ['00FF01', '8023', '8004']);
   await h.frames(info('2D'), position(-102, 131, 360, '01'), gear('01'), info('2E'));
   await page.clock.runFor(600);
@@ -97,10 +98,13 @@ test('park-in from the prepared car to the locked car', async ({ page }) => {
   await expect(main(page)).toHaveText('泊入已完成，29s后将自动锁车');
   await shot(page, 'park_in_complete');
 
-  await page.getByTestId('park-in-button-lock').click();
+  await page.getByRole('button', { name: '锁车', exact: true }).click();
   await expect(main(page)).toHaveText('锁车中...');
-  await expect(page.getByTestId('park-in-button-notLock')).toHaveAttribute('data-state', 'grey');
-  await page.getByTestId('park-in-button-notLock').click();
+  await expect(page.getByRole('button', { name: '暂不锁车' })).toHaveAttribute(
+    'data-state',
+    'grey',
+  );
+  await page.getByRole('button', { name: '暂不锁车' }).click();
   await shot(page, 'park_in_locking');
   await expectCommands(h, ['00FF01', '8023', '8004', '8008']);
   await h.frames(info('6E'));
@@ -108,7 +112,7 @@ test('park-in from the prepared car to the locked car', async ({ page }) => {
 });
 
 test('park-out from the cold start to handing the car over', async ({ page }) => {
-  const h = await openFunction(page, 'function-parkOut', '00', '00');
+  const h = await openFunction(page, '遥控泊出', '00', '00');
   await expectCommands(h, ['00FF01', '8002']);
   await h.frames(fnInd('0E'), info('C6'));
   await expect(page.getByTestId('park-prepare-waiting')).toHaveText('车辆启动中，请耐心等待...');
@@ -122,25 +126,28 @@ test('park-out from the cold start to handing the car over', async ({ page }) =>
 
   await h.frames(outSts({ frontLeftCross: true, frontRightCross: true, frontRightParallel: true }));
   await expect(page.getByTestId(/^direction-/)).toHaveCount(4);
-  await page.getByTestId('direction-frontLeftParallel').click();
+  await page.getByRole('button', { name: '平行向左' }).click();
   await expect(page.getByTestId('dialog-ordinary')).toContainText('该方向暂不可用，请重新选择');
   await shot(page, 'park_out_unavailable_dialog');
-  await page.getByTestId('dialog-confirm').click();
+  await page.getByRole('button', { name: '我知道了' }).click();
   await page.clock.runFor(300);
 
-  await page.getByTestId('direction-frontRightCross').click();
+  await page.getByRole('button', { name: '垂直向右前' }).click();
   await expect(main(page)).toHaveText('即将垂直向右前泊出');
-  await expect(page.getByTestId('direction-frontLeftCross')).toHaveAttribute('data-dim', '');
-  await expect(page.getByTestId('park-out-button-start')).toHaveAttribute('data-state', 'grey');
+  await expect(page.getByRole('button', { name: '垂直向左前' })).toHaveAttribute('data-dim', '');
+  await expect(page.getByRole('button', { name: '开始泊出' })).toHaveAttribute(
+    'data-state',
+    'grey',
+  );
   await shot(page, 'park_out_select_waiting');
   await h.frames(dirResult('04'), info('0E'));
-  await expect(page.getByTestId('park-out-button-start')).toHaveAttribute(
+  await expect(page.getByRole('button', { name: '开始泊出' })).toHaveAttribute(
     'data-state',
     'highlight',
   );
   await shot(page, 'park_out_select_ready');
 
-  await page.getByTestId('park-out-button-start').click();
+  await page.getByRole('button', { name: '开始泊出' }).click();
   await expectCommands(h, ['00FF01', '8002', '801E', '8023']);
   await h.frames(position(0, 0, 0), gear('04'), distance('28'), info('2D'), apaSts('03'));
   await expect(title(page)).toHaveText('泊出中...');
@@ -149,18 +156,18 @@ test('park-out from the cold start to handing the car over', async ({ page }) =>
   await expect(page.getByTestId('park-car-arrow')).toHaveAttribute('data-way', 'front');
   await shot(page, 'park_out_run');
 
-  await page.getByTestId('park-out-button-pause').click();
+  await page.getByRole('button', { name: '暂停' }).click();
   await h.frames(info('95'));
   await expect(title(page)).toHaveText('泊出暂停');
   await shot(page, 'park_out_pause');
   // an interruption covers the page; its exit control stands clear of the page's button
   await h.frames(info('11'));
   await page.clock.runFor(300);
-  const buttonTop = (await page.getByTestId('park-out-button-mContinue').boundingBox())?.y ?? 0;
+  const buttonTop = (await page.getByRole('button', { name: '继续泊出' }).boundingBox())?.y ?? 0;
   // the dialog scales in on the page's own timeline: its settled place is what counts
   await expect
     .poll(async () => {
-      const b = await page.getByTestId('dialog-exit-control').boundingBox();
+      const b = await page.getByRole('button', { name: '退出', exact: true }).boundingBox();
       return b ? b.y + b.height : Number.POSITIVE_INFINITY;
     })
     .toBeLessThanOrEqual(buttonTop);
@@ -168,20 +175,20 @@ test('park-out from the cold start to handing the car over', async ({ page }) =>
   await h.frames(info('95'));
   await page.clock.runFor(300);
   await expect(page.getByTestId('dialog-interrupt')).toHaveCount(0);
-  await page.getByTestId('park-out-button-mContinue').click();
+  await page.getByRole('button', { name: '继续泊出' }).click();
   await h.frames(info('2D'), position(747, -438, 90), gear('01'), info('2E'));
   await page.clock.runFor(700);
   await expect(title(page)).toHaveText('泊出完成');
   await expect(main(page)).toHaveText('泊出已完成');
   await expect(page.getByTestId('park-out-button-end')).toHaveText('操控车辆');
   await shot(page, 'park_out_complete');
-  await page.getByTestId('park-out-button-end').click();
+  await page.getByRole('button', { name: '操控车辆' }).click();
   await expect.poll(() => h.closed()).toBe(true);
   await expectCommands(h, ['00FF01', '8002', '801E', '8023', '8003', '8004', '8027']);
 });
 
 test('park-out ends when the car does not enter within 10 s', async ({ page }) => {
-  await openFunction(page, 'function-parkOut', '00', '00');
+  await openFunction(page, '遥控泊出', '00', '00');
   await page.clock.runFor(9_500);
   await expect(page.getByTestId('dialog-exception')).toHaveCount(0);
   await page.clock.runFor(600);
@@ -198,7 +205,7 @@ test.describe('remote move', () => {
   }
 
   test('moves while a key is held, stops at the distance limit and leaves', async ({ page }) => {
-    const h = await openFunction(page, 'function-parkMoving', '00', '00');
+    const h = await openFunction(page, '遥控移车', '00', '00');
     await h.frames(fnInd('0C'), info('C6'));
     await expect(page.getByTestId('park-prepare-waiting')).toHaveText('车辆启动中，请耐心等待...');
     await h.frames(info('00'), apaSts('01'));
@@ -216,7 +223,7 @@ test.describe('remote move', () => {
     await expect(page.getByTestId('dialog-distance')).toContainText('移动距离超限，是否继续移车');
     await shot(page, 'park_moving_distance_dialog');
     await page.mouse.up();
-    await page.getByTestId('dialog-confirm').click();
+    await page.getByRole('button', { name: '继续移车' }).click();
     await page.clock.runFor(300);
     await h.frames(info('95'));
     await expect(title(page)).toHaveText('遥控移车暂停');
@@ -229,10 +236,10 @@ test.describe('remote move', () => {
     await shot(page, 'park_moving_backward');
     await page.mouse.up();
 
-    await page.getByTestId('park-close').click();
+    await page.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByTestId('dialog-exit')).toContainText('是否退出遥控移车功能？');
     await shot(page, 'dialog_exit');
-    await page.getByTestId('dialog-confirm').click();
+    await page.getByRole('button', { name: '确定退出' }).click();
     await expect.poll(() => h.closed()).toBe(true);
     const moves = h.commands().filter((c) => c.startsWith('06'));
     expect(moves.at(-1)).toBe('060000');
@@ -241,7 +248,7 @@ test.describe('remote move', () => {
   });
 
   test('an interruption covers the page until the car goes on', async ({ page }) => {
-    const h = await openFunction(page, 'function-parkMoving', '00', '00');
+    const h = await openFunction(page, '遥控移车', '00', '00');
     await h.frames(fnInd('0C'), info('00'), apaSts('01'));
     await h.frames(info('11'));
     const dialog = page.getByTestId('dialog-interrupt');
@@ -259,14 +266,14 @@ test.describe('remote move', () => {
 test.describe('dialogs of the home page', () => {
   test('the menu opens under the title bar and back closes it', async ({ page }) => {
     const h = await openTrelo(page, { clock: true, bt: 'bleNotConnected' });
-    await page.getByTestId('home-menu').click();
+    await page.getByRole('button', { name: '菜单' }).click();
     await expect(page.getByTestId('dialog-menu')).toBeVisible();
     await shot(page, 'dialog_menu');
     await page.goBack();
     await page.clock.runFor(300);
     await expect(page.getByTestId('dialog-menu')).toHaveCount(0);
     await expect(page.getByTestId('trelo-home')).toBeVisible();
-    await page.getByTestId('home-menu').click();
+    await page.getByRole('button', { name: '菜单' }).click();
     await page.getByText('免责声明').click();
     await expect
       .poll(() => h.host.callsOf('Vehicle_RPA', 'METHOD_REQUEST_OPEN_DISCLAIMERS').length)
@@ -278,12 +285,12 @@ test.describe('dialogs of the home page', () => {
     await shot(page, 'home_authenticating');
     await h.frames(auth('00'), apaSts('00'), fnInd('00'));
     await shot(page, 'home');
-    await page.getByTestId('function-parkIn').click();
+    await page.getByRole('button', { name: '遥控泊入' }).click();
     await expect(page.getByTestId('dialog-ordinary')).toContainText(
       '请先在车辆大屏中点击遥控泊车应用',
     );
     await shot(page, 'dialog_ordinary');
-    await page.getByTestId('dialog-confirm').click();
+    await page.getByRole('button', { name: '我知道了' }).click();
     await h.report('bleConnecting');
     await expect(page.getByTestId('dialog-ble-connecting')).toBeVisible();
     await shot(page, 'dialog_ble_connecting');
@@ -309,7 +316,7 @@ test.describe('a double tap on a button that leaves acts once', () => {
   async function doubleTap(page: Page, dialog: string, button: string) {
     await page
       .getByTestId(dialog)
-      .getByTestId(button)
+      .getByRole('button', { name: button, exact: true })
       .evaluate((b: HTMLElement) => {
         b.click();
         b.click();
@@ -325,7 +332,7 @@ test.describe('a double tap on a button that leaves acts once', () => {
     [
       'the exception dialog',
       'dialog-exception',
-      'dialog-confirm',
+      '我知道了',
       async (page: Page) => {
         const h = await openTrelo(page, { clock: true });
         await h.frames(auth('01'));
@@ -335,9 +342,9 @@ test.describe('a double tap on a button that leaves acts once', () => {
     [
       'the interrupt dialog',
       'dialog-interrupt',
-      'dialog-exit-control',
+      '退出',
       async (page: Page) => {
-        const h = await openFunction(page, 'function-parkMoving', '00', '00');
+        const h = await openFunction(page, '遥控移车', '00', '00');
         await h.frames(fnInd('0C'), info('00'), apaSts('01'), info('11'));
         return h;
       },
@@ -373,12 +380,12 @@ test.describe('on an iPhone', () => {
 });
 
 test('a Bluetooth loss on a function page ends it', async ({ page }) => {
-  const h = await openFunction(page, 'function-parkOut', '00', '00');
+  const h = await openFunction(page, '遥控泊出', '00', '00');
   await h.report('bleNotConnected');
   const dialog = page.getByTestId('dialog-ble-not-connected');
   await expect(dialog).toContainText('蓝牙连接出错，遥控泊出已退出请操控车辆');
   await shot(page, 'dialog_ble_not_connected_exited');
-  await dialog.getByTestId('dialog-confirm').click();
+  await dialog.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => h.closed()).toBe(true);
   expect(h.commands()).toEqual(['00FF01', '8002']);
 });
