@@ -1,4 +1,4 @@
-import type { ParkMovingPageEnum } from '../define/state/park_moving_enum';
+import type { ParkMovingPageEnum } from '../../park_assist_common/remote_move';
 
 const TITLE: Record<ParkMovingPageEnum, string> = {
   prepare: '系统准备中',

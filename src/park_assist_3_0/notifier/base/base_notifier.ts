@@ -1,6 +1,6 @@
-import { ExpandHandler, type Message } from '../../../common_3_0/expand/expand_handler';
 import { LevelEnum } from '../../../park_assist_common/dialog_level';
 import { type ParkClock, systemClock } from '../../../park_assist_common/park_clock';
+import { ExpandHandler, type Message } from '../../../park_assist_common/park_messages';
 import {
   type AddWaitingOptions,
   ParkWaiting,
@@ -18,9 +18,6 @@ import { ParkStatus } from '../../utils/park_status';
 import { PeriodicHeartbeat } from '../../utils/periodic_heart_beat';
 import { STATUS_SILENCE_LIMIT_MS, StatusWatchdog } from '../../utils/status_watchdog';
 import { SignalParser, STATUS_MESSAGE_LENGTH, type StatusRecord } from './signal_parser';
-
-/** Timers of delayed and counted messages (completion, lock countdown). */
-export class ParkMessageHandler extends ExpandHandler(class {}) {}
 
 export interface NotifierOptions {
   clock?: ParkClock;
@@ -57,7 +54,8 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   readonly waiting: ParkWaiting<string>;
   readonly parkStatus = new ParkStatus();
   readonly gio = new ParkGioEvent();
-  readonly handler = new ParkMessageHandler();
+  /** Delayed and counted messages (completion, lock countdown), on the run's clock. */
+  readonly handler: ExpandHandler;
   readonly clock: ParkClock;
   /** Set by a controller that put a move request into the heartbeat. */
   protected ownsMoveRequest = false;
@@ -69,6 +67,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
     this.callback = callback;
     this.clock = options.clock ?? systemClock;
     this.waiting = new ParkWaiting<string>(this.clock);
+    this.handler = new ExpandHandler(this.clock);
   }
 
   /**

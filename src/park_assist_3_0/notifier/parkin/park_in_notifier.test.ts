@@ -89,8 +89,8 @@ describe('park-in road', () => {
     let carMoves = 0;
     let distances = 0;
     m.addListener(() => pageNotices++);
-    m.car.addListener(() => carMoves++);
-    m.distanceTrack.addListener(() => distances++);
+    m.progress.car.addListener(() => carMoves++);
+    m.progress.distanceTrack.addListener(() => distances++);
     const steps: [string, CarStatus, number, number, number][] = [
       ['the car moves', { posX: 90 }, 0, 1, 0],
       ['the same message again', { posX: 90 }, 0, 0, 0],

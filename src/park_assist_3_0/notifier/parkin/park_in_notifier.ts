@@ -1,8 +1,7 @@
-import type { Message } from '../../../common_3_0/expand/expand_handler';
-import { CarTrack } from '../../../park_assist_common/car_track';
 import { getGearEnum } from '../../../park_assist_common/gear';
 import type { CoordinateBean } from '../../../park_assist_common/park_geometry';
-import { ValueNotifier } from '../../../platform/change_notifier';
+import type { Message } from '../../../park_assist_common/park_messages';
+import { ParkProgress } from '../../../park_assist_common/park_progress';
 import type { ParkInCallback } from '../../define/callback/base_callback';
 import { HmiCode } from '../../define/constant/hmi/hmi_info_type';
 import { logValue } from '../../define/constant/logan_constants';
@@ -100,11 +99,9 @@ const OPERATION: Record<ParkInOperateEnum, Operation> = {
  */
 export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   pageEnum: ParkInPageEnum = ParkInPageEnum.prepare;
-  /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
-  readonly car = new CarTrack(ABSENT_COORDINATE);
+  /** The car's position and the distance left, which the page's car view and line follow. */
+  readonly progress = new ParkProgress(ABSENT_COORDINATE);
   spaceTypeEnum: ParkInSpaceTypeEnum = ParkInSpaceTypeEnum.unknown;
-  /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
-  readonly distanceTrack = new ValueNotifier('0.0');
   countdown = AUTO_LOCK_SECONDS;
   protected readonly exceptionCodes = EXCEPTION_CODES;
   protected readonly interruptCodes = INTERRUPT_CODES;
@@ -123,11 +120,11 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   }
 
   get distance(): string {
-    return this.distanceTrack.value;
+    return this.progress.remainingDistance;
   }
 
   get coordinateBean(): CoordinateBean {
-    return this.car.value;
+    return this.progress.coordinate;
   }
 
   protected override viewState(): readonly unknown[] {
@@ -181,9 +178,9 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   }
 
   dealWithLocationInfo(status: StatusRecord, gear: ReturnType<typeof getGearEnum>): void {
-    this.distanceTrack.value = ParkCommon.getDistance(status);
+    this.progress.setDistance(ParkCommon.getDistance(status));
     if (this.locationFrozen) return;
-    this.car.moveTo(
+    this.progress.moveCar(
       ParkCommon.getPosX(status),
       ParkCommon.getPosY(status),
       ParkCommon.getAzmth(status),

@@ -6,17 +6,17 @@ import {
   watchPageActivity,
 } from '../../../park_assist_common/move_hold';
 import { ParkWaitingType } from '../../../park_assist_common/park_waiting';
+import {
+  ParkMovingDirectionEnum,
+  ParkMovingPageEnum,
+  ParkMovingWaitingEnum,
+} from '../../../park_assist_common/remote_move';
 import { type InterruptBean, InterruptEnum } from '../../bean/interrupt_bean';
 import type { ParkMovingCallback } from '../../define/callback/base_callback';
 import { HmiCode, HmiInfoType } from '../../define/constant/hmi/hmi_info_type';
 import { LoganConstants } from '../../define/constant/logan_constants';
 import { CommandCode, SwitchRequest } from '../../define/constant/signal_constants';
 import { ParkName } from '../../define/constant/str_constants';
-import {
-  ParkMovingDirectionEnum,
-  ParkMovingPageEnum,
-  ParkMovingWaitingEnum,
-} from '../../define/state/park_moving_enum';
 import { GioEvent } from '../../expand/park_gio_event';
 import { ParkRecord } from '../../utils/park_record';
 import { PeriodicHeartbeat } from '../../utils/periodic_heart_beat';

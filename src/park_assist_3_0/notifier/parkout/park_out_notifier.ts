@@ -1,9 +1,8 @@
-import type { Message } from '../../../common_3_0/expand/expand_handler';
-import { CarTrack } from '../../../park_assist_common/car_track';
 import { getGearEnum } from '../../../park_assist_common/gear';
 import type { CoordinateBean } from '../../../park_assist_common/park_geometry';
+import type { Message } from '../../../park_assist_common/park_messages';
+import { ParkProgress } from '../../../park_assist_common/park_progress';
 import { ParkWaitingType } from '../../../park_assist_common/park_waiting';
-import { ValueNotifier } from '../../../platform/change_notifier';
 import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
 import type { ParkOutCallback } from '../../define/callback/base_callback';
 import { HmiCode } from '../../define/constant/hmi/hmi_info_type';
@@ -77,10 +76,8 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
   directionEnum: ParkOutDirectionEnum = ParkOutDirectionEnum.unknown;
   /** The last code dealt with was "0E": the car allows the start. */
   isCanStart = false;
-  /** The car's reported position: the car view follows it by itself, the page is not drawn for it. */
-  readonly car = new CarTrack(ABSENT_COORDINATE);
-  /** The remaining distance: its line on the page follows it by itself, the page is not drawn for it. */
-  readonly distanceTrack = new ValueNotifier('0.0');
+  /** The car's position and the distance left, which the page's car view and line follow. */
+  readonly progress = new ParkProgress(ABSENT_COORDINATE);
   protected readonly exceptionCodes = EXCEPTION_CODES;
   protected readonly interruptCodes = INTERRUPT_CODES;
   protected readonly closeConfirmEvent = GioEvent.outCloseConfirm;
@@ -98,11 +95,11 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
   }
 
   get distance(): string {
-    return this.distanceTrack.value;
+    return this.progress.remainingDistance;
   }
 
   get coordinateBean(): CoordinateBean {
-    return this.car.value;
+    return this.progress.coordinate;
   }
 
   protected override viewState(): readonly unknown[] {
@@ -182,14 +179,14 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
     map: DirectionMap,
     gear: ReturnType<typeof getGearEnum>,
   ): void {
-    this.distanceTrack.value = ParkCommon.getDistance(status);
+    this.progress.setDistance(ParkCommon.getDistance(status));
     if (!sameDirectionMap(map, this.directionMap)) this.directionMap = map;
     if (this.locationFrozen) return;
     const carChoice = directionOfSelection(status.parkngOutDircnSelResult);
     if (!this.isWaitingSelectDirection()) this.directionEnum = carChoice;
     else if (carChoice === this.directionEnum)
       this.removeWaiting(ParkOutWaitingEnum.selectDirection);
-    this.car.moveTo(
+    this.progress.moveCar(
       ParkCommon.getPosX(status),
       ParkCommon.getPosY(status),
       ParkCommon.getAzmth(status),

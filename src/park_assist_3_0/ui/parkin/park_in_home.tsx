@@ -82,7 +82,7 @@ function Description({ model }: { model: ParkInNotifier }) {
   let flow = false;
   if (page === ParkInPageEnum.prepareComplete) first = '请点击“开始泊入”启动泊车';
   else if (page === ParkInPageEnum.run) {
-    first = <DistanceLine distance={model.distanceTrack} />;
+    first = <DistanceLine distance={model.progress.distanceTrack} />;
   } else if (page === ParkInPageEnum.pause) first = '请点击“继续泊入”恢复泊车';
   else if (page === ParkInPageEnum.complete) {
     second = undefined;
@@ -131,7 +131,7 @@ export function ParkInHome() {
                 type={model.spaceTypeEnum}
                 complete={page === ParkInPageEnum.complete}
                 gear={model.gearEnum}
-                car={model.car}
+                car={model.progress.car}
               />
             )}
           </ParkSceneArea>

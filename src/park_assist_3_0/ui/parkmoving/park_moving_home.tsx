@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
+import {
+  ParkMovingDirectionEnum,
+  ParkMovingPageEnum,
+} from '../../../park_assist_common/remote_move';
 import carBody from '../../assets/images/car_body.svg';
 import movingSelected from '../../assets/images/moving_bg_selected.svg';
 import movingUnselected from '../../assets/images/moving_bg_unselected.svg';
 import { ParkMovingCopyWriting } from '../../copy_writing/park_moving_copy_writing';
-import { ParkMovingDirectionEnum, ParkMovingPageEnum } from '../../define/state/park_moving_enum';
 import { ParkMovingNotifier } from '../../notifier/parkmoving/park_moving_notifier';
 import { preloadImage } from '../../utils/preload_image';
 import { ParkPageFrame, useParkPage } from '../base/base_page';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { HoldKeyView } from '../../../park_assist_common/hold_key_view';
 import type { MoveHold } from '../../../park_assist_common/move_hold';
+import type { ParkMovingDirectionEnum } from '../../../park_assist_common/remote_move';
 import arrow from '../../assets/images/arrow.svg';
-import type { ParkMovingDirectionEnum } from '../../define/state/park_moving_enum';
 import styles from './park_moving.module.css';
 
 const arrowVar = { '--arrow': `url(${arrow})` } as CSSProperties;

@@ -46,7 +46,7 @@ function ControlArea({ model, size }: { model: ParkOutNotifier; size: Size }) {
       }
       kind={CarAnimationEnum.parkOut}
       coordinate={model.coordinateBean}
-      track={model.car}
+      track={model.progress.car}
       gear={model.gearEnum}
       complete={model.pageEnum === ParkOutPageEnum.complete}
       className={styles.control}
@@ -59,7 +59,7 @@ function Description({ model }: { model: ParkOutNotifier }) {
   const page = model.pageEnum;
   const lines: Record<string, [React.ReactNode, string]> = {
     selectDirection: [ParkOutCopyWriting.getSelectDirectionDesc(model.directionEnum), SAFETY_LINE],
-    run: [<DistanceLine key="run" distance={model.distanceTrack} />, SAFETY_LINE],
+    run: [<DistanceLine key="run" distance={model.progress.distanceTrack} />, SAFETY_LINE],
     pause: ['请点击“继续泊出”恢复泊车', SAFETY_LINE],
     complete: ['泊出已完成', '请操控车辆'],
   };
