@@ -1,6 +1,5 @@
-import { type ReactNode, useCallback, useState } from 'react';
-import { useBackGuard, useNavigator } from '../../../platform/navigator/navigator';
-import { usePageModel } from '../../../platform/use_page_model';
+import { type ReactNode, useCallback } from 'react';
+import type { ParkPageBinding } from '../../../park_assist_common/use_park_page';
 import type { BaseNotifier } from '../../notifier/base/base_notifier';
 import { RpaAppBar } from '../appbar/rpa_app_bar';
 import { NavigatorDialogPresenter } from '../dialog/dialog_controller';
@@ -12,36 +11,35 @@ export interface ParkModel extends BaseNotifier {
   backListener(): void;
 }
 
+const PRESENTERS = new WeakMap<ParkPageCallback, NavigatorDialogPresenter>();
+
 /**
- * Binds a parking page to its controller: the page is the controller's callback (its dialogs go
- * through the page's level record), the controller starts after the first build, and on leaving
- * the page's dialogs go and the controller is released.
+ * How a 3.0 page is bound by the family's page hook: the page is the controller's callback (its
+ * dialogs go through the page's level record and redraw the page as they come and go), the
+ * controller starts after the first build, and on leaving the page's dialogs go.
  */
-export function useParkPage<M extends ParkModel>(
+export function rpaPage<M extends ParkModel>(
   create: (page: ParkPageCallback) => M,
-): {
-  model: M;
-  page: ParkPageCallback;
-} {
-  const nav = useNavigator();
-  const [presenter] = useState(() => new NavigatorDialogPresenter(nav));
-  // The page redraws when a dialog comes or goes (a page may change under its dialogs).
-  const [, redraw] = useState(0);
-  presenter.onChange = () => redraw((n) => n + 1);
-  const [page] = useState(() => new ParkPageCallback(presenter));
-  const model = usePageModel(() => page.bind(create(page)), {
-    start: (m) => m.init(),
-    dispose: (m) => {
-      presenter.closeAll();
+): ParkPageBinding<ParkPageCallback, M> {
+  return {
+    page: (nav, redraw) => {
+      const presenter = new NavigatorDialogPresenter(nav);
+      presenter.onChange = redraw;
+      const page = new ParkPageCallback(presenter);
+      PRESENTERS.set(page, presenter);
+      return page;
+    },
+    model: (page) => page.bind(create(page)),
+    start: (m) => {
+      m.init();
+      return undefined;
+    },
+    back: (m) => m.backListener(),
+    leave: (m, page) => {
+      PRESENTERS.get(page)?.closeAll();
       m.dispose();
     },
-  });
-  // Every system back goes to the page's own back handling; it never leaves the page by itself.
-  useBackGuard(() => {
-    model.backListener();
-    return false;
-  });
-  return { model, page };
+  };
 }
 
 /** The frame of every parking page: background, app bar, body and the page-loading overlay. */

@@ -2,10 +2,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { LevelEnum } from '../../../park_assist_common/dialog_level';
 import { ParkWaitingType } from '../../../park_assist_common/park_waiting';
+import { useParkPage } from '../../../park_assist_common/use_park_page';
 import { Navigator, NavigatorState } from '../../../platform/navigator/navigator';
 import { resetSingletons } from '../../../platform/singleton';
 import { BaseNotifier } from '../../notifier/base/base_notifier';
-import { ParkPageFrame, useParkPage } from './base_page';
+import { ParkPageFrame, rpaPage } from './base_page';
 import type { ParkPageCallback } from './park_page_callback';
 
 class TestModel extends BaseNotifier {
@@ -27,11 +28,13 @@ let model: TestModel;
 let page: ParkPageCallback;
 
 function TestPage() {
-  const bound = useParkPage((p) => {
-    page = p;
-    model = new TestModel(p);
-    return model;
-  });
+  const bound = useParkPage(
+    rpaPage((p) => {
+      page = p;
+      model = new TestModel(p);
+      return model;
+    }),
+  );
   return <ParkPageFrame model={bound.model} title="测试" testId="test-page" />;
 }
 

@@ -1,8 +1,9 @@
+import { useParkPage } from '../../../park_assist_common/use_park_page';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import parkBg from '../../assets/images/park_bg.svg';
 import { FunctionEnum } from '../../define/state/function_enum';
 import { HomeDeeplinkNotifier } from '../../notifier/deeplink/home_deeplink_notifier';
-import { ParkPageFrame, useParkPage } from '../base/base_page';
+import { ParkPageFrame, rpaPage } from '../base/base_page';
 import { ParkPrepare } from '../park/park_prepare';
 import { functionPage, usePreloadFunctionPages } from './function_pages';
 import styles from './park_home.module.css';
@@ -17,15 +18,17 @@ export function ParkDeeplinkHome({
 }) {
   const nav = useNavigator();
   usePreloadFunctionPages();
-  const { model } = useParkPage((page) => {
-    const m = new HomeDeeplinkNotifier(page, pCodeMap, deeplinkMap);
-    page.onPushFunctionPage = (f) => {
-      if (f === FunctionEnum.parkIn) return;
-      const p = functionPage(f, m.deeplinkBean, m);
-      if (p) void nav.replace(p, { animated: false });
-    };
-    return m;
-  });
+  const { model } = useParkPage(
+    rpaPage((page) => {
+      const m = new HomeDeeplinkNotifier(page, pCodeMap, deeplinkMap);
+      page.onPushFunctionPage = (f) => {
+        if (f === FunctionEnum.parkIn) return;
+        const p = functionPage(f, m.deeplinkBean, m);
+        if (p) void nav.replace(p, { animated: false });
+      };
+      return m;
+    }),
+  );
   return (
     <ParkPageFrame model={model} title="系统准备中" testId="park-deeplink-home">
       <div className={styles.prepare} style={{ backgroundImage: `url(${parkBg})` }}>

@@ -1,8 +1,9 @@
+import { useParkPage } from '../../../park_assist_common/use_park_page';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { HomeCopyWriting } from '../../copy_writing/home_copy_writing';
 import type { FunctionEnum } from '../../define/state/function_enum';
 import { HomeNotifier } from '../../notifier/home/home_notifier';
-import { ParkPageFrame, useParkPage } from '../base/base_page';
+import { ParkPageFrame, rpaPage } from '../base/base_page';
 import { functionPage, usePreloadFunctionPages } from './function_pages';
 import styles from './park_home.module.css';
 
@@ -29,14 +30,16 @@ function EntranceCard({ f, onTap }: { f: FunctionEnum; onTap: (f: FunctionEnum) 
 export function ParkFunctionListHome({ pCodeMap }: { pCodeMap: Record<string, unknown> | null }) {
   const nav = useNavigator();
   usePreloadFunctionPages();
-  const { model } = useParkPage((page) => {
-    const m = new HomeNotifier(page, pCodeMap);
-    page.onPushFunctionPage = (f) => {
-      const p = functionPage(f, null, m);
-      if (p) void nav.replace(p);
-    };
-    return m;
-  });
+  const { model } = useParkPage(
+    rpaPage((page) => {
+      const m = new HomeNotifier(page, pCodeMap);
+      page.onPushFunctionPage = (f) => {
+        const p = functionPage(f, null, m);
+        if (p) void nav.replace(p);
+      };
+      return m;
+    }),
+  );
   const list = model.functionList;
   return (
     <ParkPageFrame model={model} title="遥控泊车" grey testId="park-function-list">

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { GearEnum } from '../../../park_assist_common/gear';
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
 import type { CoordinateBean, Size } from '../../../park_assist_common/park_geometry';
+import { useParkPage } from '../../../park_assist_common/use_park_page';
 import type { ValueNotifier } from '../../../platform/change_notifier';
 import { ParkInCopyWriting } from '../../copy_writing/park_in_copy_writing';
 import {
@@ -10,7 +11,7 @@ import {
   ParkInSpaceTypeEnum,
 } from '../../define/state/park_in_enum';
 import { ParkInNotifier } from '../../notifier/parkin/park_in_notifier';
-import { ParkPageFrame, useParkPage } from '../base/base_page';
+import { ParkPageFrame, rpaPage } from '../base/base_page';
 import { DistanceLine, Highlight, ParkDescription, SAFETY_LINE } from '../park/park_description';
 import { ParkButtonRow, ParkPageBody } from '../park/park_page_body';
 import styles from '../park/park_pages.module.css';
@@ -115,7 +116,7 @@ const BUTTONS: Partial<Record<ParkInPageEnum, ParkInOperateEnum[]>> = {
 
 /** The park-in page. */
 export function ParkInHome() {
-  const { model } = useParkPage((page) => new ParkInNotifier(page));
+  const { model } = useParkPage(rpaPage((page) => new ParkInNotifier(page)));
   const page = model.pageEnum;
   const preparing = page === ParkInPageEnum.prepare || page === ParkInPageEnum.prepareComplete;
   return (

@@ -3,13 +3,14 @@ import {
   ParkMovingDirectionEnum,
   ParkMovingPageEnum,
 } from '../../../park_assist_common/remote_move';
+import { useParkPage } from '../../../park_assist_common/use_park_page';
 import carBody from '../../assets/images/car_body.svg';
 import movingSelected from '../../assets/images/moving_bg_selected.svg';
 import movingUnselected from '../../assets/images/moving_bg_unselected.svg';
 import { ParkMovingCopyWriting } from '../../copy_writing/park_moving_copy_writing';
 import { ParkMovingNotifier } from '../../notifier/parkmoving/park_moving_notifier';
 import { preloadImage } from '../../utils/preload_image';
-import { ParkPageFrame, useParkPage } from '../base/base_page';
+import { ParkPageFrame, rpaPage } from '../base/base_page';
 import { ParkDescription } from '../park/park_description';
 import { ParkPageBody } from '../park/park_page_body';
 import pages from '../park/park_pages.module.css';
@@ -27,7 +28,7 @@ const LINES: Record<ParkMovingPageEnum, [string, string] | null> = {
 
 /** The remote-move page: hold a key to move the car forward or backward. */
 export function ParkMovingHome() {
-  const { model, page } = useParkPage((p) => new ParkMovingNotifier(p));
+  const { model, page } = useParkPage(rpaPage((p) => new ParkMovingNotifier(p)));
   const [held, setHeld] = useState<ParkMovingDirectionEnum>(ParkMovingDirectionEnum.unknown);
   // The held half's picture is with the page before the first press.
   useEffect(() => preloadImage(movingSelected), []);

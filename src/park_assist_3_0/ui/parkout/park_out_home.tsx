@@ -1,5 +1,6 @@
 import { CarAnimationEnum } from '../../../park_assist_common/park_car_view';
 import { getPOffset, type Size } from '../../../park_assist_common/park_geometry';
+import { useParkPage } from '../../../park_assist_common/use_park_page';
 import type { DeeplinkBean } from '../../bean/deeplink_bean';
 import { ParkOutCopyWriting } from '../../copy_writing/park_out_copy_writing';
 import {
@@ -9,7 +10,7 @@ import {
 } from '../../define/state/park_out_enum';
 import { ParkOutDeeplinkNotifier } from '../../notifier/deeplink/park_out_deeplink_notifier';
 import { ParkOutNotifier } from '../../notifier/parkout/park_out_notifier';
-import { ParkPageFrame, useParkPage } from '../base/base_page';
+import { ParkPageFrame, rpaPage } from '../base/base_page';
 import { DistanceLine, ParkDescription, SAFETY_LINE } from '../park/park_description';
 import { ParkButtonRow, ParkPageBody } from '../park/park_page_body';
 import { ParkPrepare } from '../park/park_prepare';
@@ -76,10 +77,12 @@ function Description({ model }: { model: ParkOutNotifier }) {
 
 /** The park-out page; with a deeplink record its controller chooses and starts by itself. */
 export function ParkOutHome({ deeplinkBean }: { deeplinkBean?: DeeplinkBean | null }) {
-  const { model } = useParkPage((page) =>
-    deeplinkBean
-      ? new ParkOutDeeplinkNotifier(page, deeplinkBean.direction)
-      : new ParkOutNotifier(page),
+  const { model } = useParkPage(
+    rpaPage((page) =>
+      deeplinkBean
+        ? new ParkOutDeeplinkNotifier(page, deeplinkBean.direction)
+        : new ParkOutNotifier(page),
+    ),
   );
   const page = model.pageEnum;
   const op = BUTTON[page];
