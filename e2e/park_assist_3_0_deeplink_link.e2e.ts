@@ -28,7 +28,7 @@ test('deeplink remote move: a link lost while the page loads stops the run, and 
   // The car woke idle: the deeplink home has handed over to the page still loading.
   await expect(module.getByTestId('park-deeplink-home')).toHaveCount(0, { timeout: 10_000 });
   await expect(module.getByTestId('park-moving-page')).toHaveCount(0);
-  await page.getByTestId('park30-cut-link').click();
+  await page.getByRole('button', { name: 'Cut the link' }).click();
   await expect(panel.getByTestId('park30-heartbeat')).toContainText('quiet for', {
     timeout: 5000,
   });
@@ -40,6 +40,6 @@ test('deeplink remote move: a link lost while the page loads stops the run, and 
   await expect(panel.getByTestId('park30-heartbeat')).toContainText('quiet for');
   // the page's entry command never reached the car
   await expect(log).not.toContainText('car: command 1A');
-  await module.getByText('我知道了').click();
+  await module.getByRole('button', { name: '我知道了' }).click();
   await expect(log).toContainText('closePage');
 });

@@ -14,7 +14,7 @@ test.describe('3.0 parking link', () => {
     page,
   }) => {
     const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
-    await expect(page.getByTestId('park-function-parkIn')).toBeVisible();
+    await expect(page.getByRole('button', { name: '遥控泊入' })).toBeVisible();
     await expect(page.getByTestId('page-loading')).toHaveText('加载中');
     await expect.poll(() => car.commands()).toEqual(['80']);
     await car.run(1000);
@@ -37,7 +37,7 @@ test.describe('3.0 parking link', () => {
 
   test('a lost link stops the heartbeat and ends the run from its dialog', async ({ page }) => {
     const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
-    await expect(page.getByTestId('park-function-parkOut')).toBeVisible();
+    await expect(page.getByRole('button', { name: '遥控泊出' })).toBeVisible();
     await car.status(IDLE);
     await car.run(400);
     await car.call('receiveConnectFailed');
@@ -51,7 +51,7 @@ test.describe('3.0 parking link', () => {
     await car.status({ ...IDLE, apaSts: '04' });
     await page.goBack();
     await expect(page.getByTestId('dialog-ble')).toBeVisible();
-    await page.getByText('我知道了').click();
+    await page.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => car.closed()).toBe(true);
   });
 
@@ -65,7 +65,7 @@ test.describe('3.0 parking link', () => {
     await car.talk(PARK_IN_READY, 5000);
     await expect(page.getByTestId('rpa-title')).toHaveText('系统准备中');
     await car.status({ ...PARK_IN_READY, ladsInfoDispReq: '16' });
-    await page.getByTestId('park-in-button-start').click();
+    await page.getByRole('button', { name: '开始泊入' }).click();
     const running = { ...PARK_IN_ACTIVE, ladsInfoDispReq: '2D' };
     await car.talk(running, 5000);
     await expect(page.getByTestId('rpa-title')).toHaveText('泊入中...');
@@ -85,7 +85,7 @@ test.describe('3.0 parking link', () => {
     const beats = car.heartbeats().length;
     await car.run(2000);
     expect(car.heartbeats()).toHaveLength(beats);
-    await page.getByText('我知道了').click();
+    await page.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => car.closed()).toBe(true);
     expect(car.commands()).toEqual(['80', '23', '27']);
   });
@@ -99,14 +99,14 @@ test.describe('3.0 parking link', () => {
     await car.opened('park-in-page');
     await expect(page.getByTestId('park-in-page')).toBeVisible();
     await car.status({ ...PARK_IN_READY, ladsInfoDispReq: '16' });
-    await page.getByTestId('park-in-button-start').click();
+    await page.getByRole('button', { name: '开始泊入' }).click();
     await expect.poll(() => car.commands()).toEqual(['80', '23']);
-    await expect(page.getByTestId('park-in-button-start')).toHaveAttribute(
+    await expect(page.getByRole('button', { name: '开始泊入' })).toHaveAttribute(
       'data-state',
       'greyLoading',
     );
     await car.status({ ...PARK_IN_ACTIVE, ladsInfoDispReq: '2D' });
-    await expect(page.getByTestId('park-in-button-pause')).toBeVisible();
+    await expect(page.getByRole('button', { name: '暂停', exact: true })).toBeVisible();
   });
 
   test('what the car says while the park-in page is still loading reaches that page', async ({
@@ -145,7 +145,7 @@ test.describe('3.0 parking link', () => {
     const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
     const tries = await car.failPageCode('park_out_home');
     await car.status(IDLE);
-    await page.getByTestId('park-function-parkOut').click();
+    await page.getByRole('button', { name: '遥控泊出' }).click();
     await expect.poll(tries).toBe(1);
     await car.run(400);
     const failed = page.getByTestId('park-page-code-failed');
@@ -186,7 +186,7 @@ test.describe('3.0 parking link', () => {
     await expect.poll(() => car.commands()).toEqual(['80', '02', '1B']);
     await car.status({ ...PARK_OUT_STANDBY, ladsInfoDispReq: '0E', parkngOutDircnSelResult: '01' });
     await expect.poll(() => car.commands()).toEqual(['80', '02', '1B', '23']);
-    await expect(page.getByTestId('park-out-button-start')).toHaveAttribute(
+    await expect(page.getByRole('button', { name: '开始泊出' })).toHaveAttribute(
       'data-state',
       'greyLoading',
     );

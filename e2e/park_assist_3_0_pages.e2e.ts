@@ -43,8 +43,8 @@ test.describe('3.0 parking pages', () => {
     await expect(page.getByTestId('rpa-title')).toHaveText('泊入准备完成');
     await expect(page.getByTestId('park-description')).toContainText('请点击“开始泊入”启动泊车');
     await shot(page, 'in_prepare_complete');
-    await page.getByTestId('park-in-button-start').click();
-    await expect(page.getByTestId('park-in-button-start')).toHaveAttribute(
+    await page.getByRole('button', { name: '开始泊入' }).click();
+    await expect(page.getByRole('button', { name: '开始泊入' })).toHaveAttribute(
       'data-state',
       'greyLoading',
     );
@@ -76,7 +76,7 @@ test.describe('3.0 parking pages', () => {
     await expect(page.getByTestId('rpa-title')).toHaveText('泊入暂停');
     await expect(page.getByTestId('gear-badge')).toHaveAttribute('data-gear', 'P');
     await shot(page, 'in_pause');
-    await page.getByTestId('park-in-button-mContinue').click();
+    await page.getByRole('button', { name: '继续泊入' }).click();
     await car.status({ ...running, posX: -102, posY: 131, azmth: 0, distance: 0 });
     const complete = {
       ...running,
@@ -96,9 +96,12 @@ test.describe('3.0 parking pages', () => {
     await car.talk(complete, 3000);
     await expect(page.getByTestId('park-description')).toContainText('泊入已完成，27s后将自动锁车');
     await shot(page, 'in_complete');
-    await page.getByTestId('park-in-button-lock').click();
+    await page.getByRole('button', { name: '退出并锁车' }).click();
     await expect(page.getByTestId('park-description-first')).toHaveText('锁车中...');
-    await expect(page.getByTestId('park-in-button-notLock')).toHaveAttribute('data-state', 'grey');
+    await expect(page.getByRole('button', { name: '仅退出' })).toHaveAttribute(
+      'data-state',
+      'grey',
+    );
     await shot(page, 'in_locking');
     await car.status({ ...running, ladsInfoDispReq: '6E' });
     await expect.poll(() => car.closed()).toBe(true);
@@ -118,7 +121,7 @@ test.describe('3.0 parking pages', () => {
     await expect(page.getByTestId('dialog-exit')).toContainText('是否退出遥控泊入功能？');
     await shot(page, 'dialog_exit');
     expect(car.commands().at(-1)).toBe('03');
-    await page.getByText('取消').click();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
     await car.run(300);
     await expect(page.getByTestId('dialog-exit')).toHaveCount(0);
     expect(car.commands().at(-1)).toBe('04');
@@ -143,7 +146,7 @@ test.describe('3.0 parking pages', () => {
     const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
     await car.status(IDLE);
     await shot(page, 'home_list');
-    await page.getByTestId('park-function-parkOut').click();
+    await page.getByRole('button', { name: '遥控泊出' }).click();
     await car.opened('park-out-page', '02');
     expect(car.commands()).toEqual(['80', '02']);
     await car.status({ ...PARK_OUT_STANDBY, apaSts: '00', ladsInfoDispReq: 'C6' });
@@ -155,10 +158,13 @@ test.describe('3.0 parking pages', () => {
     await expect(page.getByTestId('park-description')).toContainText(
       '请选择泊出方向后点击“开始泊出”',
     );
-    await expect(page.getByTestId('park-out-button-start')).toHaveAttribute('data-state', 'grey');
+    await expect(page.getByRole('button', { name: '开始泊出' })).toHaveAttribute(
+      'data-state',
+      'grey',
+    );
     await shot(page, 'out_select');
-    await page.getByTestId('park-out-direction-frontRightCross').click();
-    await expect(page.getByTestId('park-out-direction-frontRightCross')).toHaveAttribute(
+    await page.getByRole('button', { name: '垂直向右前' }).click();
+    await expect(page.getByRole('button', { name: '垂直向右前' })).toHaveAttribute(
       'data-selected',
       'true',
     );
@@ -169,12 +175,12 @@ test.describe('3.0 parking pages', () => {
     await expect(page.getByTestId('park-description')).toContainText('即将垂直向右前泊出');
     await shot(page, 'out_select_waiting');
     await car.status({ ...PARK_OUT_STANDBY, ladsInfoDispReq: '0E', parkngOutDircnSelResult: '04' });
-    await expect(page.getByTestId('park-out-button-start')).toHaveAttribute(
+    await expect(page.getByRole('button', { name: '开始泊出' })).toHaveAttribute(
       'data-state',
       'highlight',
     );
     await shot(page, 'out_select_ready');
-    await page.getByTestId('park-out-button-start').click();
+    await page.getByRole('button', { name: '开始泊出' }).click();
     const running = {
       ...PARK_OUT_STANDBY,
       apaSts: '03',
@@ -197,7 +203,7 @@ test.describe('3.0 parking pages', () => {
     });
     await expect(page.getByTestId('park-description')).toContainText('请点击“继续泊出”恢复泊车');
     await shot(page, 'out_pause');
-    await page.getByTestId('park-out-button-mContinue').click();
+    await page.getByRole('button', { name: '继续泊出' }).click();
     await car.status({ ...running, posX: 490, posY: -400, azmth: 90, distance: 0 });
     await car.status({
       ...running,
@@ -211,7 +217,7 @@ test.describe('3.0 parking pages', () => {
     await expect(page.getByTestId('park-out-button-end')).toHaveText('操控车辆');
     await expect(page.getByTestId('park-description')).toContainText('泊出已完成');
     await shot(page, 'out_complete');
-    await page.getByTestId('park-out-button-end').click();
+    await page.getByRole('button', { name: '操控车辆' }).click();
     await expect.poll(() => car.closed()).toBe(true);
     expect(car.commands()).toEqual(['80', '02', '1E', '23', '04', '27']);
   });
@@ -223,7 +229,7 @@ test.describe('3.0 parking pages', () => {
     page.on('request', (r) => requested.push(r.url()));
     const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
     await car.status(IDLE);
-    await page.getByTestId('park-function-parkMoving').click();
+    await page.getByRole('button', { name: '遥控移车' }).click();
     await car.opened('park-moving-page', '1A');
     await car.status({ ...MOVE_STANDBY, ladsInfoDispReq: '00' });
     await expect(page.getByTestId('rpa-title')).toHaveText('遥控移车');
@@ -277,13 +283,13 @@ test.describe('3.0 parking pages', () => {
   test('the prompts: exception, ordinary and the lost link', async ({ page }) => {
     const car = await ParkHost.open(page, { code: ALL_FUNCTIONS });
     await car.status(IDLE);
-    await page.getByTestId('park-function-parkIn').click();
+    await page.getByRole('button', { name: '遥控泊入' }).click();
     await expect(page.getByTestId('dialog-ordinary')).toContainText(
       '请先在车辆大屏中点击遥控泊车应用',
     );
     await car.run(300);
     await shot(page, 'dialog_ordinary');
-    await page.getByText('我知道了').click();
+    await page.getByRole('button', { name: '我知道了' }).click();
     await car.run(300);
     await car.status({ ...IDLE, trShftLvrPos: '04' });
     await expect(page.getByTestId('dialog-exception')).toContainText(

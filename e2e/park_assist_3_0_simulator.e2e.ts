@@ -18,7 +18,7 @@ test('a silent car: the page ends the run with the stale-link prompt', async ({ 
     '泊入准备完成',
     { timeout: 10_000 },
   );
-  await page.getByTestId('park30-silent').check();
+  await page.getByRole('checkbox', { name: 'silent car' }).check();
   await expect(page.getByTestId('park30-car-state')).toContainText('silent');
   await expect(module.getByTestId('dialog-exception')).toContainText(
     '遥控泊入暂不可用，请稍后再试',
@@ -35,7 +35,7 @@ test('a phone that goes quiet while the car parks in: the car stops and says so'
   page,
 }) => {
   const module = await openSimulator(page);
-  await module.getByTestId('park-in-button-start').click({ timeout: 10_000 });
+  await module.getByRole('button', { name: '开始泊入' }).click({ timeout: 10_000 });
   await expect(module.getByTestId('park-in-page').getByTestId('rpa-title')).toHaveText('泊入中...');
   await page.getByRole('button', { name: 'App background' }).click();
   await expect(page.getByTestId('park30-heartbeat-stop')).toBeVisible({ timeout: 5000 });
@@ -52,7 +52,7 @@ test('the live log folds the heartbeat and status frames; the start command stay
   const folded = log.getByTestId('log-routine').first();
   await expect(folded).toContainText('peltoParkRpa sendSignal ×');
   await expect(folded).toContainText('peltoParkRpa receiveSignal ×');
-  await module.getByTestId('park-in-button-start').click({ timeout: 10_000 });
+  await module.getByRole('button', { name: '开始泊入' }).click({ timeout: 10_000 });
   const start = log
     .getByTestId('log-call')
     .filter({ hasText: 'sendSignal' })
@@ -67,7 +67,7 @@ test('the live log folds the heartbeat and status frames; the start command stay
   await expect(log.getByTestId('log-load')).toContainText('peltoParkRpa loaded');
 
   await log.getByRole('button', { name: 'unfold' }).first().click();
-  await expect(page.getByTestId('log-fold-routine')).not.toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'fold heartbeats & frames' })).not.toBeChecked();
   await expect(heartbeats.first()).toBeVisible();
 });
 
@@ -101,7 +101,7 @@ test('the function list chosen under Launch wakes the car idle, and the list sta
   await expect(page.getByTestId('park30-car-state')).toContainText('mode idle', {
     timeout: 10_000,
   });
-  await expect(module.getByTestId('park-function-parkOut')).toBeVisible();
+  await expect(module.getByRole('button', { name: '遥控泊出' })).toBeVisible();
   await expect(module.getByTestId('page-loading')).toHaveCount(0);
   await expect(module.getByTestId('park-in-page')).toHaveCount(0);
 });

@@ -32,7 +32,7 @@ test('start-up: the home connects, authenticates, and without an answer ends aft
   // the system back leaves the dialog where it is
   await page.goBack();
   await expect(dialog).toBeVisible();
-  await dialog.getByText('我知道了').click();
+  await dialog.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => h.closes()).toBe(1);
   // the dialog fades out
   await page.clock.runFor(300);
@@ -115,7 +115,7 @@ test('park-in road: ready on the phone, hold 1 s to move, release to pause, the 
   await page.clock.runFor(300);
   await expect(page.getByTestId('ostra-dialog-lock')).toHaveCount(0);
   await expect(page.getByTestId('ostra-park-desc')).toHaveText('已熄火锁车，遥控驾驶辅助已退出');
-  await page.getByText('结束', { exact: true }).click();
+  await page.getByRole('button', { name: '结束', exact: true }).click();
   expect(h.codes().at(-1)).toBe('0104');
   await expect.poll(() => h.closes()).toBe(1);
 });
@@ -135,7 +135,7 @@ test('park-out road: self-check, direction, ready, hold, pause, completion and i
   await page.clock.runFor(200);
   await h.host.waitForCall((c) => c.method === 'RPA-SignalSender');
   await h.authenticate('02', '00');
-  await page.getByTestId('ostra-home-parkOut').click();
+  await page.getByRole('button', { name: '一键泊出' }).click();
   const parkOut = page.getByTestId('ostra-park-out');
   await expect(parkOut).toBeAttached();
   await page.clock.runFor(300);
@@ -156,7 +156,7 @@ test('park-out road: self-check, direction, ready, hold, pause, completion and i
   await expect(parkOut).toHaveAttribute('data-page', 'parkOutDirectionSelect');
   await expect(page.getByTestId('ostra-park-title')).toHaveText('泊出方向选择');
 
-  const confirm = page.getByTestId('ostra-direction-confirm');
+  const confirm = page.getByRole('button', { name: '确定', exact: true });
   await expect(confirm).toHaveAttribute('data-enabled', 'false');
   await page.getByTestId('ostra-direction-parkOutTurnLeft').click();
   await page.clock.runFor(200);

@@ -4,9 +4,10 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 async function openSimulator(page: Page, carState?: string): Promise<FrameLocator> {
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.goto('simulator.html?entry=vehicleOstraRPA');
-  await page.getByTestId('ostra-quick').check();
-  if (carState) await page.getByTestId('ostra-state').selectOption(carState);
-  await page.getByTestId('host-reload').click();
+  await page.getByRole('checkbox', { name: 'quick scripts' }).check();
+  if (carState)
+    await page.getByRole('combobox', { name: 'car state', exact: true }).selectOption(carState);
+  await page.getByRole('button', { name: 'Reload module', exact: true }).click();
   const module = page.frameLocator('iframe[title="module"]');
   await expect(module.getByTestId('ostra-home')).toHaveAttribute('data-authenticated', 'true');
   return module;
@@ -24,13 +25,13 @@ test('park-out: self-check, direction, hold to move, pause on release, completio
   page,
 }) => {
   const module = await openSimulator(page);
-  await module.getByTestId('ostra-home-parkOut').click();
+  await module.getByRole('button', { name: '一键泊出' }).click();
   const parkOut = module.getByTestId('ostra-park-out');
   await expect(parkOut).toHaveAttribute('data-page', 'parkOutCheck');
   await expect(parkOut).toHaveAttribute('data-page', 'parkOutDirectionSelect', { timeout: 10_000 });
   await module.getByTestId('ostra-direction-parkOutTurnLeft').click();
   await expect(module.getByTestId('ostra-direction-hint')).toHaveText('即将向左泊出');
-  await module.getByTestId('ostra-direction-confirm').click();
+  await module.getByRole('button', { name: '确定', exact: true }).click();
   await expect(parkOut).toHaveAttribute('data-page', 'parkOutStandBy');
   await hold(page, module, () => expect(parkOut).toHaveAttribute('data-page', 'parkOutProcess'));
   await expect(parkOut).toHaveAttribute('data-page', 'parkOutPause');
@@ -53,7 +54,7 @@ test('park-in: from the head unit scan to stand-by, the hold, the lock and the e
   );
   await expect(parkIn).toHaveAttribute('data-page', 'parkInComplete', { timeout: 10_000 });
   await expect(module.getByTestId('ostra-dialog-lock')).toHaveCount(0);
-  await module.getByText('结束').click();
+  await module.getByRole('button', { name: '结束', exact: true }).click();
   await expect(page.getByTestId('page-closed')).toBeVisible();
 });
 
@@ -64,19 +65,20 @@ test('park-out: "connecting" and "Bluetooth off" end a hold; after the reconnect
   const log = page.locator('.sim-log');
   const status = page.getByTestId('ostra-car-status');
   // the panel is used while the finger stays on the hold button: no pointer goes there
-  const panel = (name: string) => page.getByTestId(`ostra-bt-${name}`).dispatchEvent('click');
+  const panel = (name: string) =>
+    page.getByRole('button', { name, exact: true }).dispatchEvent('click');
   const releases = () => log.getByText(/car ← 0500 hold button released/);
-  await module.getByTestId('ostra-home-parkOut').click();
+  await module.getByRole('button', { name: '一键泊出' }).click();
   const parkOut = module.getByTestId('ostra-park-out');
   await expect(parkOut).toHaveAttribute('data-page', 'parkOutDirectionSelect', { timeout: 10_000 });
   await module.getByTestId('ostra-direction-parkOutTurnLeft').click();
   await expect(module.getByTestId('ostra-direction-hint')).toHaveText('即将向左泊出');
-  await module.getByTestId('ostra-direction-confirm').click();
+  await module.getByRole('button', { name: '确定', exact: true }).click();
   await expect(parkOut).toHaveAttribute('data-page', 'parkOutStandBy');
   const face = module.getByTestId('ostra-hold-face');
   const overlay = module.getByTestId('loading-overlay');
 
-  for (const [i, cut] of ['connecting', 'Bluetooth-off'].entries()) {
+  for (const [i, cut] of ['connecting', 'Bluetooth off'].entries()) {
     await module.getByTestId('ostra-hold').hover();
     await page.mouse.down();
     await expect(status).toContainText('moving');
@@ -86,9 +88,9 @@ test('park-out: "connecting" and "Bluetooth off" end a hold; after the reconnect
     await expect(status).not.toContainText('moving');
     await expect(parkOut).toHaveAttribute('data-page', 'parkOutPause');
     await expect(face).toHaveText('长按继续');
-    if (cut === 'Bluetooth-off') {
+    if (cut === 'Bluetooth off') {
       await page.mouse.up();
-      await module.getByText('我知道了').click();
+      await module.getByRole('button', { name: '我知道了' }).click();
       await expect(module.getByTestId('ostra-dialog-openBleHint')).toHaveCount(0);
       await module.getByTestId('ostra-hold').hover();
       await page.mouse.down();

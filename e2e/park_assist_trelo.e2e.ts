@@ -260,8 +260,8 @@ test.describe('the simulated car in the simulator', () => {
     await page.setViewportSize({ width: 1400, height: 900 });
     await page.goto('simulator.html?entry=vehicleTreloRPA');
     if (start) {
-      await page.getByTestId('trelo-start').selectOption(start);
-      await page.getByTestId('host-reload').click();
+      await page.getByRole('combobox', { name: 'Car state at authentication' }).selectOption(start);
+      await page.getByRole('button', { name: 'Reload module', exact: true }).click();
     }
     const frame = page.frameLocator('iframe[title="module"]');
     await expect(page.getByTestId('trelo-link')).toHaveText('bleConnected');

@@ -60,7 +60,7 @@ test('every entry point opens in the simulator phone frame without a page error'
   });
   await page.goto('./?entry=main');
   for (const entry of ENTRIES) {
-    await page.getByTestId('entry').selectOption(entry);
+    await page.getByRole('combobox', { name: 'Entry point' }).selectOption(entry);
     await expect(module(page).locator('[data-frame="app"]')).toBeAttached();
     await expect(module(page).locator('[data-frame="app"] > *').first()).toBeAttached();
   }
@@ -71,10 +71,10 @@ test('every entry point opens in the simulator phone frame without a page error'
 
 test('module toasts, host dialogs and the PIN prompt show in the phone frame', async ({ page }) => {
   await openPowerCenter(page);
-  await page.getByTestId('pc25-delay').fill('100');
+  await page.getByRole('spinbutton', { name: 'delay ms' }).fill('100');
 
   // A toast the module sends on its business method.
-  await module(page).getByTestId('charge-btn').click();
+  await module(page).getByRole('button', { name: '开始充电' }).click();
   await expect(phone(page).getByTestId('sim-toast')).toHaveText('已开始充电');
 
   // A host dialog that the module hands back to the host.
@@ -86,8 +86,8 @@ test('module toasts, host dialogs and the PIN prompt show in the phone frame', a
 
   // The PIN prompt of a travel-plan write: over the phone, in view, asked again after a wrong PIN.
   await module(page).getByText('预约电池包加热', { exact: true }).click();
-  await module(page).getByTestId('travel-plan-add').click();
-  await module(page).getByTestId('travel-plan-ensure').click();
+  await module(page).getByRole('button', { name: '新增出行计划' }).click();
+  await module(page).getByRole('button', { name: '确认预约' }).click();
   await expect(prompt).toBeInViewport({ ratio: 1 });
   await expect(prompt).toContainText('请输入PIN码');
   await expect(prompt.getByTestId('host-prompt-input')).toBeFocused();
@@ -109,7 +109,7 @@ test('the log draws a reply when it arrives, an error in red, and filters', asyn
   await expect(log.getByTestId('log-load').first()).toContainText('main loaded');
   // Nothing else happens on the empty page: the reply alone must redraw the log. A channel
   // nobody listens to is no failure: grey.
-  await page.getByTestId('lifecycle-resumed').click();
+  await page.getByRole('button', { name: 'resumed', exact: true }).click();
   const row = log.getByTestId('log-call').first();
   await expect(row).toContainText('hapto_module_lifecycle');
   await expect(row.getByTestId('log-unheard')).toHaveText(
@@ -118,9 +118,11 @@ test('the log draws a reply when it arrives, an error in red, and filters', asyn
   await expect(row).not.toHaveClass(/is-error/);
 
   // A failed host answer is red, under a note that says what the host sent.
-  await page.getByTestId('entry').selectOption('vehicleRemindingMessages');
-  await page.getByTestId('sim-message-list-fault').selectOption('error');
-  await page.getByTestId('host-reload').click();
+  await page
+    .getByRole('combobox', { name: 'Entry point' })
+    .selectOption('vehicleRemindingMessages');
+  await page.getByRole('combobox', { name: 'page replies' }).selectOption('error');
+  await page.getByRole('button', { name: 'Reload module', exact: true }).click();
   const failed = log.getByTestId('log-call').filter({ hasText: 'getList' }).first();
   await expect(failed).toHaveClass(/is-error/);
   // newest first: the note of this load's page
@@ -128,16 +130,18 @@ test('the log draws a reply when it arrives, an error in red, and filters', asyn
 
   await page.goto(`./?entry=${PC}`);
   await expect(log.getByTestId('log-call').filter({ hasText: 'LOGAN' }).first()).toBeVisible();
-  await page.getByTestId('log-hide-lines').check();
+  await page.getByRole('checkbox', { name: 'hide log & analytics lines' }).check();
   await expect(log.getByTestId('log-call').filter({ hasText: 'LOGAN' })).toHaveCount(0);
-  await page.getByTestId('log-search').fill('launchParams');
+  await page
+    .getByRole('searchbox', { name: 'search channel, method, values' })
+    .fill('launchParams');
   await expect(log.getByTestId('log-call')).toHaveCount(1);
 });
 
 test('an entry change leaves no broker topic of the previous entry', async ({ page }) => {
   const vin = await openPowerCenter(page);
   await expect(page.getByTestId('broker-topic')).toHaveText(new RegExp(`CHARGE/${vin}.*confirmed`));
-  await page.getByTestId('entry').selectOption('vehicleHelpCenterMain');
+  await page.getByRole('combobox', { name: 'Entry point' }).selectOption('vehicleHelpCenterMain');
   await expect(page.getByTestId('panel-net')).toBeVisible();
   await expect(page.getByTestId('broker-topic')).toHaveCount(0);
   await expect(page.getByTestId('log-load').first()).toContainText('vehicleHelpCenterMain loaded');
@@ -148,13 +152,13 @@ test('pages the module opens, the system back, a close and a reopen', async ({ p
   const layer = page.getByTestId('phone-layer-1');
 
   // Help asks for the help center's question list: the host pushes that entry with its params.
-  await module(page).getByTestId('title-help').click();
+  await module(page).getByRole('button', { name: '帮助' }).click();
   await expect(layer).toHaveAttribute('data-entry', 'vehicleHelpCenterQuestionList');
   await expect(page.getByTestId('page-stack')).toHaveText(`${PC} › vehicleHelpCenterQuestionList`);
   await expect(page.getByTestId('log-load').first()).toContainText(
     'vehicleHelpCenterQuestionList opened above',
   );
-  await page.getByTestId('host-back').click();
+  await page.getByRole('button', { name: '‹ Back', exact: true }).click();
   await expect(layer).toHaveCount(0);
 
   // A host page the simulator does not have.
@@ -162,20 +166,20 @@ test('pages the module opens, the system back, a close and a reopen', async ({ p
   await expect(layer.getByTestId('host-page')).toContainText(
     'would open native:///vehicle/chargeMap',
   );
-  await page.getByTestId('host-back').click();
+  await page.getByRole('button', { name: '‹ Back', exact: true }).click();
   await expect(layer).toHaveCount(0);
 
   // The system back goes back inside the module while it can.
   await module(page).getByText('预约电池包加热', { exact: true }).click();
   await expect(module(page).getByTestId('travel-plan-list')).toBeVisible();
-  await page.getByTestId('host-back').click();
+  await page.getByRole('button', { name: '‹ Back', exact: true }).click();
   await expect(module(page).getByTestId('travel-plan-list')).toHaveCount(0);
   await expect(module(page).getByTestId('charge-home')).toBeVisible();
 
   // The module's back closes the page; Reopen starts it again.
-  await module(page).getByTestId('title-back').click();
+  await module(page).getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('page-closed')).toHaveText('page closed');
-  await page.getByTestId('reopen').click();
+  await page.getByRole('button', { name: 'Reopen' }).click();
   await expect(module(page).getByTestId('charge-home')).toBeVisible();
 });
 
@@ -184,13 +188,15 @@ test('launch parameters that are no JSON are refused; a size change reloads', as
   const editor = page.getByTestId('launch-params');
   await editor.fill('{"code": ');
   await expect(page.getByTestId('launch-error')).toContainText('Not JSON');
-  await expect(page.getByTestId('launch-save')).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Save & reload module' })).toBeDisabled();
   await editor.fill('{"code": "{}"}');
-  await expect(page.getByTestId('launch-save')).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Save & reload module' })).toBeEnabled();
 
   const loads = page.getByTestId('log-load');
   await expect(loads).toHaveCount(1);
-  await page.getByTestId('size').selectOption({ label: '320×568' });
+  await page
+    .getByRole('combobox', { name: 'Screen (the module reloads on a change)' })
+    .selectOption({ label: '320×568' });
   await expect(loads).toHaveCount(2);
   await expect(page.locator('iframe[title="module"]')).toHaveAttribute('width', '320');
 });

@@ -23,7 +23,9 @@ for (const viewport of [
     test("help's category codes are offered beside the launch JSON", async ({ page }) => {
       await page.goto('./?entry=vehicleHelpCenterQuestionList');
       await expect(module(page).getByTestId('help-title')).toHaveText('充电服务');
-      await page.getByTestId('launch-choice').selectOption({ label: 'connect_code: 车机互联' });
+      await page
+        .getByRole('combobox', { name: 'Ready-made' })
+        .selectOption({ label: 'connect_code: 车机互联' });
       await expect(module(page).getByTestId('help-title')).toHaveText('车机互联');
       await expect(page.getByTestId('launch-params')).toHaveValue(/"code": "connect_code"/);
       // the rest of the parameters stays
@@ -41,8 +43,10 @@ for (const viewport of [
       await column.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
       await expect.poll(() => column.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
       await open.click();
-      await expect(page.getByTestId('entry')).toHaveValue('vehicleOstraRPA');
-      await expect(page.getByTestId('entry')).toBeInViewport();
+      await expect(page.getByRole('combobox', { name: 'Entry point' })).toHaveValue(
+        'vehicleOstraRPA',
+      );
+      await expect(page.getByRole('combobox', { name: 'Entry point' })).toBeInViewport();
       expect(await column.evaluate((e) => e.scrollTop)).toBe(0);
     });
 
