@@ -17,6 +17,7 @@ import { ParkRecord } from '../../utils/park_record';
 import { ParkStatus } from '../../utils/park_status';
 import { PeriodicHeartbeat } from '../../utils/periodic_heart_beat';
 import { STATUS_SILENCE_LIMIT_MS, StatusWatchdog } from '../../utils/status_watchdog';
+import type { ParkFlow } from './park_flow';
 import { SignalParser, STATUS_MESSAGE_LENGTH, type StatusRecord } from './signal_parser';
 
 export interface NotifierOptions {
@@ -54,6 +55,8 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   readonly waiting: ParkWaiting<string>;
   readonly parkStatus = new ParkStatus();
   readonly gio = new ParkGioEvent();
+  /** The flow a park-in, park-out or remote-move controller is composed with. */
+  readonly flow: ParkFlow | null = null;
   /** Delayed and counted messages (completion, lock countdown), on the run's clock. */
   readonly handler: ExpandHandler;
   readonly clock: ParkClock;
@@ -325,6 +328,7 @@ export abstract class BaseNotifier<C extends BaseCallback = BaseCallback> extend
   }
 
   waitingTimeOut(_key: string): void {
+    this.flow?.waitingTimedOut();
     this.endRun();
     this.callback?.showExceptionPromptDialog(StrConstants.parkExited('系统异常', this.parkName));
   }

@@ -124,7 +124,7 @@ describe('park-in road', () => {
       distance: 3.5,
       ladsInfoDispReq: '2D',
     });
-    expect([m.coordinateBean, m.spaceTypeEnum, m.gearEnum, m.distance]).toEqual([
+    expect([m.coordinateBean, m.spaceTypeEnum, m.flow.gearEnum, m.distance]).toEqual([
       { x: 100, y: -20, azimuth: 90 },
       'leftParallel',
       'dGear',
@@ -134,7 +134,7 @@ describe('park-in road', () => {
     await h.send({ ...ACTIVE, posX: 10, distance: 0.1, trShftLvrPos: '01', ladsInfoDispReq: '2D' });
     await vi.advanceTimersByTimeAsync(600);
     // the completion code itself already stops the car picture
-    expect([m.pageEnum, m.coordinateBean.x, m.gearEnum, m.distance]).toEqual([
+    expect([m.pageEnum, m.coordinateBean.x, m.flow.gearEnum, m.distance]).toEqual([
       'run',
       100,
       'dGear',

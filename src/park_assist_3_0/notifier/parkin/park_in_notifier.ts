@@ -16,7 +16,8 @@ import {
 } from '../../define/state/park_in_enum';
 import { GioEvent } from '../../expand/park_gio_event';
 import { ABSENT_COORDINATE, ParkCommon } from '../../utils/park_common';
-import { DIALOG_INTERRUPT_CODES, ParkFlowNotifier } from '../base/park_flow_notifier';
+import { BaseNotifier } from '../base/base_notifier';
+import { DIALOG_INTERRUPT_CODES, ParkFlow } from '../base/park_flow';
 import type { StatusRecord } from '../base/signal_parser';
 import { statusLogHead } from '../base/status_log';
 
@@ -97,25 +98,29 @@ const OPERATION: Record<ParkInOperateEnum, Operation> = {
  * The park-in page's controller: the car stands ready with a slot found; it follows the car
  * through preparation, running, pausing and completion, and ends with locking or handing over.
  */
-export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
+export class ParkInNotifier extends BaseNotifier<ParkInCallback> {
   pageEnum: ParkInPageEnum = ParkInPageEnum.prepare;
   /** The car's position and the distance left, which the page's car view and line follow. */
   readonly progress = new ParkProgress(ABSENT_COORDINATE);
   spaceTypeEnum: ParkInSpaceTypeEnum = ParkInSpaceTypeEnum.unknown;
   countdown = AUTO_LOCK_SECONDS;
-  protected readonly exceptionCodes = EXCEPTION_CODES;
-  protected readonly interruptCodes = INTERRUPT_CODES;
-  protected readonly closeConfirmEvent = GioEvent.inCloseConfirm;
+  override readonly flow = new ParkFlow(this, {
+    exceptionCodes: EXCEPTION_CODES,
+    interruptCodes: INTERRUPT_CODES,
+    closeConfirmEvent: GioEvent.inCloseConfirm,
+    uploadAbnormal: (reason) => this.uploadAbnormal(reason),
+    pauseOnInterrupt: () => this.pauseOnInterrupt(),
+  });
 
   get parkName(): string {
     return ParkName.parkIn;
   }
 
-  protected uploadAbnormal(reason: string): void {
+  private uploadAbnormal(reason: string): void {
     this.gio.uploadGioEventToInAbnormal(reason);
   }
 
-  protected pauseOnInterrupt(): void {
+  private pauseOnInterrupt(): void {
     if (this.pageEnum === ParkInPageEnum.run) this.pageEnum = ParkInPageEnum.pause;
   }
 
@@ -128,11 +133,17 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   }
 
   protected override viewState(): readonly unknown[] {
-    return [this.pageEnum, this.spaceTypeEnum, this.interruptBean, this.gearEnum, this.countdown];
+    return [
+      this.pageEnum,
+      this.spaceTypeEnum,
+      this.flow.interruptBean,
+      this.flow.gearEnum,
+      this.countdown,
+    ];
   }
 
   protected override dealWithSignal(message: string, status: StatusRecord): void {
-    this.updateActivated();
+    this.flow.updateActivated();
     this.dealWithPageInfo(this.parkStatus.ladsInfoDispReq);
     const gear = getGearEnum(status.trShftLvrPos);
     this.dealWithLocationInfo(status, gear);
@@ -145,7 +156,7 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   }
 
   dealWithPageInfo(code: string): void {
-    if (this.dealWithCommonInfo(code)) return;
+    if (this.flow.dealWithCommonInfo(code)) return;
     const s = this.parkStatus;
     const activeHere = s.isAPAStsActive() && s.isLADSAFnIndRemoteOnekeyParkIn();
     switch (code) {
@@ -160,7 +171,7 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
         this.pageEnum = ParkInPageEnum.run;
         break;
       case HmiCode.complete:
-        this.holdForComplete(MSG_PARK_IN_COMPLETE);
+        this.flow.holdForComplete(MSG_PARK_IN_COMPLETE);
         break;
       case HmiCode.locked:
         this.gio._uploadEvent(GioEvent.inCompletionLockSuccess);
@@ -187,7 +198,7 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
     );
     const slot = status.parkngSlotType;
     this.spaceTypeEnum = (slot && SPACE_TYPE[slot]) || ParkInSpaceTypeEnum.unknown;
-    this.gearEnum = gear;
+    this.flow.gearEnum = gear;
   }
 
   override handleMessage(message: Message): void {
@@ -200,7 +211,7 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
   }
 
   jumpToPageComplete(): boolean {
-    if (!this.isCompleteIn('0D') || this.pageEnum === ParkInPageEnum.complete) return false;
+    if (!this.flow.isCompleteIn('0D') || this.pageEnum === ParkInPageEnum.complete) return false;
     this.gio._uploadEvent(GioEvent.inCompletion);
     this.pageEnum = ParkInPageEnum.complete;
     this.handler.sendEmptyMessageIntervalDelayed(this.countdown, (left) => {
@@ -244,10 +255,10 @@ export class ParkInNotifier extends ParkFlowNotifier<ParkInCallback> {
         this.finish();
         break;
       case ParkInPageEnum.run:
-        this.pauseAndAskToExit(() => this.operateListener(ParkInOperateEnum.mContinue));
+        this.flow.pauseAndAskToExit(() => this.operateListener(ParkInOperateEnum.mContinue));
         break;
       case ParkInPageEnum.pause:
-        this.showExitPromptDialog();
+        this.flow.showExitPromptDialog();
         break;
       default:
         this.finish();

@@ -170,7 +170,7 @@ describe('remote-move road', () => {
     ]);
     expect(page.screen()).toEqual(['medium distanceOverLimit 移动距离超限']);
     page.tap();
-    expect([page.screen(), m.interruptBean]).toEqual([[], null]);
+    expect([page.screen(), m.flow.interruptBean]).toEqual([[], null]);
     await road([msg('B3'), msg('11')]);
     expect(page.screen()).toEqual(['medium interrupt 请关闭车门或后备箱']);
     expect(h.closed()).toBe(0);

@@ -20,8 +20,8 @@ import { ParkName } from '../../define/constant/str_constants';
 import { GioEvent } from '../../expand/park_gio_event';
 import { ParkRecord } from '../../utils/park_record';
 import { PeriodicHeartbeat } from '../../utils/periodic_heart_beat';
-import type { NotifierOptions } from '../base/base_notifier';
-import { DIALOG_INTERRUPT_CODES, ParkFlowNotifier } from '../base/park_flow_notifier';
+import { BaseNotifier, type NotifierOptions } from '../base/base_notifier';
+import { DIALOG_INTERRUPT_CODES, ParkFlow } from '../base/park_flow';
 import type { StatusRecord } from '../base/signal_parser';
 import { statusLogHead } from '../base/status_log';
 
@@ -83,12 +83,19 @@ const DIALOGS = 'dialogs';
  * The remote-move page's controller. It sends no driving command: while a key is held the
  * heartbeat carries the move request, and the car reports running, pauses and its distance limit.
  */
-export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
+export class ParkMovingNotifier extends BaseNotifier<ParkMovingCallback> {
   pageEnum: ParkMovingPageEnum = ParkMovingPageEnum.prepare;
   directionEnum: ParkMovingDirectionEnum = ParkMovingDirectionEnum.unknown;
-  protected readonly exceptionCodes = EXCEPTION_CODES;
-  protected readonly interruptCodes = INTERRUPT_CODES;
-  protected readonly closeConfirmEvent = GioEvent.moveCloseConfirm;
+  override readonly flow = new ParkFlow(this, {
+    exceptionCodes: EXCEPTION_CODES,
+    interruptCodes: INTERRUPT_CODES,
+    closeConfirmEvent: GioEvent.moveCloseConfirm,
+    uploadAbnormal: (reason) => this.uploadAbnormal(reason),
+    pauseOnInterrupt: () => this.pauseOnInterrupt(),
+    closesOnOtherCode: (interrupt) => this.closesOnOtherCode(interrupt),
+    ownInterruptOf: (code) => this.ownInterruptOf(code),
+    showOwnInterrupt: (interrupt) => this.showOwnInterrupt(interrupt),
+  });
   /**
    * The held key: the heartbeat carries its move request only while the hold allows one, and
    * once the run's work is over (an exception, a lost link, the end) keys move nothing any more.
@@ -112,11 +119,11 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
     return ParkName.parkMoving;
   }
 
-  protected uploadAbnormal(reason: string): void {
+  private uploadAbnormal(reason: string): void {
     this.gio.uploadGioEventToMoveAbnormal(reason);
   }
 
-  protected pauseOnInterrupt(): void {
+  private pauseOnInterrupt(): void {
     if (
       this.pageEnum === ParkMovingPageEnum.forwardRun ||
       this.pageEnum === ParkMovingPageEnum.backwardRun
@@ -126,7 +133,7 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
   }
 
   protected override viewState(): readonly unknown[] {
-    return [this.pageEnum, this.directionEnum, this.interruptBean, this.gearEnum];
+    return [this.pageEnum, this.directionEnum, this.flow.interruptBean, this.flow.gearEnum];
   }
 
   override init(): void {
@@ -136,7 +143,7 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
     const cover = this.callback?.watchCover?.((covered) => this.hold.cover(DIALOGS, covered));
     if (cover) this.stops.push(cover);
     super.init();
-    this.enterFlow(CommandCode.enterRemoteMove, ParkMovingWaitingEnum.enter);
+    this.flow.enterFlow(CommandCode.enterRemoteMove, ParkMovingWaitingEnum.enter);
   }
 
   protected override onBackground(): void {
@@ -150,7 +157,7 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
 
   protected override dealWithSignal(message: string, status: StatusRecord): void {
     if (this.parkStatus.isLADSAFnIndNRCD()) this.removeWaiting(ParkMovingWaitingEnum.enter, custom);
-    this.updateActivated();
+    this.flow.updateActivated();
     this.dealWithPageInfo(this.parkStatus.ladsInfoDispReq);
     const gear = getGearEnum(status.trShftLvrPos);
     this.dealWithLocationInfo(gear);
@@ -161,16 +168,17 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
   }
 
   dealWithLocationInfo(gear: ReturnType<typeof getGearEnum>): void {
-    if (!this.locationFrozen) this.gearEnum = gear;
+    if (!this.locationFrozen) this.flow.gearEnum = gear;
   }
 
   /** The distance-limit interrupt stays until the user closes its dialog. */
-  protected override closesOnOtherCode(interrupt: InterruptBean): boolean {
+  private closesOnOtherCode(interrupt: InterruptBean): boolean {
     return interrupt.interruptEnum !== InterruptEnum.distanceOverLimit;
   }
 
-  protected override interruptOf(code: string): InterruptBean | null {
-    if (code !== HmiCode.distanceOverLimit) return super.interruptOf(code);
+  /** The distance limit is this flow's own interrupt. */
+  private ownInterruptOf(code: string): InterruptBean | null {
+    if (code !== HmiCode.distanceOverLimit) return null;
     return {
       code,
       text: HmiInfoType.analysisHmiInfoInterrupt(code),
@@ -178,19 +186,17 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
     };
   }
 
-  protected override showInterrupt(interrupt: InterruptBean): void {
-    if (interrupt.interruptEnum !== InterruptEnum.distanceOverLimit) {
-      super.showInterrupt(interrupt);
-      return;
-    }
+  private showOwnInterrupt(interrupt: InterruptBean): boolean {
+    if (interrupt.interruptEnum !== InterruptEnum.distanceOverLimit) return false;
     this.callback?.showDistanceOverLimitDialog(interrupt.text, () => {
-      if (this.interruptBean === interrupt) this.interruptBean = null;
+      if (this.flow.interruptBean === interrupt) this.flow.interruptBean = null;
       this.notifyListeners();
     });
+    return true;
   }
 
   dealWithPageInfo(code: string): void {
-    if (this.dealWithCommonInfo(code)) return;
+    if (this.flow.dealWithCommonInfo(code)) return;
     const s = this.parkStatus;
     const activeHere = s.isAPAStsActive() && s.isLADSAFnIndNRCD();
     switch (code) {
@@ -212,7 +218,7 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
         break;
       case HmiCode.coldStart:
         if (this.pageEnum === ParkMovingPageEnum.prepare) {
-          this.waitForColdStart(ParkMovingWaitingEnum.coldStart);
+          this.flow.waitForColdStart(ParkMovingWaitingEnum.coldStart);
         }
         break;
       default:
@@ -269,7 +275,7 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
     this.ownsMoveRequest = false;
     // The car is to pause after a release; not once the run is over or an interrupt paused it.
     const waitForPause = why !== HoldEnd.runEnded && why !== HoldEnd.linkLost;
-    if (waitForPause && this.hold.live && !this.runOver && !this.interruptBean) {
+    if (waitForPause && this.hold.live && !this.runOver && !this.flow.interruptBean) {
       this.addWaiting(ParkMovingWaitingEnum.directionUp, { timeOut: KEY_TIMEOUT_S, ...custom });
     } else this.notifyListeners();
   }
@@ -294,7 +300,7 @@ export class ParkMovingNotifier extends ParkFlowNotifier<ParkMovingCallback> {
         this.finish();
         break;
       default:
-        this.showExitPromptDialog();
+        this.flow.showExitPromptDialog();
     }
   }
 }

@@ -18,7 +18,8 @@ import {
 } from '../../define/state/park_out_enum';
 import { GioEvent } from '../../expand/park_gio_event';
 import { ABSENT_COORDINATE, ParkCommon } from '../../utils/park_common';
-import { DIALOG_INTERRUPT_CODES, ParkFlowNotifier } from '../base/park_flow_notifier';
+import { BaseNotifier } from '../base/base_notifier';
+import { DIALOG_INTERRUPT_CODES, ParkFlow } from '../base/park_flow';
 import type { StatusRecord } from '../base/signal_parser';
 import { statusLogHead } from '../base/status_log';
 import {
@@ -70,7 +71,7 @@ const OPERATION: Record<
  * The park-out page's controller: asks the car to enter park-out, waits for it (through a cold
  * start), offers the directions the car reports, sends the choice, then starts, pauses and goes on.
  */
-export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
+export class ParkOutNotifier extends BaseNotifier<ParkOutCallback> {
   pageEnum: ParkOutPageEnum = ParkOutPageEnum.prepare;
   directionMap: DirectionMap = new Map();
   directionEnum: ParkOutDirectionEnum = ParkOutDirectionEnum.unknown;
@@ -78,19 +79,23 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
   isCanStart = false;
   /** The car's position and the distance left, which the page's car view and line follow. */
   readonly progress = new ParkProgress(ABSENT_COORDINATE);
-  protected readonly exceptionCodes = EXCEPTION_CODES;
-  protected readonly interruptCodes = INTERRUPT_CODES;
-  protected readonly closeConfirmEvent = GioEvent.outCloseConfirm;
+  override readonly flow = new ParkFlow(this, {
+    exceptionCodes: EXCEPTION_CODES,
+    interruptCodes: INTERRUPT_CODES,
+    closeConfirmEvent: GioEvent.outCloseConfirm,
+    uploadAbnormal: (reason) => this.uploadAbnormal(reason),
+    pauseOnInterrupt: () => this.pauseOnInterrupt(),
+  });
 
   get parkName(): string {
     return ParkName.parkOut;
   }
 
-  protected uploadAbnormal(reason: string): void {
+  private uploadAbnormal(reason: string): void {
     this.gio.uploadGioEventToOutAbnormal(reason);
   }
 
-  protected pauseOnInterrupt(): void {
+  private pauseOnInterrupt(): void {
     if (this.pageEnum === ParkOutPageEnum.run) this.pageEnum = ParkOutPageEnum.pause;
   }
 
@@ -108,21 +113,21 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
       this.directionMap,
       this.directionEnum,
       this.isCanStart,
-      this.interruptBean,
-      this.gearEnum,
+      this.flow.interruptBean,
+      this.flow.gearEnum,
     ];
   }
 
   override init(): void {
     super.init();
-    this.enterFlow(CommandCode.enterParkOut, ParkOutWaitingEnum.enter);
+    this.flow.enterFlow(CommandCode.enterParkOut, ParkOutWaitingEnum.enter);
   }
 
   protected override dealWithSignal(message: string, status: StatusRecord): void {
     if (this.parkStatus.isLADSAFnIndRemoteOnekeyParkOut()) {
       this.removeWaiting(ParkOutWaitingEnum.enter, { type: ParkWaitingType.custom });
     }
-    this.updateActivated();
+    this.flow.updateActivated();
     this.dealWithPageInfo(this.parkStatus.ladsInfoDispReq);
     const map = directionMapOf(status.parkngOutDirection);
     const gear = getGearEnum(status.trShftLvrPos);
@@ -137,7 +142,7 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
   }
 
   dealWithPageInfo(code: string): void {
-    if (this.dealWithCommonInfo(code)) return;
+    if (this.flow.dealWithCommonInfo(code)) return;
     const s = this.parkStatus;
     const activeHere = s.isAPAStsActive() && s.isLADSAFnIndRemoteOnekeyParkOut();
     switch (code) {
@@ -148,7 +153,7 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
         this.pageEnum = ParkOutPageEnum.run;
         break;
       case HmiCode.complete:
-        this.holdForComplete(MSG_PARK_OUT_COMPLETE);
+        this.flow.holdForComplete(MSG_PARK_OUT_COMPLETE);
         break;
       case HmiCode.selectDirection:
         if (!(s.isAPAStsStandBy() && s.isLADSAFnIndRemoteOnekeyParkOut())) break;
@@ -165,7 +170,7 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
         break;
       case HmiCode.coldStart:
         if (this.pageEnum === ParkOutPageEnum.prepare) {
-          this.waitForColdStart(ParkOutWaitingEnum.coldStart);
+          this.flow.waitForColdStart(ParkOutWaitingEnum.coldStart);
         }
         break;
       default:
@@ -191,7 +196,7 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
       ParkCommon.getPosY(status),
       ParkCommon.getAzmth(status),
     );
-    this.gearEnum = gear;
+    this.flow.gearEnum = gear;
   }
 
   override handleMessage(message: Message): void {
@@ -201,7 +206,7 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
   }
 
   jumpToPageComplete(): boolean {
-    if (!this.isCompleteIn('0E') || this.pageEnum === ParkOutPageEnum.complete) return false;
+    if (!this.flow.isCompleteIn('0E') || this.pageEnum === ParkOutPageEnum.complete) return false;
     this.gio._uploadEvent(GioEvent.outCompletion);
     this.pageEnum = ParkOutPageEnum.complete;
     return true;
@@ -278,10 +283,10 @@ export class ParkOutNotifier extends ParkFlowNotifier<ParkOutCallback> {
         this.finish();
         break;
       case ParkOutPageEnum.run:
-        this.pauseAndAskToExit(() => this.operateListener(ParkOutOperateEnum.mContinue));
+        this.flow.pauseAndAskToExit(() => this.operateListener(ParkOutOperateEnum.mContinue));
         break;
       case ParkOutPageEnum.pause:
-        this.showExitPromptDialog();
+        this.flow.showExitPromptDialog();
         break;
       default:
         this.finish();

@@ -98,8 +98,8 @@ function Description({ model }: { model: ParkInNotifier }) {
   }
   return (
     <ParkDescription
-      gear={model.gearEnum}
-      interrupt={model.interruptBean}
+      gear={model.flow.gearEnum}
+      interrupt={model.flow.interruptBean}
       first={first}
       second={second}
       flow={flow}
@@ -131,7 +131,7 @@ export function ParkInHome() {
                 size={size}
                 type={model.spaceTypeEnum}
                 complete={page === ParkInPageEnum.complete}
-                gear={model.gearEnum}
+                gear={model.flow.gearEnum}
                 car={model.progress.car}
               />
             )}

@@ -101,8 +101,8 @@ export function ParkMovingHome() {
             </div>
             {lines ? (
               <ParkDescription
-                gear={model.gearEnum}
-                interrupt={model.interruptBean}
+                gear={model.flow.gearEnum}
+                interrupt={model.flow.interruptBean}
                 first={lines[0]}
                 second={lines[1]}
               />

@@ -48,7 +48,7 @@ function ControlArea({ model, size }: { model: ParkOutNotifier; size: Size }) {
       kind={CarAnimationEnum.parkOut}
       coordinate={model.coordinateBean}
       track={model.progress.car}
-      gear={model.gearEnum}
+      gear={model.flow.gearEnum}
       complete={model.pageEnum === ParkOutPageEnum.complete}
       className={styles.control}
       stripClassName={styles.strip}
@@ -67,8 +67,8 @@ function Description({ model }: { model: ParkOutNotifier }) {
   const [first, second] = lines[page] ?? [null, ''];
   return (
     <ParkDescription
-      gear={model.gearEnum}
-      interrupt={model.interruptBean}
+      gear={model.flow.gearEnum}
+      interrupt={model.flow.interruptBean}
       first={first}
       second={second}
     />
