@@ -1,6 +1,7 @@
 import { PeltoBusinessUtil } from '../../common_3_0/business/pelto_business_util';
 import { PeltoLogUtil } from '../../common_3_0/log/pelto_log_util';
 import { PeltoRouterUtil } from '../../common_3_0/router/pelto_router_util';
+import { takeHostCalls } from '../../park_assist_common/host_calls';
 import { MethodChannel } from '../../platform/bridge';
 import { resetWith } from '../../platform/singleton';
 import { MsgInfoBean } from '../bean/msg_info_bean';
@@ -53,15 +54,7 @@ export class NativeBridge {
   /** Makes this controller the channel's handler, in place of the one before it. */
   setPageMethodChannel(): void {
     const ch = parkChannel();
-    ch.setMethodCallHandler((method, args) => {
-      try {
-        this._receive?.(method, args);
-      } catch (e) {
-        // A fault in dealing with one host call must not reach the host or the next call.
-        console.error(e);
-      }
-      return null;
-    });
+    takeHostCalls(ch, (method, args) => this._receive?.(method, args));
     this._channel = ch;
   }
 

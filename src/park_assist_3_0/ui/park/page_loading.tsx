@@ -1,23 +1,17 @@
+import { PageLoadingLayer } from '../../../park_assist_common/page_loading_layer';
 import loading from '../../assets/images/loading_page.svg';
 import styles from './page_loading.module.css';
 
 /** The page's loading overlay while a page wait runs; it takes the touches meant for the page. */
 export function PageLoading({ text }: { text: string | null }) {
   return (
-    <div
-      className={styles.layer}
-      data-testid="page-loading"
-      role="alert"
-      aria-busy="true"
-      onPointerDown={(e) => e.stopPropagation()}
-      onClick={(e) => e.stopPropagation()}
-    >
+    <PageLoadingLayer className={styles.layer} testId="page-loading">
       <div className={styles.box}>
         <div className={styles.spinner}>
           <img src={loading} alt="" />
         </div>
         <div className={styles.text}>{text || '加载中'}</div>
       </div>
-    </div>
+    </PageLoadingLayer>
   );
 }
