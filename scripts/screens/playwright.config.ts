@@ -1,4 +1,4 @@
-// Captures the power-center screens of one build (see scripts/compare_screens.mjs).
+// Captures the screens of one build (see scripts/compare_screens.mjs).
 import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../chromium_path.mjs';
@@ -6,10 +6,17 @@ import { chromiumArgs, chromiumPath } from '../chromium_path.mjs';
 const port = Number(process.env.SCREENS_PORT ?? 6311);
 const dist = process.env.SCREENS_DIST ?? 'dist';
 const sizes = (process.env.SCREENS_SIZES ?? '375x667,414x736').split(',');
+const out = resolve(
+  import.meta.dirname,
+  '../..',
+  process.env.SCREENS_OUT ?? '.scratch/screens/capture',
+);
 
 export default defineConfig({
   testDir: '.',
   testMatch: '*.screens.ts',
+  // beside the capture: the default folder is emptied at each start, also under others' runs
+  outputDir: `${out}-results`,
   timeout: 60_000,
   fullyParallel: true,
   workers: 4,
