@@ -3,7 +3,7 @@
 // answer each HTTP request it makes) with a table of bad values, derived from the good one.
 // Each time: no uncaught error, the frame still shows, no wait is left hanging, and what a bad
 // push met on screen is still there; at the end the back still closes the page.
-import { expect, type Page, type Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 import { statusFrame, statusMessage } from '../src/park_assist_3_0/test_support/status_message';
 import { VEHICLE_UUID } from '../src/park_assist_trelo/define/constant/signal_constants';
 import { HOME_LAUNCH, LIST_LAUNCH, openHelpCenter } from './fixtures/help_center';
@@ -151,6 +151,14 @@ interface Ctx {
   host: ScriptedHost;
 }
 
+/** A control by its role and name, or a test id where it has no name of its own. */
+type Target = string | { role: 'button'; name: string };
+
+const find = (page: Page, t: Target): Locator =>
+  typeof t === 'string' ? page.getByTestId(t) : page.getByRole(t.role, { name: t.name });
+const label = (t: Target): string => (typeof t === 'string' ? t : t.name);
+const button = (name: string): Target => ({ role: 'button', name });
+
 /** A host method the entry asks; a bad answer is met again at `trigger` (a reload by default). */
 interface AskedMethod {
   channel: string;
@@ -208,16 +216,16 @@ interface Entry {
   ready(page: Page, host: ScriptedHost): Promise<void>;
   /** The test id of the region a bad push must leave as it was. */
   shown: string;
-  back: string;
+  back: Target;
   /** Test ids of waits that must end. */
   busy?: string[];
   asks: AskedMethod[];
   pushes: Push[];
   http?: HttpRoute[];
-  /** Controls (test ids, the first shown) tapped while the host answers garbage to every call. */
-  taps: string[];
-  /** A tap that opens a page in place of the first one: the test id of that page's back. */
-  tapOpens?: Record<string, string>;
+  /** Controls (the first shown) tapped while the host answers garbage to every call. */
+  taps: Target[];
+  /** A tap (by its label) that opens a page in place of the first one: that page's back. */
+  tapOpens?: Record<string, Target>;
   /** The page runs on a paused clock that a test moves on. */
   clock?: boolean;
   /** States further in, where every push gets its bad values too. */
@@ -227,9 +235,9 @@ interface Entry {
 interface Deeper {
   name: string;
   go(c: Ctx): Promise<void>;
-  /** The test id of the region that must stay as it was, and of its page's back. */
+  /** The test id of the region that must stay as it was, and its page's back. */
   shown: string;
-  back: string;
+  back: Target;
 }
 
 const visible = (testId: string) => async (page: Page) => {
@@ -313,12 +321,12 @@ const ENTRIES: Entry[] = [
   },
   {
     entry: 'peltoParkRpa',
-    taps: ['park-function-parkIn', 'park-function-parkOut', 'park-function-parkMoving'],
+    taps: [button('遥控泊入'), button('遥控泊出'), button('遥控移车')],
     clock: true,
     open: async (page) => (await ParkHost.open(page, { code: ALL_FUNCTIONS })).host,
     // the functions take taps once the car has told its state
     ready: async (page) => {
-      await expect(page.getByTestId('park-function-parkIn')).toBeVisible();
+      await expect(page.getByRole('button', { name: '遥控泊入' })).toBeVisible();
       await page.evaluate(
         (t) =>
           (window as unknown as { haptoModule: { receive(t: string): void } }).haptoModule.receive(
@@ -335,7 +343,7 @@ const ENTRIES: Entry[] = [
       await expect(page.getByTestId('page-loading')).toHaveCount(0);
     },
     shown: 'park-function-list',
-    back: 'rpa-back',
+    back: button('返回'),
     asks: [{ channel: ROUTER, method: 'router' }],
     pushes: [
       {
@@ -406,13 +414,13 @@ const ENTRIES: Entry[] = [
   },
   {
     entry: 'vehicleTreloRPA',
-    taps: ['function-parkIn', 'function-parkOut', 'function-parkMoving', 'home-menu'],
+    taps: [button('遥控泊入'), button('遥控泊出'), button('遥控移车'), button('菜单')],
     // the idle car's park-out and remote move open their pages, which replace the home
-    tapOpens: { 'function-parkOut': 'park-close', 'function-parkMoving': 'park-close' },
+    tapOpens: { 遥控泊出: button('关闭'), 遥控移车: button('关闭') },
     open: async (page) => (await openTrelo(page)).host,
     // the car authenticates, so that the functions take taps
     ready: async (page, host) => {
-      await expect(page.getByTestId('function-parkIn')).toBeVisible();
+      await expect(page.getByRole('button', { name: '遥控泊入' })).toBeVisible();
       // the authentication request of this load, not one from before a reload
       const loaded = host.calls.findLastIndex(
         (c) => (c.arguments as { url?: unknown } | null)?.url === 'router:///launchParams',
@@ -425,7 +433,7 @@ const ENTRIES: Entry[] = [
       await expect(page.getByTestId('park-page-loading')).toBeHidden();
     },
     shown: 'trelo-home',
-    back: 'home-back',
+    back: button('返回'),
     asks: [
       { channel: ROUTER, method: 'router' },
       { channel: RPA, method: 'METHOD_REQUEST_BT_STATE' },
@@ -574,7 +582,7 @@ const ENTRIES: Entry[] = [
   ),
   {
     entry: 'vehicleOstraRPA',
-    taps: ['ostra-home-parkOut', 'ostra-home-parkIn', 'ostra-home-disclaimers'],
+    taps: [button('一键泊出'), button('一键泊入'), button('免责声明')],
     clock: true,
     open: async (page) => {
       // time stands still, so that the car's silence never ends the run
@@ -582,9 +590,11 @@ const ENTRIES: Entry[] = [
       await page.clock.pauseAt(T0);
       return (await openOstra(page)).host;
     },
-    ready: visible('ostra-home-parkIn'),
+    ready: async (page) => {
+      await expect(page.getByRole('button', { name: '一键泊入' })).toBeVisible();
+    },
     shown: 'ostra-home',
-    back: 'ostra-home-back',
+    back: button('返回'),
     asks: [
       {
         channel: RPA,
@@ -649,7 +659,7 @@ async function expectFrame(
   wellTyped = false,
 ): Promise<void> {
   // the back of whichever page is on top
-  await expect(page.getByTestId(e.back).filter({ visible: true }).first(), what).toBeVisible();
+  await expect(find(page, e.back).filter({ visible: true }).first(), what).toBeVisible();
   for (const id of e.busy ?? [])
     await expect(page.getByTestId(id).filter({ visible: true }), what).toHaveCount(0);
   expect(errors, what).toEqual([]);
@@ -659,7 +669,7 @@ async function expectFrame(
 }
 
 async function expectBackCloses(e: Entry, { page, host }: Ctx): Promise<void> {
-  await page.getByTestId(e.back).first().click();
+  await find(page, e.back).first().click();
   await expect
     .poll(() =>
       host
@@ -730,18 +740,21 @@ for (const e of ENTRIES) {
     }
 
     for (const tap of e.taps) {
-      test(`a tap on ${tap} while the host answers garbage`, async ({ page, pageErrors }) => {
+      test(`a tap on ${label(tap)} while the host answers garbage`, async ({
+        page,
+        pageErrors,
+      }) => {
         const host = await e.open(page);
         for (const [name, garbage] of GARBAGE) {
           await e.ready(page, host);
           host.answerAll(() => garbage);
-          await page.getByTestId(tap).first().click();
+          await find(page, tap).first().click();
           if (e.clock) await page.clock.runFor(1_000);
           await roundTrip(host);
-          const opened = e.tapOpens?.[tap];
+          const opened = e.tapOpens?.[label(tap)];
           // the first page has gone (its slide is over) before the reload
-          if (opened) await expect(page.getByTestId(e.back), name).toHaveCount(0);
-          await expect(page.getByTestId(opened ?? e.back).first(), name).toBeAttached();
+          if (opened) await expect(page.getByTestId(e.shown), name).toHaveCount(0);
+          await expect(find(page, opened ?? e.back).first(), name).toBeAttached();
           expect(pageErrors, name).toEqual([]);
           host.answerAll(null);
           await reload({ page, host });
