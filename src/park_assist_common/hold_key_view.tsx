@@ -21,6 +21,8 @@ export interface HoldKeyViewProps extends HoldKeyOptions {
   direction?: unknown;
   className?: string;
   testId?: string;
+  /** The key's name for assistive technology (its face is an arrow only). */
+  label?: string;
   children: (state: { pressed: boolean; enabled: boolean }) => ReactNode;
 }
 
@@ -38,6 +40,7 @@ export function HoldKeyView({
   direction = true,
   className,
   testId,
+  label,
   children,
 }: HoldKeyViewProps) {
   const [, rebuild] = useState(0);
@@ -91,6 +94,10 @@ export function HoldKeyView({
     <div
       className={className ? `${styles.key} ${className}` : styles.key}
       data-testid={testId}
+      role="button"
+      aria-label={label}
+      // held by a pointer only: a key press never moves the car
+      tabIndex={-1}
       data-pressed={model.pressed ? 'true' : 'false'}
       data-enabled={model.enabled ? 'true' : 'false'}
       onPointerDown={(e) => {

@@ -32,6 +32,7 @@ export function ParkMovingTopBottomView({
       direction={direction}
       onChange={(down) => onOperate(down, direction)}
       testId={`park-moving-key-${direction}`}
+      label={direction === 'forward' ? '前进' : '后退'}
       className={turned ? styles.turned : undefined}
     >
       {({ pressed, enabled: on }) => (

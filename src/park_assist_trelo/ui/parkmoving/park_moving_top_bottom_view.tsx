@@ -51,6 +51,7 @@ export function ParkMovingTopBottomView({
           onOperate(down, direction);
         }}
         testId={`move-key-${direction}`}
+        label={direction === 'forward' ? '前进' : '后退'}
       >
         {({ pressed, enabled: on }) => (
           <div
