@@ -237,12 +237,12 @@ test.describe('3.0 parking pages', () => {
     // the held half's picture came with the page, not with the first press
     const fetched = () => requested.filter((u) => u.includes('moving_bg_selected')).length;
     await expect.poll(fetched).toBe(1);
-    const key = page.getByTestId('park-moving-key-forward');
+    const key = page.getByRole('button', { name: '前进', exact: true });
     const box = (await key.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(key).toHaveAttribute('data-pressed', 'true');
-    await expect(page.getByTestId('park-moving-key-backward')).toHaveAttribute(
+    await expect(page.getByRole('button', { name: '后退', exact: true })).toHaveAttribute(
       'data-enabled',
       'false',
     );
@@ -260,7 +260,7 @@ test.describe('3.0 parking pages', () => {
     await expect(page.getByTestId('rpa-title')).toHaveText('遥控移车暂停');
     await shot(page, 'move_pause');
     // hold backward, then the page is hidden: the key lets go and the request goes back to "00"
-    const back = page.getByTestId('park-moving-key-backward');
+    const back = page.getByRole('button', { name: '后退', exact: true });
     const bb = (await back.boundingBox())!;
     await page.mouse.move(bb.x + bb.width / 2, bb.y + bb.height / 2);
     await page.mouse.down();

@@ -220,13 +220,16 @@ test.describe('remote move', () => {
     page,
   }) => {
     const h = await openMoving(page);
-    const key = page.getByTestId('move-key-forward');
+    const key = page.getByRole('button', { name: '前进', exact: true });
     const box = await key.boundingBox();
     if (!box) throw new Error('no key');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(key).toHaveAttribute('data-pressed', 'true');
-    await expect(page.getByTestId('move-key-backward')).toHaveAttribute('data-enabled', 'false');
+    await expect(page.getByRole('button', { name: '后退', exact: true })).toHaveAttribute(
+      'data-enabled',
+      'false',
+    );
     // a second finger on the held key changes nothing
     await key.dispatchEvent('pointerdown', { pointerId: 99, isPrimary: false });
     await key.dispatchEvent('pointerup', { pointerId: 99, isPrimary: false });
@@ -234,12 +237,15 @@ test.describe('remote move', () => {
     await page.mouse.up();
     await page.clock.runFor(1_000);
     await expectCommands(h, ['00FF01', '801A', ...Array(6).fill('060100'), '060000']);
-    await expect(page.getByTestId('move-key-backward')).toHaveAttribute('data-enabled', 'true');
+    await expect(page.getByRole('button', { name: '后退', exact: true })).toHaveAttribute(
+      'data-enabled',
+      'true',
+    );
   });
 
   test('lets the key go when the page loses focus', async ({ page }) => {
     const h = await openMoving(page);
-    const key = page.getByTestId('move-key-backward');
+    const key = page.getByRole('button', { name: '后退', exact: true });
     const box = await key.boundingBox();
     if (!box) throw new Error('no key');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -301,7 +307,7 @@ test.describe('the simulated car in the simulator', () => {
     await expect(frame.getByTestId('park-page-loading')).toBeHidden();
     await frame.getByRole('button', { name: '遥控移车' }).click();
     await expect(frame.getByTestId('park-title')).toHaveText('遥控移车', { timeout: 10_000 });
-    const key = frame.getByTestId('move-key-forward');
+    const key = frame.getByRole('button', { name: '前进', exact: true });
     await key.dispatchEvent('pointerdown', { pointerId: 7, isPrimary: true });
     await expect(frame.getByTestId('park-title')).toHaveText('遥控移车中...');
     await key.dispatchEvent('pointerup', { pointerId: 7, isPrimary: true });
@@ -317,7 +323,7 @@ test.describe('the simulated car in the simulator', () => {
     await frame.getByRole('button', { name: '遥控移车' }).click();
     await expect(frame.getByTestId('park-title')).toHaveText('遥控移车', { timeout: 10_000 });
     const press = async (name: string) => {
-      const box = await frame.getByTestId(`move-key-${name}`).boundingBox();
+      const box = await frame.getByRole('button', { name, exact: true }).boundingBox();
       if (!box) throw new Error(`no ${name} key`);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
@@ -335,20 +341,26 @@ test.describe('the simulated car in the simulator', () => {
         .map((t) => t.split(' · ')[1])
         .reverse();
 
-    await press('forward');
+    await press('前进');
     await expect(frame.getByTestId('park-title')).toHaveText('遥控移车中...');
     await carSends('1E');
     await expect(frame.getByTestId('dialog-interrupt')).toBeVisible();
-    await expect(frame.getByTestId('move-key-forward')).toHaveAttribute('data-pressed', 'false');
+    await expect(frame.getByRole('button', { name: '前进', exact: true })).toHaveAttribute(
+      'data-pressed',
+      'false',
+    );
     await expect.poll(async () => (await commands()).at(-1)).toBe('060000');
     // the finger stays down while the obstacle goes and the dialog with it
     await carSends('95');
     await expect(frame.getByTestId('dialog-interrupt')).toHaveCount(0);
     await expect(frame.getByTestId('park-title')).toHaveText('遥控移车暂停');
-    await expect(frame.getByTestId('move-key-forward')).toHaveAttribute('data-pressed', 'false');
+    await expect(frame.getByRole('button', { name: '前进', exact: true })).toHaveAttribute(
+      'data-pressed',
+      'false',
+    );
     await page.mouse.up();
 
-    await press('backward');
+    await press('后退');
     await expect(frame.getByTestId('park-title')).toHaveText('遥控移车中...');
     await page.mouse.up();
     await expect.poll(async () => (await commands()).at(-1)).toBe('060000');

@@ -198,7 +198,7 @@ test('park-out ends when the car does not enter within 10 s', async ({ page }) =
 
 test.describe('remote move', () => {
   async function hold(page: Page, key: string) {
-    const box = await page.getByTestId(key).boundingBox();
+    const box = await page.getByRole('button', { name: key, exact: true }).boundingBox();
     if (!box) throw new Error(`no ${key}`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -213,11 +213,14 @@ test.describe('remote move', () => {
     await expect(main(page)).toHaveText('长按方向键开始移动车辆');
     await shot(page, 'park_moving_start');
 
-    await hold(page, 'move-key-forward');
+    await hold(page, '前进');
     await expect(page.getByTestId('arrow-pointer')).toBeVisible();
     await h.frames(gear('04'), info('2D'), apaSts('03'));
     await expect(main(page)).toHaveText('正在向前行驶');
-    await expect(page.getByTestId('move-key-backward')).toHaveAttribute('data-enabled', 'false');
+    await expect(page.getByRole('button', { name: '后退', exact: true })).toHaveAttribute(
+      'data-enabled',
+      'false',
+    );
     await shot(page, 'park_moving_forward');
     await h.frames(info('B3'));
     await expect(page.getByTestId('dialog-distance')).toContainText('移动距离超限，是否继续移车');
@@ -230,7 +233,7 @@ test.describe('remote move', () => {
     await expect(main(page)).toHaveText('长按方向键继续移动车辆');
     await shot(page, 'park_moving_pause');
 
-    await hold(page, 'move-key-backward');
+    await hold(page, '后退');
     await h.frames(gear('02'), info('2D'));
     await expect(main(page)).toHaveText('正在向后行驶');
     await shot(page, 'park_moving_backward');
