@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ValueNotifier } from '../platform/change_notifier';
+import { useLatest } from '../platform/hooks/use_latest';
 import { CarTween } from './car_tween';
 import { GearEnum } from './gear';
 import styles from './park_car_view.module.css';
@@ -107,8 +108,7 @@ export function ParkCarView(props: ParkCarViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const mark = useRef<HTMLDivElement>(null);
   const frame = useRef(0);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   // Takes the newest position: a glide from where the car is, each frame writing one transform.
   // Nothing is allocated per frame but the transform's text: the placement is written in place.

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../../platform/hooks/use_latest';
 import styles from './ripples.module.css';
 
 /** A ring comes every third of its life while the scan shows. */
@@ -70,8 +71,7 @@ export function SingleWaterRippleWidget({
   const [drops, setDrops] = useState<number[]>([]);
   const nextId = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef(onRippleEnd);
-  latest.current = onRippleEnd;
+  const latest = useLatest(onRippleEnd);
   useEffect(() => {
     const running = timers.current;
     return () => {

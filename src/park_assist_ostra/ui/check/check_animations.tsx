@@ -103,10 +103,8 @@ export function RPASelfInspectionAnimation({
   onFinished: () => void;
 }) {
   const scan = useDriver(CHECK_RUN_MS);
-  const finished = useRef(onFinished);
-  finished.current = onFinished;
   const end = useDriver(CHECK_RUN_MS, (s) => {
-    if (s === 'completed') finished.current();
+    if (s === 'completed') onFinished();
   });
   useEffect(() => {
     scan.repeat();

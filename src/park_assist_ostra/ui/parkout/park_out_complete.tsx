@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import carImg from '../../assets/images/park_out_car.svg';
 import brakeImg from '../../assets/images/park_out_guide_brake.svg';
 import crvImg from '../../assets/images/park_out_guide_crv.svg';
@@ -32,10 +32,8 @@ export function ParkOutCompleteTimer({
   totalSeconds: number;
   onComplete: () => void;
 }) {
-  const done = useRef(onComplete);
-  done.current = onComplete;
   const driver = useDriver(totalSeconds * 1000, (s) => {
-    if (s === 'completed') done.current();
+    if (s === 'completed') onComplete();
   });
   useEffect(() => {
     driver.forward();
