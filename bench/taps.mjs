@@ -89,7 +89,7 @@ async function centre(page, selector) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** One step of a control or of its undo: a tap, a drag, a system back, or host calls. */
+/** One step of a control or of its undo: a tap, a drag, a system back, a reload, or host calls. */
 async function act(page, step) {
   if (step.calls) {
     // host-to-module calls, as the host app delivers them (a car's frames, say)
@@ -99,7 +99,10 @@ async function act(page, step) {
       }
     }, step.calls);
   }
-  if (step.back) {
+  if (step.reload) {
+    // a page that left (closed by its own answer) is opened again
+    await page.reload({ waitUntil: 'load' });
+  } else if (step.back) {
     await page.evaluate(() => history.back());
   } else if (step.drag) {
     const { x, y } = await centre(page, step.drag);

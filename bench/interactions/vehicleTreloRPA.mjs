@@ -21,11 +21,16 @@ export default {
       until: tid('dialog-menu'),
       undo: { back: true, gone: tid('dialog-menu') },
     },
+    // With the car's state unknown a card's prompt ends the run, and the page leaves once it is
+    // answered: the page is opened again for the next tap.
     {
       name: 'function card',
       tap: tid('function-parkOut'),
       until: tid('dialog-exception'),
-      undo: { tap: tid('dialog-confirm'), gone: tid('dialog-exception') },
+      undo: [
+        { tap: tid('dialog-confirm'), gone: tid('dialog-exception') },
+        { reload: true, until: tid('function-parkIn') },
+      ],
     },
   ],
 };
