@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect } from 'react';
+import { pushReplacementWithoutAnimation } from '../common_3_0/expand/expand_push';
 import { useNavigator } from '../platform/navigator/navigator';
 import { inNextTask } from '../platform/next_task';
 
@@ -21,15 +22,15 @@ export function PeltoParkRpa() {
           if (c.deeplink) {
             const { ParkDeeplinkHome } = await import('./ui/parkhome/park_deeplink_home');
             if (live)
-              void nav.replace(
+              void pushReplacementWithoutAnimation(
+                nav,
                 <ParkDeeplinkHome pCodeMap={c.pCodeMap} deeplinkMap={c.deeplinkMap} />,
-                { animated: false },
               );
             return;
           }
           const Home: ComponentType<{ pCodeMap: Json | null }> = (await listHome)
             .ParkFunctionListHome;
-          if (live) void nav.replace(<Home pCodeMap={c.pCodeMap} />, { animated: false });
+          if (live) void pushReplacementWithoutAnimation(nav, <Home pCodeMap={c.pCodeMap} />);
         });
     };
     // The loader's requests take a few milliseconds to set up on a slow phone: in a task of

@@ -1,12 +1,8 @@
 import { memo } from 'react';
-import { px } from '../../../common_3_0/screen/pelto_screen_util';
-import { BaseAppbarLayout } from '../../../common_3_0/state_widget/base_appbar_layout';
+import { PeltoAppBar } from '../../../common_3_0/appbar/pelto_app_bar';
 import back from '../../assets/images/back.svg';
-import styles from './rpa_app_bar.module.css';
 
-export const APP_BAR_HEIGHT = 44;
-
-/** The parking pages' app bar: the title centred, the back icon at the left. */
+/** The parking pages' app bar: the 3.0 bar with this feature's back picture; `onBack` on its icon. */
 export const RpaAppBar = memo(function RpaAppBar({
   title,
   onBack,
@@ -15,21 +11,12 @@ export const RpaAppBar = memo(function RpaAppBar({
   onBack?: () => void;
 }) {
   return (
-    <BaseAppbarLayout height={px(APP_BAR_HEIGHT)} backgroundColor={0xfff3f3f3} flag>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          data-testid="rpa-back"
-          onClick={() => onBack?.()}
-        >
-          <img src={back} alt="" />
-        </button>
-        <span className={styles.title} data-testid="rpa-title">
-          {title}
-        </span>
-      </div>
-    </BaseAppbarLayout>
+    <PeltoAppBar
+      title={title}
+      onBack={onBack}
+      backIcon={back}
+      backTestId="rpa-back"
+      titleTestId="rpa-title"
+    />
   );
 });

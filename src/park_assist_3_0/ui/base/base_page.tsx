@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback } from 'react';
+import { PeltoPageFrame } from '../../../common_3_0/page/page_frame';
 import type { ParkPageBinding } from '../../../park_assist_common/use_park_page';
 import type { BaseNotifier } from '../../notifier/base/base_notifier';
 import { RpaAppBar } from '../appbar/rpa_app_bar';
@@ -58,12 +59,13 @@ export function ParkPageFrame({
 }) {
   const onBack = useCallback(() => model.backListener(), [model]);
   return (
-    <div className={grey ? `${styles.page} ${styles.grey}` : styles.page} data-testid={testId}>
-      <RpaAppBar title={title} onBack={onBack} />
-      <div className={styles.body}>
-        {children}
-        {model.isWaitingPage() ? <PageLoading text={model.waitingPageLastStr()} /> : null}
-      </div>
-    </div>
+    <PeltoPageFrame
+      appBar={<RpaAppBar title={title} onBack={onBack} />}
+      overlay={model.isWaitingPage() ? <PageLoading text={model.waitingPageLastStr()} /> : null}
+      className={grey ? undefined : styles.white}
+      testId={testId}
+    >
+      {children}
+    </PeltoPageFrame>
   );
 }

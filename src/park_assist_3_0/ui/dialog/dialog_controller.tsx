@@ -13,7 +13,7 @@ export function preloadDialogs(): void {
   void ParkDialogView.preload().catch(() => {});
 }
 
-export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.6)';
+export const DIALOG_BARRIER = 'var(--pelto-dialog-barrier)';
 
 /**
  * Shows the parking dialogs as modal routes over the page: the barrier cannot be tapped away and

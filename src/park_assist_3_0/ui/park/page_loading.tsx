@@ -1,17 +1,8 @@
-import { PageLoadingLayer } from '../../../park_assist_common/page_loading_layer';
+import { PeltoPageLoading } from '../../../common_3_0/page/page_loading';
 import loading from '../../assets/images/loading_page.svg';
 import styles from './page_loading.module.css';
 
-/** The page's loading overlay while a page wait runs; it takes the touches meant for the page. */
+/** The page's loading view while a page wait runs; it reads "加载中" when the wait has no text. */
 export function PageLoading({ text }: { text: string | null }) {
-  return (
-    <PageLoadingLayer className={styles.layer} testId="page-loading">
-      <div className={styles.box}>
-        <div className={styles.spinner}>
-          <img src={loading} alt="" />
-        </div>
-        <div className={styles.text}>{text || '加载中'}</div>
-      </div>
-    </PageLoadingLayer>
-  );
+  return <PeltoPageLoading text={text || '加载中'} icon={loading} className={styles.loading} />;
 }

@@ -1,5 +1,5 @@
 import { ButtonStateEnum } from '../../define/state/park_in_enum';
-import { BUTTON_SPINNER_COLORS, ParkGradientCircular } from './park_gradient_circular';
+import { BUTTON_SPINNER_CLASS, ParkGradientCircular } from './park_gradient_circular';
 import styles from './park_pages.module.css';
 
 /**
@@ -36,7 +36,7 @@ export function ParkButton({
       onClick={onTap}
     >
       {state === ButtonStateEnum.greyLoading ? (
-        <ParkGradientCircular size={21} colors={light ? undefined : BUTTON_SPINNER_COLORS} />
+        <ParkGradientCircular size={21} className={light ? undefined : BUTTON_SPINNER_CLASS} />
       ) : (
         text
       )}

@@ -1,5 +1,6 @@
 import { CompleteLogo } from '../../../park_assist_common/complete_logo';
+import styles from './park_visuals.module.css';
 
 export function ParkCompleteLogo() {
-  return <CompleteLogo color="#0088FF" />;
+  return <CompleteLogo className={styles.completeLogo} />;
 }

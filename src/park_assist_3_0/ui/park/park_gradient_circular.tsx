@@ -3,17 +3,12 @@ import {
   type ParkSpinnerLook,
   type ParkSpinnerProps,
 } from '../../../park_assist_common/gradient_circular';
+import styles from './park_visuals.module.css';
 
-export const BUTTON_SPINNER_COLORS = [
-  'rgba(255, 255, 255, 0)',
-  'rgba(255, 255, 255, 0.18)',
-  '#FFFFFF',
-];
+/** The class of the spinner in a dark button: white fading in. */
+export const BUTTON_SPINNER_CLASS = styles.buttonSpinner;
 /** A thin blue ring. */
-const LOOK: ParkSpinnerLook = {
-  colors: ['rgba(0, 136, 255, 0)', 'rgba(0, 136, 255, 0.4)', '#0088FF'],
-  strokeWidth: 1,
-};
+const LOOK: ParkSpinnerLook = { className: styles.spinner, strokeWidth: 1 };
 
 /** The parking spinner in this line's blue. */
 export function ParkGradientCircular(props: ParkSpinnerProps) {

@@ -8,7 +8,7 @@ export function ParkPrepare({ waitingText }: { waitingText: boolean }) {
     <div className={styles.prepare} data-testid="park-prepare">
       <div className={styles.space} />
       <div className={styles.ringArea}>
-        <SpreadRings color="#1A1B1E" />
+        <SpreadRings />
         <img className={styles.car} src={carBody} alt="" />
       </div>
       <div className={styles.space}>

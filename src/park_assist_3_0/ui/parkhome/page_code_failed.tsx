@@ -1,7 +1,7 @@
+import { PeltoPageFrame } from '../../../common_3_0/page/page_frame';
 import { useBackGuard } from '../../../platform/navigator/navigator';
 import { StrConstants } from '../../define/constant/str_constants';
 import { RpaAppBar } from '../appbar/rpa_app_bar';
-import baseStyles from '../base/base_page.module.css';
 import styles from './page_code_failed.module.css';
 
 /**
@@ -15,9 +15,11 @@ export function PageCodeFailed({ parkName, onClose }: { parkName: string; onClos
     return false;
   });
   return (
-    <div className={`${baseStyles.page} ${baseStyles.grey}`} data-testid="park-page-code-failed">
-      <RpaAppBar title={parkName} onBack={onClose} />
-      <div className={`${baseStyles.body} ${styles.body}`}>
+    <PeltoPageFrame
+      appBar={<RpaAppBar title={parkName} onBack={onClose} />}
+      testId="park-page-code-failed"
+    >
+      <div className={styles.body}>
         <div className={styles.card}>
           <div className={styles.title}>请操控车辆</div>
           <div className={styles.text}>{StrConstants.parkExited('系统异常', parkName)}</div>
@@ -26,6 +28,6 @@ export function PageCodeFailed({ parkName, onClose }: { parkName: string; onClos
           </button>
         </div>
       </div>
-    </div>
+    </PeltoPageFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { pushReplacementWithoutAnimation } from '../../../common_3_0/expand/expand_push';
 import { useParkPage } from '../../../park_assist_common/use_park_page';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import parkBg from '../../assets/images/park_bg.svg';
@@ -24,7 +25,7 @@ export function ParkDeeplinkHome({
       page.onPushFunctionPage = (f) => {
         if (f === FunctionEnum.parkIn) return;
         const p = functionPage(f, m.deeplinkBean, m);
-        if (p) void nav.replace(p, { animated: false });
+        if (p) void pushReplacementWithoutAnimation(nav, p);
       };
       return m;
     }),

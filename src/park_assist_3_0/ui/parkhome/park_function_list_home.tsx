@@ -1,3 +1,4 @@
+import { pushReplacement } from '../../../common_3_0/expand/expand_push';
 import { useParkPage } from '../../../park_assist_common/use_park_page';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { HomeCopyWriting } from '../../copy_writing/home_copy_writing';
@@ -35,7 +36,7 @@ export function ParkFunctionListHome({ pCodeMap }: { pCodeMap: Record<string, un
       const m = new HomeNotifier(page, pCodeMap);
       page.onPushFunctionPage = (f) => {
         const p = functionPage(f, null, m);
-        if (p) void nav.replace(p);
+        if (p) void pushReplacement(nav, p);
       };
       return m;
     }),
