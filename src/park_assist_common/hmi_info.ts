@@ -58,6 +58,15 @@ export function isKnownHmiCode(code: string | null | undefined): boolean {
   return !!code && KNOWN.has(code);
 }
 
+const codes = (text: string): ReadonlySet<string> => new Set(text.split(' '));
+
+/** The codes that end each flow with its exception prompt, alike in every line that reads them. */
+export const FLOW_EXCEPTION_CODES = {
+  parkIn: codes('05 69 0C 12 22 25 26 27 28 30 62 72 B5 B9 BA BB'),
+  parkOut: codes('05 69 0C 12 1D 22 25 26 27 28 29 30 B5 BA BB 0D 65 B2'),
+  parkMoving: codes('05 69 0C 12 1D 22 25 27 28 30 B5 BA BB 65 B2'),
+} as const;
+
 /** Interrupt texts that read the same in every line ("2C" is each line's own). */
 export const COMMON_INTERRUPT_TEXTS: Readonly<Record<string, string>> = {
   '11': '请关闭车门或后备箱',

@@ -1,4 +1,5 @@
 import { getGearEnum } from '../../../park_assist_common/gear';
+import { FLOW_EXCEPTION_CODES } from '../../../park_assist_common/hmi_info';
 import type { CoordinateBean } from '../../../park_assist_common/park_geometry';
 import type { Message } from '../../../park_assist_common/park_messages';
 import { ParkProgress } from '../../../park_assist_common/park_progress';
@@ -27,24 +28,7 @@ export const MSG_PARK_IN_COMPLETE = 1001;
 export const MSG_AUTO_LOCK = 1002;
 export const AUTO_LOCK_SECONDS = 30;
 
-const EXCEPTION_CODES = new Set([
-  '05',
-  '69',
-  '0C',
-  '12',
-  '22',
-  '25',
-  '26',
-  '27',
-  '28',
-  '30',
-  '62',
-  '72',
-  'B5',
-  'B9',
-  'BA',
-  'BB',
-]);
+const EXCEPTION_CODES = FLOW_EXCEPTION_CODES.parkIn;
 const INTERRUPT_CODES = new Set<string>([...DIALOG_INTERRUPT_CODES, 'B8']);
 
 const SPACE_TYPE: Record<string, ParkInSpaceTypeEnum> = {

@@ -1,4 +1,5 @@
 import { getGearEnum } from '../../../park_assist_common/gear';
+import { FLOW_EXCEPTION_CODES } from '../../../park_assist_common/hmi_info';
 import {
   HoldEnd,
   type HoldEndReason,
@@ -27,23 +28,7 @@ import { statusLogHead } from '../base/status_log';
 
 export const KEY_TIMEOUT_S = 10;
 
-const EXCEPTION_CODES = new Set([
-  '05',
-  '69',
-  '0C',
-  '12',
-  '1D',
-  '22',
-  '25',
-  '27',
-  '28',
-  '30',
-  'B5',
-  'BA',
-  'BB',
-  '65',
-  'B2',
-]);
+const EXCEPTION_CODES = FLOW_EXCEPTION_CODES.parkMoving;
 const INTERRUPT_CODES = new Set<string>([...DIALOG_INTERRUPT_CODES, HmiCode.distanceOverLimit]);
 const custom = { type: ParkWaitingType.custom };
 

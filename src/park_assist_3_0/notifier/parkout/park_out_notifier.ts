@@ -1,4 +1,5 @@
 import { getGearEnum } from '../../../park_assist_common/gear';
+import { FLOW_EXCEPTION_CODES } from '../../../park_assist_common/hmi_info';
 import type { CoordinateBean } from '../../../park_assist_common/park_geometry';
 import type { Message } from '../../../park_assist_common/park_messages';
 import { ParkProgress } from '../../../park_assist_common/park_progress';
@@ -32,26 +33,7 @@ import {
 
 export const MSG_PARK_OUT_COMPLETE = 2001;
 
-const EXCEPTION_CODES = new Set([
-  '05',
-  '69',
-  '0C',
-  '12',
-  '1D',
-  '22',
-  '25',
-  '26',
-  '27',
-  '28',
-  '29',
-  '30',
-  'B5',
-  'BA',
-  'BB',
-  '0D',
-  '65',
-  'B2',
-]);
+const EXCEPTION_CODES = FLOW_EXCEPTION_CODES.parkOut;
 const INTERRUPT_CODES = new Set<string>([...DIALOG_INTERRUPT_CODES, 'B8']);
 
 const OPERATION: Record<

@@ -1,16 +1,9 @@
 // The car's information codes (LADSInfoDispReq): which are known, and the interrupt and exception
 // texts each controller draws from them.
-import {
-  COMMON_INTERRUPT_TEXTS,
-  type HintBean,
-  HMI_INFO_CODES,
-  hmiExceptionHint,
-  isKnownHmiCode,
-  textOf,
-} from '../../../../park_assist_common/hmi_info';
+import * as hmi from '../../../../park_assist_common/hmi_info';
 
 /** Every known code; the controllers ignore all others. */
-export const HMI_INFO_LIST = HMI_INFO_CODES;
+export const HMI_INFO_LIST = hmi.HMI_INFO_CODES;
 
 /** Codes with a meaning of their own in the controllers. */
 export const HmiCode = {
@@ -27,13 +20,13 @@ export const HmiCode = {
 } as const;
 
 const INTERRUPT_TEXT: Readonly<Record<string, string>> = {
-  ...COMMON_INTERRUPT_TEXTS,
+  ...hmi.COMMON_INTERRUPT_TEXTS,
   '2C': '请松开刹车开始泊车',
 };
 
 export class HmiInfoType {
   static isBelongHmiInfo(code: string | null | undefined): boolean {
-    return isKnownHmiCode(code);
+    return hmi.isKnownHmiCode(code);
   }
 
   static isBelongHmiInfoToC6(code: string | null | undefined): boolean {
@@ -45,10 +38,10 @@ export class HmiInfoType {
   }
 
   static analysisHmiInfoInterrupt(code: string): string | null {
-    return textOf(INTERRUPT_TEXT, code);
+    return hmi.textOf(INTERRUPT_TEXT, code);
   }
 
-  static analysisHmiInfoException(name: string, code: string): HintBean | null {
-    return hmiExceptionHint(code, name);
+  static analysisHmiInfoException(name: string, code: string): hmi.HintBean | null {
+    return hmi.hmiExceptionHint(code, name);
   }
 }
