@@ -260,6 +260,8 @@ const ENTRIES: Entry[] = [
         go: async ({ page }) => {
           await page.getByTestId('reserve-time').click();
           await expect(page.getByTestId('dialog-reserve-charge')).toBeVisible();
+          // the wheels are drawn a frame after the sheet
+          await expect(page.getByTestId('minute-wheel').getByText('05').first()).toBeAttached();
         },
         shown: 'dialog-reserve-charge',
         back: 'app-bar-back',
