@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 
 /** How a parking page's button looks: the controller decides, the button only shows it. */
-export type ParkButtonState = 'highlight' | 'grey' | 'greyLoading';
+export const ParkButtonState = {
+  highlight: 'highlight',
+  grey: 'grey',
+  greyLoading: 'greyLoading',
+} as const;
+export type ParkButtonState = (typeof ParkButtonState)[keyof typeof ParkButtonState];
 
 export interface ParkButtonProps {
   text: string;
@@ -38,7 +43,7 @@ export function ParkButton({
       data-state={state}
       onClick={onTap}
     >
-      {state === 'greyLoading' ? look.spinner(light) : text}
+      {state === ParkButtonState.greyLoading ? look.spinner(light) : text}
     </button>
   );
 }

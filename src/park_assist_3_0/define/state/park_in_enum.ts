@@ -35,10 +35,7 @@ export const ParkInSpaceTypeEnum = {
 export type ParkInSpaceTypeEnum = (typeof ParkInSpaceTypeEnum)[keyof typeof ParkInSpaceTypeEnum];
 
 /** The look of an action button: usable, greyed, or greyed with a spinner while it is answered. */
-export const ButtonStateEnum = {
-  highlight: 'highlight',
-  grey: 'grey',
-  greyLoading: 'greyLoading',
-} as const;
-export type ButtonStateEnum = (typeof ButtonStateEnum)[keyof typeof ButtonStateEnum];
-export { ButtonStateEnum as ParkInButtonStateEnum };
+export {
+  ParkButtonState as ButtonStateEnum,
+  ParkButtonState as ParkInButtonStateEnum,
+} from '../../../park_assist_common/park_button';
