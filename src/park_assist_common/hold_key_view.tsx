@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { onAppLifecycle } from '../platform/app_lifecycle';
 import { useLatest } from '../platform/hooks/use_latest';
 import { capturePointer } from '../platform/pointer_capture';
 import { HoldKeyModel, type HoldKeyOptions } from './hold_key_model';
 import styles from './hold_key_view.module.css';
-import type { MoveHold } from './move_hold';
+import { type MoveHold, onPageLeave } from './move_hold';
 
 export interface HoldKeyViewProps extends HoldKeyOptions {
   /** Told once per press and once per release. */
@@ -71,20 +70,9 @@ export function HoldKeyView({
 
   useEffect(() => {
     const release = () => model.release();
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') release();
-    };
-    const stopLifecycle = onAppLifecycle((state) => {
-      if (state !== 'resumed') release();
-    });
-    document.addEventListener('visibilitychange', onVisibility);
-    window.addEventListener('pagehide', release);
-    window.addEventListener('blur', release);
+    const stopWatching = onPageLeave(release);
     return () => {
-      stopLifecycle();
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('pagehide', release);
-      window.removeEventListener('blur', release);
+      stopWatching();
       // A key that leaves the screen while held is let go, once.
       release();
     };

@@ -190,3 +190,27 @@ export function watchPageActivity(
     source.window.removeEventListener('blur', onBlur);
   };
 }
+
+/**
+ * Calls `leave` whenever a held control must let go because the page leaves the user: hidden,
+ * gone, the window blurred or the app paused by the host. The page's own signals are watched
+ * too: once the host reports its lifecycle they no longer reach the lifecycle listeners, and a
+ * hidden page must never keep the car moving. Returns the way to stop watching.
+ */
+export function onPageLeave(leave: () => void): () => void {
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') leave();
+  };
+  const stopLifecycle = onAppLifecycle((state) => {
+    if (state !== 'resumed') leave();
+  });
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', leave);
+  window.addEventListener('blur', leave);
+  return () => {
+    stopLifecycle();
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', leave);
+    window.removeEventListener('blur', leave);
+  };
+}

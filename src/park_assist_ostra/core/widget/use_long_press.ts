@@ -1,6 +1,5 @@
 import { type PointerEvent, useEffect, useState } from 'react';
-import type { MoveHold } from '../../../park_assist_common/move_hold';
-import { onAppLifecycle } from '../../../platform/app_lifecycle';
+import { type MoveHold, onPageLeave } from '../../../park_assist_common/move_hold';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { capturePointer } from '../../../platform/pointer_capture';
 import { useNotifier } from '../../../platform/use_notifier';
@@ -59,22 +58,9 @@ export function useLongPress(
 
   useEffect(() => {
     const cancel = () => state.model.pointerCancel();
-    const stop = onAppLifecycle((s) => {
-      if (s !== 'resumed') cancel();
-    });
-    // The page's own signals too: once the host reports its lifecycle those no longer reach the
-    // lifecycle listeners, and a hidden page must never keep the car moving.
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') cancel();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    window.addEventListener('pagehide', cancel);
-    window.addEventListener('blur', cancel);
+    const stop = onPageLeave(cancel);
     return () => {
       stop();
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('pagehide', cancel);
-      window.removeEventListener('blur', cancel);
       state.model.dispose();
     };
   }, [state]);
