@@ -1,23 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { cssArgb, declaredTokens } from '../../platform/test_support/css_tokens';
 import { PELTO_COLORS, PELTO_TYPE_SCALE } from './tokens';
 
 const css = readFileSync(new URL('./tokens.css', import.meta.url), 'utf8');
-const declared = [...css.matchAll(/--pelto-([a-z0-9-]+):\s*([^;]+);/g)].map(([, n, v]) => [
-  n,
-  v.trim(),
-]);
-
-/** A CSS colour of the forms tokens.css uses, as 0xAARRGGBB (alpha to the nearest 8-bit step). */
-function cssArgb(value: string): number | null {
-  const hex = /^#([0-9a-f]{6})$/i.exec(value);
-  if (hex) return (0xff000000 | Number.parseInt(hex[1], 16)) >>> 0;
-  const rgba = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(value);
-  if (!rgba) return null;
-  const [r, g, b] = rgba.slice(1, 4).map(Number);
-  const a = Math.round(Number(rgba[4]) * 255);
-  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
-}
+const declared = declaredTokens(css, 'pelto');
 
 describe('3.0 tokens', () => {
   const colours: Record<string, number | null> = {};
