@@ -6,68 +6,11 @@ import {
   openPowerCenter30,
   type PowerCenter30,
 } from '../../e2e/fixtures/power_center_3_0';
+import { PRESETS, SETTINGS } from '../../simulator/handlers/power_center_3_0_presets';
 import { type State, states, T0 } from './screens';
 
 const UPDATED = T0 - 19 * 60_000;
-const SETTINGS: Json = {
-  chrgTrgtSOCVal: 90,
-  altngChrgCrntReq: 16,
-  rmtBattWarmSts: 0,
-  reserChrgSts: 0,
-  reserStHour: 22,
-  reserStMinute: 0,
-  reserSpHour: 6,
-  reserSpMinute: 0,
-  updateTime: UPDATED,
-};
-
-// the vehicle statuses of the simulator's presets
-const STATUSES: Record<string, Json> = {
-  charging: {
-    bmsChrgSts: 1,
-    bmsPackSOCDsp: 56,
-    vehElecRng: 312,
-    chrgngRmnngTime: 125,
-    chrgngRmnngTimeV: 0,
-    bmsPackCrnt: -20,
-    bmsPackVol: 350,
-    bmsPackCrntV: 0,
-    bmsPackVolV: 0,
-  },
-  fastCharging: {
-    bmsChrgSts: 10,
-    bmsPackSOCDsp: 72,
-    vehElecRng: 401,
-    chrgngRmnngTime: 35,
-    chrgngRmnngTimeV: 0,
-    bmsOfbdChrgrOtptCrnt: 150,
-    bmsOfbdChrgrOtptVol: 420,
-    bmsOfbdChrgrOtptCrnV: 0,
-    bmsOfbdChrgrOtptVolV: 0,
-  },
-  trickle: {
-    bmsChrgSts: 1,
-    bmsPackSOCDsp: 99,
-    vehElecRng: 520,
-    chrgngRmnngTime: 0,
-    chrgngRmnngTimeV: 0,
-  },
-  idle: { bmsChrgSts: 7, bmsPackSOCDsp: 48, vehElecRng: 268 },
-  reserved: {
-    bmsChrgSts: 9,
-    bmsPackSOCDsp: 35,
-    vehElecRng: 190,
-    reserChrgSts: 1,
-    reserStHour: 22,
-    reserStMinute: 0,
-    reserSpHour: 6,
-    reserSpMinute: 0,
-  },
-  fault: { bmsChrgSts: 4, bmsChrgSpRsn: 18, bmsPackSOCDsp: 15, vehElecRng: 80 },
-  unplugged: { bmsChrgSts: 0, bmsPackSOCDsp: 64, vehElecRng: 355 },
-  done: { bmsChrgSts: 2, bmsPackSOCDsp: 100, vehElecRng: 540 },
-};
-const status = (name: string): Json => ({ ...SETTINGS, ...STATUSES[name] });
+const status = (name: string): Json => ({ ...SETTINGS, updateTime: UPDATED, ...PRESETS[name] });
 
 async function open(page: Page, s: Json | 'hang' = status('reserved')): Promise<PowerCenter30> {
   await page.clock.install({ time: T0 });
@@ -90,7 +33,7 @@ const LIST: State[] = [
       await expect(page.getByText('加载中')).toBeVisible();
     },
   },
-  ...Object.keys(STATUSES).map((name) => ({
+  ...Object.keys(PRESETS).map((name) => ({
     name: `status-${name}`,
     reach: async (page: Page) => void (await open(page, status(name))),
   })),
