@@ -71,6 +71,9 @@ export async function measureOstraParking(browser, url) {
       ostraFrame('F0', '00'),
       ostraFrame('F4', 'FF'),
     );
+    // a page's content is drawn a frame after the page opens: the clock moves for it
+    const parkIn = page.locator('[data-testid="ostra-park-in"]');
+    for (let i = 0; i < 100 && (await parkIn.count()) === 0; i++) await advance(16);
     await waitFor(page, '[data-testid="ostra-park-in"]');
     await advance(400);
     await waitFor(page, '[data-testid="ostra-park-in"][data-page="parkInStandBy"]');

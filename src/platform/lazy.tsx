@@ -1,4 +1,11 @@
-import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useLatest } from './hooks/use_latest';
 import { inNextTask } from './next_task';
 
@@ -132,11 +139,13 @@ export function preloadOnFirstInput(parts: readonly { preload(): Promise<unknown
 
 /**
  * False for the first paint of the calling component, true right after it:
- * for work that must not hold up what the user sees first.
+ * for work that must not hold up what the user sees first. With `already`
+ * true at mount it is true from the start and waits for nothing.
  */
-export function useAfterFirstPaint(): boolean {
-  const [done, setDone] = useState(false);
-  useEffect(() => {
+export function useAfterFirstPaint(already = false): boolean {
+  const [done, setDone] = useState(already);
+  // from the commit, so that the frame asked for is the first one that shows it
+  useLayoutEffect(() => {
     if (done) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const finish = () => setDone(true);

@@ -20,6 +20,7 @@
 //
 // Content closes itself with useNavigator().pop(result) or the route it is given.
 import { type ReactNode, type RefObject, useId, useLayoutEffect, useRef } from 'react';
+import { useRouteContentShown } from '../navigator/navigator';
 import type {
   NavigatorState,
   Route,
@@ -62,14 +63,19 @@ const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 const LINEAR_TO_EASE_OUT = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
 const SHEET_ENTER_MS = 250;
 const SHEET_EXIT_MS = 200;
+const FRAME_MS = 16;
 
 function useBarrierAnimation(phase: RouteLayerProps['phase'], ms: number) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof el.animate !== 'function' || ms === 0) return;
-    if (phase === 'enter') el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms });
-    else if (phase === 'exit')
+    if (phase === 'enter') {
+      const fade = el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms });
+      // The frame the tap paints shows the barrier already darkening: a frame with nothing to
+      // show would not count as the tap's answer, and the content's own frame, after it, would.
+      fade.currentTime = Math.min(FRAME_MS, ms);
+    } else if (phase === 'exit')
       el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: ms, fill: 'forwards' });
   }, [phase, ms]);
   return ref;
@@ -136,9 +142,11 @@ function DialogLayer({ route, phase, hidden, children }: RouteLayerProps) {
   const transition = options.transition ?? 'fadeScale';
   const barrier = useBarrierAnimation(phase, transition === 'none' ? 0 : ms);
   const content = useRef<HTMLDivElement>(null);
+  const shown = useRouteContentShown(phase, transition === 'none' ? 0 : ms);
   useLayoutEffect(() => {
     const el = content.current;
-    if (!el || typeof el.animate !== 'function' || ms === 0 || transition === 'none') return;
+    if (!el || !shown || typeof el.animate !== 'function' || ms === 0 || transition === 'none')
+      return;
     if (phase === 'enter') {
       el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: EASE_IN_OUT });
       if (transition === 'fadeScale') {
@@ -156,7 +164,7 @@ function DialogLayer({ route, phase, hidden, children }: RouteLayerProps) {
         fill: 'forwards',
       });
     }
-  }, [phase, ms, transition]);
+  }, [phase, ms, transition, shown]);
   return (
     <ModalShell route={route} phase={phase} hidden={hidden} kind="dialog">
       <div
@@ -173,7 +181,7 @@ function DialogLayer({ route, phase, hidden, children }: RouteLayerProps) {
         }}
         className={`${styles.fill} ${styles.dialog}`}
       >
-        {children}
+        {shown ? children : null}
       </div>
     </ModalShell>
   );
@@ -184,9 +192,10 @@ function SheetLayer({ route, phase, hidden, children }: RouteLayerProps) {
   const radius = options.radius ?? 0;
   const barrier = useBarrierAnimation(phase, phase === 'exit' ? SHEET_EXIT_MS : SHEET_ENTER_MS);
   const sheet = useRef<HTMLDivElement>(null);
+  const shown = useRouteContentShown(phase, SHEET_ENTER_MS);
   useLayoutEffect(() => {
     const el = sheet.current;
-    if (!el || typeof el.animate !== 'function') return;
+    if (!el || !shown || typeof el.animate !== 'function') return;
     if (phase === 'enter') {
       el.animate([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], {
         duration: SHEET_ENTER_MS,
@@ -199,7 +208,7 @@ function SheetLayer({ route, phase, hidden, children }: RouteLayerProps) {
         fill: 'forwards',
       });
     }
-  }, [phase]);
+  }, [phase, shown]);
   return (
     <ModalShell route={route} phase={phase} hidden={hidden} kind="sheet">
       <div
@@ -219,7 +228,7 @@ function SheetLayer({ route, phase, hidden, children }: RouteLayerProps) {
           borderTopRightRadius: radius,
         }}
       >
-        {children}
+        {shown ? children : null}
       </div>
     </ModalShell>
   );

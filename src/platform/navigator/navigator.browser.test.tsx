@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { showModalBottomSheet, showModalDialog } from '../dialog/modal_route';
@@ -153,3 +153,67 @@ describe('Navigator', () => {
     expect(nav.routeNames).toEqual(['/']);
   });
 });
+
+describe('content of an opening route', () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+  // the page stack renders in a microtask after it changes, before any frame
+  const rendered = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+  const routeLayer = (name: string) =>
+    document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  type Build = () => ReactNode;
+
+  it.each<[string, (build: Build) => void]>([
+    ['a page', (build) => void nav.push(build, { name: 'late' })],
+    ['a dialog', (build) => void showModalDialog(nav, build, { name: 'late' })],
+    ['a sheet', (build) => void showModalBottomSheet(nav, build, { name: 'late' })],
+  ])('%s is drawn at once and builds its content after the first frame', async (_, open) => {
+    const screen = await mount();
+    let built = 0;
+    open(() => {
+      built++;
+      return <Built />;
+    });
+    await rendered();
+    expect(routeLayer('late')).not.toBeNull();
+    expect(built).toBe(0);
+    await frame();
+    await expect.element(screen.getByText('built content')).toBeVisible();
+    expect(built).toBe(1);
+  });
+
+  it('a page waits for its content at the start of its slide, just off screen', async () => {
+    await mount();
+    void nav.push(<Built />, { name: 'late' });
+    await rendered();
+    expect(routeLayer('late')?.getBoundingClientRect().left).toBeGreaterThanOrEqual(375);
+  });
+
+  it('a route closed before its content came never builds it', async () => {
+    await mount();
+    let built = 0;
+    void nav.push(
+      () => {
+        built++;
+        return <Built />;
+      },
+      { name: 'late' },
+    );
+    nav.pop();
+    for (let i = 0; i < 5; i++) await frame();
+    await new Promise((r) => setTimeout(r, 350));
+    expect(built).toBe(0);
+  });
+
+  it('a route opened without a transition shows its content at once', async () => {
+    const screen = await mount();
+    void nav.push(<Built />, { name: 'now', animated: false });
+    await rendered();
+    expect(screen.getByText('built content').query()).not.toBeNull();
+  });
+});
+
+function Built() {
+  return <p>built content</p>;
+}

@@ -27,6 +27,7 @@ import {
   useState,
 } from 'react';
 import { useLatest } from '../hooks/use_latest';
+import { useAfterFirstPaint } from '../lazy';
 import { useNotifier } from '../use_notifier';
 import styles from './navigator.module.css';
 import {
@@ -99,17 +100,43 @@ export function BackGuard({
   return <>{children}</>;
 }
 
+/** A page whose content came later than this before the end of its slide just appears. */
+const MIN_SLIDE_MS = 50;
+
+/**
+ * Whether a route's content is drawn yet. A route that opens with a transition starts from a
+ * frame that shows nothing of its content (off screen, or transparent): the tap that opened it
+ * paints that frame at once, and the content, the heavy part, is built after that paint, its
+ * transition starting with it.
+ */
+export function useRouteContentShown(
+  phase: RouteLayerProps['phase'],
+  transitionMs: number,
+): boolean {
+  const painted = useAfterFirstPaint(!(phase === 'enter' && transitionMs > 0));
+  // a route closed before its content came is not drawn at all
+  const drawn = useRef(false);
+  if (painted && (phase === 'enter' || phase === 'idle')) drawn.current = true;
+  return drawn.current;
+}
+
 /** The page layer: slides in from the right and back out. */
 function PageLayer({ route, phase, hidden, children }: RouteLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const entered = useRef(false);
+  const openedAt = useRef(0);
+  if (openedAt.current === 0) openedAt.current = performance.now();
+  const shown = useRouteContentShown(phase, route.transitionMs);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || typeof el.animate !== 'function' || route.transitionMs === 0) return;
+    if (!el || !shown || typeof el.animate !== 'function' || route.transitionMs === 0) return;
     if (phase === 'enter' && !entered.current) {
       entered.current = true;
+      // ends when the route counts as entered, however late its content came
+      const left = route.transitionMs - (performance.now() - openedAt.current);
+      if (left < MIN_SLIDE_MS) return;
       el.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
-        duration: route.transitionMs,
+        duration: left,
         easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
       });
     } else if (phase === 'exit') {
@@ -119,7 +146,7 @@ function PageLayer({ route, phase, hidden, children }: RouteLayerProps) {
         fill: 'forwards',
       });
     }
-  }, [phase, route]);
+  }, [phase, route, shown]);
   const gone = phase === 'exit' || phase === 'replaced';
   return (
     <div
@@ -134,11 +161,18 @@ function PageLayer({ route, phase, hidden, children }: RouteLayerProps) {
       style={{
         visibility: hidden ? 'hidden' : 'visible',
         pointerEvents: gone ? 'none' : undefined,
+        // waiting for its content at the start of its slide, only its shadow on screen
+        transform: shown ? undefined : 'translateX(100%)',
       }}
     >
-      {children}
+      {shown ? children : null}
     </div>
   );
+}
+
+/** A route's content, built when its layer first draws it. */
+function RouteContent({ route }: { route: Route }) {
+  return <>{route.content}</>;
 }
 
 export interface NavigatorProps {
@@ -185,7 +219,7 @@ export function Navigator({
           return (
             <RouteContext.Provider key={route.id} value={route}>
               <Layer route={route} phase={route.phase} hidden={hidden}>
-                {route === nav.rootRoute ? children : route.content}
+                {route === nav.rootRoute ? children : <RouteContent route={route} />}
               </Layer>
             </RouteContext.Provider>
           );

@@ -98,7 +98,8 @@ describe('DialogManage', () => {
       dm().showBottomDialog(nav, tall, radius === undefined ? undefined : { radius });
       await expect.poll(() => document.querySelector('[data-testid="sheet"]')).not.toBeNull();
       const sheet = document.querySelector('[data-testid="sheet"]') as HTMLElement;
-      expect(sheet.getBoundingClientRect().height).toBe(600);
+      // still sliding in: a translated box's height comes out a hair off
+      expect(sheet.getBoundingClientRect().height).toBeCloseTo(600, 2);
       const box = sheet.parentElement as HTMLElement;
       let el: HTMLElement | null = box;
       while (el && getComputedStyle(el).borderTopLeftRadius === '0px' && r !== '0px')
