@@ -7,7 +7,7 @@ import {
   useState,
 } from 'react';
 import { useLatest } from './hooks/use_latest';
-import { inNextTask } from './next_task';
+import { afterRealDelay, inNextTask } from './next_task';
 
 /** A component whose code is fetched the first time it is drawn (or preloaded). */
 export interface LazyComponent<P> {
@@ -137,6 +137,9 @@ export function preloadOnFirstInput(parts: readonly { preload(): Promise<unknown
   return stop;
 }
 
+/** How long a component waits for a frame before it goes on without one. */
+const NO_FRAME_MS = 100;
+
 /**
  * False for the first paint of the calling component, true right after it:
  * for work that must not hold up what the user sees first. With `already`
@@ -153,12 +156,13 @@ export function useAfterFirstPaint(already = false): boolean {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(finish, 0);
     });
-    // a page out of sight gets no frames: do not wait for one
-    const fallback = setTimeout(finish, 250);
+    // a page out of sight gets no frames, and a page on a stopped test clock neither frames nor
+    // timers: a wait on the real clock ends it
+    const cancelFallback = afterRealDelay(finish, NO_FRAME_MS);
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== null) clearTimeout(timer);
-      clearTimeout(fallback);
+      cancelFallback();
     };
   }, [done]);
   return done;

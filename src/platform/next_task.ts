@@ -21,3 +21,22 @@ export function inNextTask(fn: () => void): () => void {
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => void inNextTask(resolve));
 }
+
+interface TaskScheduler {
+  postTask(fn: () => void, options: { delay: number; signal: AbortSignal }): Promise<void>;
+}
+
+/**
+ * Runs `fn` after `ms` on the browser's own clock where it has a task scheduler (a test's fake
+ * timers do not hold it), else on a timer. Returns the undo.
+ */
+export function afterRealDelay(fn: () => void, ms: number): () => void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    const abort = new AbortController();
+    scheduler.postTask(fn, { delay: ms, signal: abort.signal }).catch(() => {});
+    return () => abort.abort();
+  }
+  const timer = setTimeout(fn, ms);
+  return () => clearTimeout(timer);
+}
