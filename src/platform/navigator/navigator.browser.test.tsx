@@ -183,6 +183,19 @@ describe('content of an opening route', () => {
     expect(built).toBe(1);
   });
 
+  it.each<[string, () => void]>([
+    ['a dialog', () => void showModalDialog(nav, () => <Built />, { name: 'late' })],
+    ['a sheet', () => void showModalBottomSheet(nav, () => <Built />, { name: 'late' })],
+  ])('%s shows its barrier already darkening before its content comes', async (_, open) => {
+    await mount();
+    open();
+    await rendered();
+    const barrier = routeLayer('late')?.querySelector<HTMLElement>('[data-testid="modal-barrier"]');
+    const opacity = Number(getComputedStyle(barrier as HTMLElement).opacity);
+    expect(opacity).toBeGreaterThan(0);
+    expect(opacity).toBeLessThan(0.5);
+  });
+
   it('a page waits for its content at the start of its slide, just off screen', async () => {
     await mount();
     void nav.push(<Built />, { name: 'late' });
