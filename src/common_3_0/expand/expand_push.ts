@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../platform/navigator/navigator_state';
-import type { Constructor } from './expand_handler';
+
+// biome-ignore lint/suspicious/noExplicitAny: the mixin pattern needs an open constructor
+type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 /** Pushes `page` with the slide transition; resolves with the route's result. */
 export function pushPage<T = unknown>(context: NavigatorState, page: ReactNode) {
