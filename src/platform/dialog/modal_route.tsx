@@ -140,13 +140,13 @@ function DialogLayer({ route, phase, hidden, children }: RouteLayerProps) {
   const { options, onBarrier } = route.layerOptions as LayerSettings<ModalDialogOptions>;
   const ms = options.transitionMs ?? 250;
   const transition = options.transition ?? 'fadeScale';
-  const barrier = useBarrierAnimation(phase, transition === 'none' ? 0 : ms);
+  const animatedMs = transition === 'none' ? 0 : ms;
+  const barrier = useBarrierAnimation(phase, animatedMs);
   const content = useRef<HTMLDivElement>(null);
-  const shown = useRouteContentShown(phase, transition === 'none' ? 0 : ms);
+  const shown = useRouteContentShown(phase, animatedMs);
   useLayoutEffect(() => {
     const el = content.current;
-    if (!el || !shown || typeof el.animate !== 'function' || ms === 0 || transition === 'none')
-      return;
+    if (!el || !shown || typeof el.animate !== 'function' || animatedMs === 0) return;
     if (phase === 'enter') {
       el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: EASE_IN_OUT });
       if (transition === 'fadeScale') {
@@ -164,7 +164,7 @@ function DialogLayer({ route, phase, hidden, children }: RouteLayerProps) {
         fill: 'forwards',
       });
     }
-  }, [phase, ms, transition, shown]);
+  }, [phase, ms, animatedMs, transition, shown]);
   return (
     <ModalShell route={route} phase={phase} hidden={hidden} kind="dialog">
       <div

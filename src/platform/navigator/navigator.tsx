@@ -14,9 +14,9 @@
 //
 // Pages slide in from the right (300 ms) and stay mounted, hidden, while
 // covered. An opening route's content is built a frame after its box is drawn,
-// so the tap that opened it paints at once. The outermost navigator owns the browser history: each route above
-// the first holds one entry, and the system back (popstate) pops the top route
-// unless one of its guards refuses. Dialogs and sheets are routes too
+// so the tap that opened it paints at once. The outermost navigator owns the
+// browser history: each route above the first holds one entry, and the system
+// back (popstate) pops the top route unless one of its guards refuses. Dialogs and sheets are routes too
 // (src/platform/dialog/), so the system back reaches them first.
 import {
   createContext,
