@@ -53,6 +53,18 @@ describe('ParkWaiting', () => {
     expect(log).toHaveLength(3);
   });
 
+  it('clearing when nothing waits tells nobody: the page is not drawn again for it', () => {
+    waits.initWaiting(
+      () => {},
+      () => log.push('changed'),
+    );
+    waits.removeAllWaiting();
+    expect(log).toEqual([]);
+    waits.addWaiting('a');
+    waits.removeAllWaiting();
+    expect(log).toEqual(['changed', 'changed']);
+  });
+
   it('removing a key that is not waiting under the type returns false, silently, and stops its timer', async () => {
     waits.addWaiting('k', { type: custom, timeOut: 2 });
     log.length = 0;

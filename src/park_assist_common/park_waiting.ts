@@ -93,10 +93,12 @@ export class ParkWaiting<K = unknown> {
   }
 
   removeAllWaiting(): void {
+    // Nothing waiting, nothing to draw again: an exception's tap already has its dialog to draw.
+    const hadWaiting = this.waitingMap.size > 0;
     this.waitingMap.clear();
     for (const timer of this.timeOutMap.values()) this.clock.clearTimeout(timer);
     this.timeOutMap.clear();
-    this._onChanged?.();
+    if (hadWaiting) this._onChanged?.();
   }
 
   /** Running time-out timers (none once the controller's work has ended). */
