@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
+import { formatSteal, parseCpuTimes, stealBetween } from './cpu_steal.mjs';
 import { featureOfModule, featuresOfChunk, largestModules, parseEntries } from './entries.mjs';
 import {
   median,
@@ -231,5 +232,31 @@ describe('server', () => {
       await server.close();
       rmSync(dir, { recursive: true });
     }
+  });
+});
+
+describe('CPU steal', () => {
+  const stat = (user, idle, steal) =>
+    `cpu  ${user} 0 0 ${idle} 0 0 0 ${steal} 0 0\ncpu0 ${user} 0 0 ${idle} 0 0 0 ${steal} 0 0\n`;
+
+  it('is the share of all the CPU time, and of the time the CPUs had work, between two readings', () => {
+    const before = parseCpuTimes(stat(100, 1000, 0));
+    const after = parseCpuTimes(stat(400, 1600, 100));
+    // 300 busy, 600 idle, 100 stolen
+    assert.deepEqual(stealBetween(before, after), { ofAllPct: 10, ofWorkPct: 25 });
+  });
+
+  it('gives nothing where the machine has no counters, and warns only past the quiet share', () => {
+    assert.equal(parseCpuTimes('intr 1 2 3\n'), null);
+    assert.equal(stealBetween(null, parseCpuTimes(stat(1, 1, 0))), null);
+    assert.match(formatSteal([{ name: 'loads', steal: null }]), /no CPU steal figures/);
+    const quiet = formatSteal([{ name: 'loads', steal: { ofAllPct: 0.5, ofWorkPct: 3 } }]);
+    assert.doesNotMatch(quiet, /note:/);
+    const busy = formatSteal([
+      { name: 'loads', steal: { ofAllPct: 0.5, ofWorkPct: 3 } },
+      { name: 'taps', steal: { ofAllPct: 27, ofWorkPct: 54 } },
+    ]);
+    assert.match(busy, /taps 27\.0 % \(54 % of the time they had work\)/);
+    assert.match(busy, /note: above 2 %/);
   });
 });

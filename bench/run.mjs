@@ -20,6 +20,7 @@ import {
   REFERENCE_DIR,
   ROOT,
 } from './build.mjs';
+import { formatSteal, readCpuTimes, stealBetween } from './cpu_steal.mjs';
 import { featuresOfChunk, largestModules, parseEntries } from './entries.mjs';
 import { CPU_SLOWDOWN, measurePage, VIEWPORT } from './measure.mjs';
 import { formatParking, measureParking, PARK_ENTRY, parkingMisses } from './park_3_0.mjs';
@@ -116,6 +117,13 @@ const loadedFiles = [];
 let parking = null;
 let treloParking = null;
 let ostraParking = null;
+const phases = [];
+let phaseStart = readCpuTimes();
+const endPhase = (name) => {
+  const now = readCpuTimes();
+  phases.push({ name, steal: stealBetween(phaseStart, now) });
+  phaseStart = now;
+};
 try {
   console.log(
     `bench: ${entries.length} entry points × ${runs} runs, each next to a run of ${BASE_ENTRY}, ` +
@@ -147,6 +155,7 @@ try {
     }
     process.stdout.write(`  round ${i + 1}/${runs} done\n`);
   }
+  endPhase('loads');
   const baselines = roundBaselines(baseRuns);
   for (const [k, entry] of entries.entries()) {
     const scenario = await loadScenario(entry.name);
@@ -157,6 +166,7 @@ try {
     loadedFiles.push(mod[k].at(-1).files);
   }
   process.stdout.write(`  taps done\n`);
+  endPhase('taps');
   const inPages = async (measure, entry) => {
     const results = [];
     for (let i = 0; i < PARK_PAGES; i++) results.push(await measure(browser, moduleUrl(entry)));
@@ -168,6 +178,7 @@ try {
     treloParking = await inPages(measureTreloParking, TRELO_ENTRY);
   if (entries.some((e) => e.name === OSTRA_ENTRY))
     ostraParking = await inPages(measureOstraParking, OSTRA_ENTRY);
+  if (parking || treloParking || ostraParking) endPhase('parking');
 } finally {
   await browser.close();
   await server.close();
@@ -196,6 +207,7 @@ console.log(
 if (parking) console.log(`\n${formatParking(parking)}`);
 if (treloParking) console.log(`\n${formatTreloParking(treloParking)}`);
 if (ostraParking) console.log(`\n${formatOstraParking(ostraParking)}`);
+console.log(`\n${formatSteal(phases)}`);
 writeFileSync(
   join(OUT, 'latest.json'),
   JSON.stringify(
@@ -208,6 +220,7 @@ writeFileSync(
       parking,
       treloParking,
       ostraParking,
+      steal: phases,
     },
     null,
     1,
