@@ -26,11 +26,9 @@ import {
 /** Top corner radius of the reservation sheet, design pixels. */
 const SHEET_RADIUS = 35;
 
-export class PowerCenterPage
-  extends ExpandPush(class {})
-  implements PowerCenterCallback, ChargeSettingCallback
-{
+export class PowerCenterPage implements PowerCenterCallback, ChargeSettingCallback {
   readonly dialogs = new DialogController();
+  readonly pages = new ExpandPush();
   readonly updateTime = new UpdateTimeModel();
   readonly notifier: PowerCenterNotifier;
   /** The pull-to-refresh frame, while it is drawn. */
@@ -38,7 +36,6 @@ export class PowerCenterPage
   private _initTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly nav: NavigatorState) {
-    super();
     this.notifier = new PowerCenterNotifier(this);
   }
 
@@ -160,7 +157,7 @@ export class PowerCenterPage
   }
 
   batteryPackExampleListener(): void {
-    void this.pushPage(this.nav, <BatteryPackExample />);
+    void this.pages.pushPage(this.nav, <BatteryPackExample />);
   }
 
   /** The pull-to-refresh action: the update row hides until shortly after it ends. */

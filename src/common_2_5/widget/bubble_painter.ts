@@ -1,5 +1,3 @@
-import { DrawShadows } from '../../platform/painter/draw_shadows';
-
 export interface BubbleGeometry {
   width: number;
   height: number;
@@ -13,10 +11,8 @@ export interface BubbleGeometry {
  * The speech bubble's outline: an arrow on the top edge and a rounded body
  * below it. Draws no shadow of its own.
  */
-export class BubblePainter extends DrawShadows(class {}) {
-  constructor(readonly geometry: BubbleGeometry) {
-    super();
-  }
+export class BubblePainter {
+  constructor(readonly geometry: BubbleGeometry) {}
 
   /** SVG path of arrow and body, one filled shape. */
   path(): string {

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../platform/navigator/navigator_state';
 import { ExpandPush } from './expand_push';
 
-class Page extends ExpandPush(class {}) {}
-
 describe('ExpandPush', () => {
   it.each([
     ['pushPage keeps the page below and slides in', 'pushPage', 2, true],
@@ -16,7 +14,7 @@ describe('ExpandPush', () => {
     ],
   ] as const)('%s', (_, method, routes, slides) => {
     const nav = new NavigatorState();
-    void new Page()[method](nav, 'next');
+    void new ExpandPush()[method](nav, 'next');
     expect(nav.activeRoutes).toHaveLength(routes);
     const top = nav.currentRoute;
     expect(top).not.toBe(nav.rootRoute);
@@ -25,7 +23,7 @@ describe('ExpandPush', () => {
 
   it('a pushed page resolves with what it is popped with', async () => {
     const nav = new NavigatorState();
-    const result = new Page().pushPage<string>(nav, 'next');
+    const result = new ExpandPush().pushPage<string>(nav, 'next');
     nav.pop('done');
     await expect(result).resolves.toBe('done');
   });

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../platform/navigator/navigator_state';
 
-// biome-ignore lint/suspicious/noExplicitAny: the mixin pattern needs an open constructor
-type Constructor<T = object> = abstract new (...args: any[]) => T;
-
 /** Pushes `page` with the slide transition; resolves with the route's result. */
 export function pushPage<T = unknown>(context: NavigatorState, page: ReactNode) {
   return context.push<T>(page);
@@ -22,31 +19,20 @@ export function pushReplacementWithoutAnimation<T = unknown>(
   return context.replace<T>(page, { animated: false });
 }
 
-/** Three ways for a page to open another page. */
-export function ExpandPush<TBase extends Constructor>(Base: TBase) {
-  abstract class ExpandPushMixin extends Base {
-    pushPage<T = unknown>(context: NavigatorState, page: ReactNode): Promise<T | undefined> {
-      return this._push<T>(context, page);
-    }
-
-    pushReplacement<T = unknown>(context: NavigatorState, page: ReactNode): Promise<T | undefined> {
-      return this._pushReplacement<T>(context, page);
-    }
-
-    pushReplacementWithoutAnimation<T = unknown>(
-      context: NavigatorState,
-      page: ReactNode,
-    ): Promise<T | undefined> {
-      return pushReplacementWithoutAnimation<T>(context, page);
-    }
-
-    _push<T>(context: NavigatorState, page: ReactNode): Promise<T | undefined> {
-      return pushPage<T>(context, page);
-    }
-
-    _pushReplacement<T>(context: NavigatorState, page: ReactNode): Promise<T | undefined> {
-      return pushReplacement<T>(context, page);
-    }
+/** Three ways for a page to open another page: a page state keeps one and opens pages through it. */
+export class ExpandPush {
+  pushPage<T = unknown>(context: NavigatorState, page: ReactNode): Promise<T | undefined> {
+    return pushPage<T>(context, page);
   }
-  return ExpandPushMixin;
+
+  pushReplacement<T = unknown>(context: NavigatorState, page: ReactNode): Promise<T | undefined> {
+    return pushReplacement<T>(context, page);
+  }
+
+  pushReplacementWithoutAnimation<T = unknown>(
+    context: NavigatorState,
+    page: ReactNode,
+  ): Promise<T | undefined> {
+    return pushReplacementWithoutAnimation<T>(context, page);
+  }
 }

@@ -1,5 +1,3 @@
-import { argb } from '../color';
-
 /** A box shadow as painters take it: lengths in real pixels, colour as 32-bit ARGB. */
 export interface PathShadow {
   color: number;
@@ -38,41 +36,4 @@ export function shadowTransform(
   const sy = (bh + spread) / bh;
   // scale about (bw/2, bh/2) after the shift
   return [sx, 0, 0, sy, (dx - bw / 2) * sx + bw / 2, (dy - bh / 2) * sy + bh / 2];
-}
-
-// biome-ignore lint/suspicious/noExplicitAny: mixin constructors take any arguments
-type Constructor<T = object> = new (...args: any[]) => T;
-
-/** Shadows along a path, for painters that fill the path on top afterwards. */
-export function DrawShadows<TBase extends Constructor>(Base: TBase) {
-  abstract class DrawShadowsMixin extends Base {
-    /** Draws each shadow in order and hands the path back unchanged. */
-    drawShadows(
-      ctx: CanvasRenderingContext2D,
-      path: Path2D,
-      bounds: PathBounds,
-      shadows: readonly PathShadow[],
-    ): Path2D {
-      return drawShadows(ctx, path, bounds, shadows);
-    }
-  }
-  return DrawShadowsMixin;
-}
-
-export function drawShadows(
-  ctx: CanvasRenderingContext2D,
-  path: Path2D,
-  bounds: PathBounds,
-  shadows: readonly PathShadow[],
-): Path2D {
-  for (const shadow of shadows) {
-    ctx.save();
-    const sigma = blurSigma(shadow.blurRadius ?? 0);
-    ctx.filter = sigma > 0 ? `blur(${sigma}px)` : 'none';
-    ctx.fillStyle = argb(shadow.color);
-    ctx.transform(...shadowTransform(bounds, shadow));
-    ctx.fill(path);
-    ctx.restore();
-  }
-  return path;
 }
