@@ -1,6 +1,6 @@
 // The page side of the power-center model: it opens every dialog and sheet, pushes the
 // explanation page, runs the refresh and hands dialog results back to the model.
-import { ExpandPush } from '../common_3_0/expand/expand_push';
+import { pushPage } from '../common_3_0/expand/expand_push';
 import { px } from '../common_3_0/screen/pelto_screen_util';
 import type { NavigatorState, Route } from '../platform/navigator/navigator';
 import type { ChargeReserveBean } from './bean/charge_reserve_bean';
@@ -28,7 +28,6 @@ const SHEET_RADIUS = 35;
 
 export class PowerCenterPage implements PowerCenterCallback, ChargeSettingCallback {
   readonly dialogs = new DialogController();
-  readonly pages = new ExpandPush();
   readonly updateTime = new UpdateTimeModel();
   readonly notifier: PowerCenterNotifier;
   /** The pull-to-refresh frame, while it is drawn. */
@@ -157,7 +156,7 @@ export class PowerCenterPage implements PowerCenterCallback, ChargeSettingCallba
   }
 
   batteryPackExampleListener(): void {
-    void this.pages.pushPage(this.nav, <BatteryPackExample />);
+    void pushPage(this.nav, <BatteryPackExample />);
   }
 
   /** The pull-to-refresh action: the update row hides until shortly after it ends. */

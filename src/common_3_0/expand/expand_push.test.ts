@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../platform/navigator/navigator_state';
-import { ExpandPush } from './expand_push';
+import { pushPage, pushReplacement, pushReplacementWithoutAnimation } from './expand_push';
 
 describe('ExpandPush', () => {
   it.each([
-    ['pushPage keeps the page below and slides in', 'pushPage', 2, true],
-    ['pushReplacement replaces the page and slides in', 'pushReplacement', 1, true],
+    ['pushPage keeps the page below and slides in', pushPage, 2, true],
+    ['pushReplacement replaces the page and slides in', pushReplacement, 1, true],
     [
       'pushReplacementWithoutAnimation replaces it at once',
-      'pushReplacementWithoutAnimation',
+      pushReplacementWithoutAnimation,
       1,
       false,
     ],
-  ] as const)('%s', (_, method, routes, slides) => {
+  ] as const)('%s', (_, push, routes, slides) => {
     const nav = new NavigatorState();
-    void new ExpandPush()[method](nav, 'next');
+    void push(nav, 'next');
     expect(nav.activeRoutes).toHaveLength(routes);
     const top = nav.currentRoute;
     expect(top).not.toBe(nav.rootRoute);
@@ -23,7 +23,7 @@ describe('ExpandPush', () => {
 
   it('a pushed page resolves with what it is popped with', async () => {
     const nav = new NavigatorState();
-    const result = new ExpandPush().pushPage<string>(nav, 'next');
+    const result = pushPage<string>(nav, 'next');
     nav.pop('done');
     await expect(result).resolves.toBe('done');
   });

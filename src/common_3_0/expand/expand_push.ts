@@ -18,21 +18,3 @@ export function pushReplacementWithoutAnimation<T = unknown>(
 ) {
   return context.replace<T>(page, { animated: false });
 }
-
-/** Three ways for a page to open another page: a page state keeps one and opens pages through it. */
-export class ExpandPush {
-  pushPage<T = unknown>(context: NavigatorState, page: ReactNode): Promise<T | undefined> {
-    return pushPage<T>(context, page);
-  }
-
-  pushReplacement<T = unknown>(context: NavigatorState, page: ReactNode): Promise<T | undefined> {
-    return pushReplacement<T>(context, page);
-  }
-
-  pushReplacementWithoutAnimation<T = unknown>(
-    context: NavigatorState,
-    page: ReactNode,
-  ): Promise<T | undefined> {
-    return pushReplacementWithoutAnimation<T>(context, page);
-  }
-}

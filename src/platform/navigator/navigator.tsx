@@ -16,8 +16,9 @@
 // covered. An opening route's content is built a frame after its box is drawn,
 // so the tap that opened it paints at once. The outermost navigator owns the
 // browser history: each route above the first holds one entry, and the system
-// back (popstate) pops the top route unless one of its guards refuses. Dialogs and sheets are routes too
-// (src/platform/dialog/), so the system back reaches them first.
+// back (popstate) pops the top route unless one of its guards refuses. Dialogs
+// and sheets are routes too (src/platform/dialog/), so the system back reaches
+// them first.
 import {
   createContext,
   type ReactNode,
