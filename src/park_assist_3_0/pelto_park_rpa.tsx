@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect } from 'react';
-import { pushReplacementWithoutAnimation } from '../common_3_0/expand/expand_push';
+import { pushReplacementWithoutAnimation } from '../platform/navigator/expand_push';
 import { useNavigator } from '../platform/navigator/navigator';
 import { inNextTask } from '../platform/next_task';
 

@@ -1,7 +1,8 @@
 // The page side of the power-center model: it opens every dialog and sheet, pushes the
 // explanation page, runs the refresh and hands dialog results back to the model.
-import { pushPage } from '../common_3_0/expand/expand_push';
+
 import { px } from '../common_3_0/screen/pelto_screen_util';
+import { pushPage } from '../platform/navigator/expand_push';
 import type { NavigatorState, Route } from '../platform/navigator/navigator';
 import type { ChargeReserveBean } from './bean/charge_reserve_bean';
 import type { ScrollRefreshState } from './common/refresh/scroll_refresh_control';

@@ -1,5 +1,5 @@
-import { pushReplacementWithoutAnimation } from '../../../common_3_0/expand/expand_push';
 import { useParkPage } from '../../../park_assist_common/use_park_page';
+import { pushReplacementWithoutAnimation } from '../../../platform/navigator/expand_push';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import parkBg from '../../assets/images/park_bg.svg';
 import { FunctionEnum } from '../../define/state/function_enum';

@@ -1,5 +1,5 @@
-import { pushReplacement } from '../../../common_3_0/expand/expand_push';
 import { useParkPage } from '../../../park_assist_common/use_park_page';
+import { pushReplacement } from '../../../platform/navigator/expand_push';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { HomeCopyWriting } from '../../copy_writing/home_copy_writing';
 import type { FunctionEnum } from '../../define/state/function_enum';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useParkPage } from '../../../park_assist_common/use_park_page';
+import { pushReplacement } from '../../../platform/navigator/expand_push';
 import { useNavigator } from '../../../platform/navigator/navigator';
-import { ExpandPush } from '../../common/expand/expand_push';
 import { HomeCopyWriting } from '../../copy_writing/home_copy_writing';
 import { FunctionEnum } from '../../define/state/home_enum';
 import { HomeNotifier } from '../../presenter/home_notifier';
@@ -27,7 +27,7 @@ export function HomePage() {
       (dialogs) =>
         new HomeState(dialogs, (fn) => {
           const Page = PAGES[fn];
-          void ExpandPush.pushReplacement(nav, <Page />);
+          void pushReplacement(nav, <Page />);
         }),
       (page) => new HomeNotifier(page),
     ),

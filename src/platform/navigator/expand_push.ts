@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '../../platform/navigator/navigator_state';
+import type { NavigatorState } from './navigator_state';
 
 /** Pushes `page` with the slide transition; resolves with the route's result. */
 export function pushPage<T = unknown>(context: NavigatorState, page: ReactNode) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../platform/navigator/navigator_state';
 import { pushPage, pushReplacement, pushReplacementWithoutAnimation } from './expand_push';
+import { NavigatorState } from './navigator_state';
 
-describe('ExpandPush', () => {
+describe('page pushes', () => {
   it.each([
     ['pushPage keeps the page below and slides in', pushPage, 2, true],
     ['pushReplacement replaces the page and slides in', pushReplacement, 1, true],
