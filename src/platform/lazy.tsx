@@ -7,7 +7,7 @@ import {
   useState,
 } from 'react';
 import { useLatest } from './hooks/use_latest';
-import { afterRealDelay, inNextTask } from './next_task';
+import { afterNextPaint, inNextTask } from './next_task';
 
 /** A component whose code is fetched the first time it is drawn (or preloaded). */
 export interface LazyComponent<P> {
@@ -137,9 +137,6 @@ export function preloadOnFirstInput(parts: readonly { preload(): Promise<unknown
   return stop;
 }
 
-/** How long a component waits for a frame before it goes on without one. */
-const NO_FRAME_MS = 100;
-
 /**
  * False for the first paint of the calling component, true right after it:
  * for work that must not hold up what the user sees first. With `already`
@@ -147,23 +144,10 @@ const NO_FRAME_MS = 100;
  */
 export function useAfterFirstPaint(already = false): boolean {
   const [done, setDone] = useState(already);
-  // from the commit, so that the frame asked for is the first one that shows it
+  // from the commit, so that the frame waited for is the first one that shows it
   useLayoutEffect(() => {
     if (done) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const finish = () => setDone(true);
-    // a frame callback runs just before the paint; a timer it starts runs after it
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(finish, 0);
-    });
-    // a page out of sight gets no frames, and a page on a stopped test clock neither frames nor
-    // timers: a wait on the real clock ends it
-    const cancelFallback = afterRealDelay(finish, NO_FRAME_MS);
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== null) clearTimeout(timer);
-      cancelFallback();
-    };
+    return afterNextPaint(() => setDone(true));
   }, [done]);
   return done;
 }

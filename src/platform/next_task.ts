@@ -40,3 +40,37 @@ export function afterRealDelay(fn: () => void, ms: number): () => void {
   const timer = setTimeout(fn, ms);
   return () => clearTimeout(timer);
 }
+
+/** How long a wait for a frame lasts before it goes on without one. */
+const NO_FRAME_MS = 100;
+
+/**
+ * Runs `fn` in a task of its own once the next frame is painted: what a tap starts, after the
+ * tap's answer is on screen. A page out of sight gets no frames, and a page on a stopped test
+ * clock neither frames nor timers: a wait on the real clock ends it. Returns the undo.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let live = true;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const stop = () => {
+    live = false;
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+    cancelFallback();
+  };
+  const run = () => {
+    if (!live) return;
+    stop();
+    fn();
+  };
+  // a frame callback runs just before the paint; a timer it starts runs after it
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          timer = setTimeout(run, 0);
+        })
+      : null;
+  if (frame === null) timer = setTimeout(run, 0);
+  const cancelFallback = afterRealDelay(run, NO_FRAME_MS);
+  return stop;
+}

@@ -57,6 +57,7 @@ describe('RefreshController', () => {
     c.dragEnd();
     expect(c.mode).toBe('refresh');
     expect(c.offset).toBe(70);
+    await vi.advanceTimersByTimeAsync(0);
     finish();
     await vi.advanceTimersByTimeAsync(5000);
     // controlled: the settled result alone does not end it
@@ -69,6 +70,37 @@ describe('RefreshController', () => {
     expect(c.mode).toBe('closing');
     await vi.advanceTimersByTimeAsync(250);
     expect(modes).toEqual(['armed', 'refresh', 'done', 'closing', 'inactive']);
+  });
+
+  describe('the refresh action waits for the header to be drawn', () => {
+    it('runs after the release, not in its task, and once', async () => {
+      const { c } = make();
+      const onRefresh = vi.fn();
+      c.onRefresh = onRefresh;
+      c.dragUpdate(120);
+      c.dragEnd();
+      // the release has shown the open header before the action's answer can redraw the list
+      expect(c.mode).toBe('refresh');
+      expect(onRefresh).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(c.mode).toBe('inactive');
+    });
+
+    it.each([
+      ['disposed', (c: RefreshController) => c.dispose()],
+      ['finished by its owner', (c: RefreshController) => c.finishRefresh()],
+    ])('does not run once the refresh is %s before it', async (_, end) => {
+      const { c } = make();
+      const onRefresh = vi.fn();
+      c.onRefresh = onRefresh;
+      c.callRefresh();
+      end(c);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(onRefresh).not.toHaveBeenCalled();
+    });
   });
 
   it('a failing refresh still closes the header; pulls wait until it has', async () => {

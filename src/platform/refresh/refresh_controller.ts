@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../change_notifier';
+import { afterNextPaint } from '../next_task';
 
 /**
  * Header modes, in the order a pull goes through them:
@@ -68,6 +69,7 @@ export class RefreshController extends ChangeNotifier {
   private _modeListeners: ModeListener[] = [];
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _refreshRun = 0;
+  private _cancelAction: (() => void) | null = null;
 
   constructor(options: RefreshOptions = {}) {
     super();
@@ -120,7 +122,10 @@ export class RefreshController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The finger let go. Beyond the trigger the refresh starts at once; short of it the header closes. */
+  /**
+   * The finger let go. Beyond the trigger the refresh starts at once, its action once the header's
+   * frame is on screen; short of it the header closes.
+   */
   dragEnd(): void {
     if (this.mode === 'armed') {
       this._startRefresh();
@@ -179,6 +184,8 @@ export class RefreshController extends ChangeNotifier {
 
   override dispose(): void {
     this._clearTimer();
+    this._cancelAction?.();
+    this._cancelAction = null;
     this._modeListeners = [];
     super.dispose();
   }
@@ -189,6 +196,16 @@ export class RefreshController extends ChangeNotifier {
     this._setMode('refresh');
     this.notifyListeners();
     const run = ++this._refreshRun;
+    // The action's answer (often a host reply that redraws the whole list) would otherwise land
+    // before the header's own frame and hold up what the release shows.
+    this._cancelAction?.();
+    this._cancelAction = afterNextPaint(() => {
+      this._cancelAction = null;
+      if (run === this._refreshRun) this._runRefresh(run);
+    });
+  }
+
+  private _runRefresh(run: number): void {
     const action = this.onRefresh;
     let result: unknown;
     try {
