@@ -82,33 +82,49 @@ describe('entryFiles', () => {
 });
 
 describe('preloadScript', () => {
-  /** Runs the page's lines at `search` and returns the links they add. */
-  function run(search: string) {
+  /** Runs the page's lines at `search` and returns the elements they add. */
+  function run(search: string, files: string[] = ['assets/pc.css', 'assets/pc.js']) {
     const added: Record<string, string>[] = [];
     const document = {
-      createElement: () => {
-        const l: Record<string, string> = {};
+      createElement: (tag: string) => {
+        const l: Record<string, string> = { tag };
         return Object.assign(l, { setAttribute: (k: string, v: string) => (l[k] = v) });
       },
       head: { appendChild: (l: Record<string, string>) => added.push(l) },
     };
-    const script = preloadScript({ pc: ['assets/pc.css', 'assets/pc.js'], main: [] }, './');
+    const script = preloadScript({ pc: files, main: [] }, './');
     new Function('document', 'location', script)(document, { search });
-    return added;
+    return added.map(
+      (l) => `${l.tag}:${l.rel ?? l.type}:${l.blocking ?? ''}:${l.href ?? l.src}:${l.crossOrigin}`,
+    );
   }
 
-  // a style sheet holds the page's rendering until it is in, so nothing draws without it
+  // the root runs as a script of its own and, like the style sheets, holds the rendering until
+  // it has run, so nothing draws before the feature or without its styles
   it.each([
-    ['?entry=pc', ['stylesheet:render:./assets/pc.css', 'modulepreload::./assets/pc.js']],
-    ['?x=1&entry=pc', ['stylesheet:render:./assets/pc.css', 'modulepreload::./assets/pc.js']],
+    [
+      '?entry=pc',
+      ['link:stylesheet:render:./assets/pc.css:', 'script:module:render:./assets/pc.js:'],
+    ],
+    [
+      '?x=1&entry=pc',
+      ['link:stylesheet:render:./assets/pc.css:', 'script:module:render:./assets/pc.js:'],
+    ],
     ['?entry=other', []],
     ['', []],
-  ])('at %j asks for %j', (search, links) => {
-    expect(run(search).map((l) => `${l.rel}:${l.blocking ?? ''}:${l.href}`)).toEqual(links);
+  ])('at %j adds %j', (search, elements) => {
+    expect(run(search)).toEqual(elements);
   });
 
-  it('asks for the files as the module loader does, so it finds them there', () => {
-    for (const l of run('?entry=pc')) expect(l.crossOrigin).toBe('');
+  it('preloads what the root imports, and asks for everything as the module loader does', () => {
+    expect(
+      run('?entry=pc', ['assets/pc.css', 'assets/tabs.css', 'assets/pc.js', 'assets/shared.js']),
+    ).toEqual([
+      'link:stylesheet:render:./assets/pc.css:',
+      'link:stylesheet:render:./assets/tabs.css:',
+      'script:module:render:./assets/pc.js:',
+      'link:modulepreload::./assets/shared.js:',
+    ]);
   });
 });
 

@@ -75,15 +75,19 @@ export function entryFiles(
 }
 
 /**
- * The page's lines that ask for the current entry's files: scripts as module preloads, styles as
- * the style sheets themselves. Each link a script adds costs the page a few milliseconds on a
- * slow phone, and a style preload would cost it twice, since the shell's loader would then add
- * the sheet again and wait for it; finding the sheet already there, it neither adds nor waits.
- * The sheets hold the page's rendering until they are in (`blocking="render"`), so nothing is
- * ever drawn without its styles. `base` is what the file names are relative to, from the page.
+ * The page's lines that ask for the current entry's files. The entry's root file goes in as a
+ * module script of its own: it runs as soon as it and what it imports (the shell among them) are
+ * in, instead of waiting for the shell's script to ask for it, and it holds the page's rendering
+ * until then (`blocking="render"`), so the page does not draw an empty frame, and another between
+ * the shell and the feature, before the feature's first screen. The files the root imports go in
+ * as module preloads. Styles go in as the style sheets themselves: a style preload would cost the
+ * page twice, since the shell's loader would then add the sheet again and wait for it; finding the
+ * sheet already there, it neither adds nor waits. The sheets hold the rendering too, so nothing is
+ * ever drawn without its styles. Each element costs the page a few milliseconds on a slow phone.
+ * `base` is what the file names are relative to, from the page.
  */
 export function preloadScript(files: Record<string, string[]>, base = './'): string {
-  return `(function(){var m=${JSON.stringify(files)};var f=m[new URLSearchParams(location.search).get('entry')||'main'];if(!f)return;for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)}})();`;
+  return `(function(){var m=${JSON.stringify(files)};var f=m[new URLSearchParams(location.search).get('entry')||'main'];if(!f)return;for(var i=0,r=1;i<f.length;i++){var u=${JSON.stringify(base)}+f[i],c=/\\.css$/.test(u),s=!c&&r,l=document.createElement(s?'script':'link');if(s){l.type='module';l.src=u;r=0}else{l.rel=c?'stylesheet':'modulepreload';l.href=u}if(c||s)l.setAttribute('blocking','render');l.crossOrigin='';document.head.appendChild(l)}})();`;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppFrame, type FrameTheme } from './app_frame';
+import { AppFrame, documentParsed, type FrameTheme } from './app_frame';
 
 describe('AppFrame', () => {
   it.each<[string, Partial<FrameTheme>, string]>([
@@ -21,5 +21,24 @@ describe('AppFrame', () => {
     );
     const frame = screen.container.querySelector<HTMLElement>('[data-frame="app"]')!;
     expect(getComputedStyle(frame).backgroundColor).toBe(css);
+  });
+});
+
+describe('documentParsed', () => {
+  it('waits for the body while the page is still parsing, and not once it is parsed', async () => {
+    // a page still loading, as when an entry's files are in before the body
+    const loading = new EventTarget() as EventTarget & { readyState: DocumentReadyState };
+    loading.readyState = 'loading';
+    let parsed = false;
+    const waited = documentParsed(loading as unknown as Document).then(() => {
+      parsed = true;
+    });
+    await Promise.resolve();
+    expect(parsed).toBe(false);
+    loading.readyState = 'interactive';
+    loading.dispatchEvent(new Event('DOMContentLoaded'));
+    await waited;
+    expect(parsed).toBe(true);
+    await documentParsed(document);
   });
 });

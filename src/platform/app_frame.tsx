@@ -94,3 +94,14 @@ export function appContainer(): HTMLElement {
   }
   return el;
 }
+
+/**
+ * Resolves once the page's body is parsed. The built page may start an entry's code before that
+ * (it runs as soon as its files are in), and the frame renders into the body.
+ */
+export function documentParsed(doc: Document = document): Promise<void> {
+  if (doc.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) =>
+    doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
+}

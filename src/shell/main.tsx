@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import '../platform/ui_runtime';
 import '../platform/global.css';
+import { documentParsed } from '../platform/app_frame';
 import { installBridge } from '../platform/bridge';
 import { ENTRY_NAMES } from './entry_names';
 import { runApp2_5 } from './v2_5/main_app_2_5';
@@ -89,6 +90,7 @@ export async function start(): Promise<void> {
   installBridge();
   const entry = ENTRY_POINTS[entryName()];
   const Root = await entry.load();
+  await documentParsed();
   const run = entry.line === '3.0' ? runApp3_0 : runApp2_5;
   run(<Root />);
 }
