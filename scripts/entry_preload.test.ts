@@ -111,6 +111,9 @@ describe('preloadScript', () => {
       ['link:stylesheet:render:./assets/pc.css:', 'script:module:render:./assets/pc.js:'],
     ],
     ['?entry=other', []],
+    // names the table's own object answers to are no entries either
+    ['?entry=constructor', []],
+    ['?entry=__proto__', []],
     ['', []],
   ])('at %j adds %j', (search, elements) => {
     expect(run(search)).toEqual(elements);

@@ -87,7 +87,7 @@ export function entryFiles(
  * `base` is what the file names are relative to, from the page.
  */
 export function preloadScript(files: Record<string, string[]>, base = './'): string {
-  return `(function(){var m=${JSON.stringify(files)};var f=m[new URLSearchParams(location.search).get('entry')||'main'];if(!f)return;for(var i=0,r=1;i<f.length;i++){var u=${JSON.stringify(base)}+f[i],c=/\\.css$/.test(u),s=!c&&r,l=document.createElement(s?'script':'link');if(s){l.type='module';l.src=u;r=0}else{l.rel=c?'stylesheet':'modulepreload';l.href=u}if(c||s)l.setAttribute('blocking','render');l.crossOrigin='';document.head.appendChild(l)}})();`;
+  return `(function(){var m=${JSON.stringify(files)};var e=new URLSearchParams(location.search).get('entry')||'main',f={}.hasOwnProperty.call(m,e)&&m[e];if(!f)return;for(var i=0,r=1;i<f.length;i++){var u=${JSON.stringify(base)}+f[i],c=/\\.css$/.test(u),s=!c&&r,l=document.createElement(s?'script':'link');if(s){l.type='module';l.src=u;r=0}else{l.rel=c?'stylesheet':'modulepreload';l.href=u}if(c||s)l.setAttribute('blocking','render');l.crossOrigin='';document.head.appendChild(l)}})();`;
 }
 
 /**
