@@ -1,19 +1,24 @@
 import { useState } from 'react';
 import { lazyComponent, useAfterFirstPaint } from '../platform/lazy';
 import { homeItems } from './core/bean/home_items';
+import type { HomeDataBean } from './core/bean/page_beans';
 import { HomeView } from './ui/home/home_view';
 
-// The home draws at once; its model, channel and dialogs load after that first paint.
+// The home's bar draws first and its two cards in the next frame: on a slow phone the first
+// text in each of the system font's weights and the cards' pictures together make one long
+// frame. The model, channel and dialogs load after that first paint.
 const HomeScreen = lazyComponent(() => import('./ui/home/home').then((m) => m.HomeScreen), {
   fallback: <StaticHome />,
 });
 
-function StaticHome() {
+const NO_CARDS: readonly HomeDataBean[] = [];
+
+function StaticHome({ cards = true }: { cards?: boolean }) {
   const [items] = useState(homeItems);
-  return <HomeView items={items} />;
+  return <HomeView items={cards ? items : NO_CARDS} />;
 }
 
 /** Root page of the Ostra parking assist. */
 export function VehicleOstraRpa() {
-  return useAfterFirstPaint() ? <HomeScreen /> : <StaticHome />;
+  return useAfterFirstPaint() ? <HomeScreen /> : <StaticHome cards={false} />;
 }
