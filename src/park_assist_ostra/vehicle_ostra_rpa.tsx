@@ -13,12 +13,12 @@ const HomeScreen = lazyComponent(() => import('./ui/home/home').then((m) => m.Ho
 
 const NO_CARDS: readonly HomeDataBean[] = [];
 
-function StaticHome({ cards = true }: { cards?: boolean }) {
+function StaticHome() {
   const [items] = useState(homeItems);
-  return <HomeView items={cards ? items : NO_CARDS} />;
+  return <HomeView items={items} />;
 }
 
 /** Root page of the Ostra parking assist. */
 export function VehicleOstraRpa() {
-  return useAfterFirstPaint() ? <HomeScreen /> : <StaticHome cards={false} />;
+  return useAfterFirstPaint() ? <HomeScreen /> : <HomeView items={NO_CARDS} />;
 }
